@@ -1,0 +1,24 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config';
+
+// Data, core and workflows run in node; components (*.test.tsx) in jsdom.
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      setupFiles: ['./src/test-setup.ts'],
+      env: { TZ: 'America/Sao_Paulo' },
+      projects: [
+        {
+          extends: true,
+          test: { name: 'node', include: ['src/**/*.test.ts', 'tools/**/*.test.ts'], environment: 'node' },
+        },
+        {
+          extends: true,
+          test: { name: 'jsdom', include: ['src/**/*.test.tsx'], environment: 'jsdom' },
+        },
+      ],
+      benchmark: { include: ['src/**/*.bench.ts', 'bench/**/*.bench.ts'] },
+    },
+  }),
+);
