@@ -1,0 +1,3 @@
+export * from './survey';
+export * from './image';
+export * from './device';
