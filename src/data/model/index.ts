@@ -1,0 +1,4 @@
+export * from './Image';
+export * from './ImageBuilder';
+export * from './MovedPhoto';
+export * from './ids';
