@@ -1,0 +1,4 @@
+import { describeKeyValueContract } from './keyValueContract';
+import { createMemoryKeyValue } from './memory';
+
+describeKeyValueContract('memory', () => createMemoryKeyValue());
