@@ -2,3 +2,5 @@ export * from './Image';
 export * from './ImageBuilder';
 export * from './MovedPhoto';
 export * from './ids';
+export * from './UniqueId';
+export * from './SuggestionModel';
