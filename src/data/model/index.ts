@@ -4,3 +4,4 @@ export * from './MovedPhoto';
 export * from './ids';
 export * from './UniqueId';
 export * from './SuggestionModel';
+export * from './levels';
