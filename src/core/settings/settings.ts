@@ -1,21 +1,86 @@
-// Build-time settings (Vite's import.meta.env). Local defaults point at the back-office emulator.
+// Build-time settings (Vite's import.meta.env). Local defaults point at the back-office emulator;
+// the emulator's mode file (.env.emulator) switches the scheme to "http" for loopback.
 // Keys and tokens are never committed: they come from the environment at build time.
+// Values are read on every access, so tests can point the app at an emulator on a chosen port.
 interface Env {
   readonly [key: string]: string | boolean | undefined;
 }
 
-const env: Env = (import.meta as { env?: Env }).env ?? {};
+function env(): Env {
+  return (import.meta.env as Env | undefined) ?? {};
+}
 
 function text(key: string, fallback: string): string {
-  const value = env[key];
+  const value = env()[key];
   return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+export const DEFAULT_EMULATOR_PORT = 8090;
+
+export type Scheme = 'http' | 'https';
+
+export interface FirebaseSettings {
+  readonly apiKey: string;
+  readonly authDomain: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+  readonly messagingSenderId: string;
+  readonly appId: string;
+  readonly measurementId: string;
 }
 
 export interface Settings {
   /** Sentry DSN; empty means error reports are not sent anywhere. */
   readonly sentryDsn: string;
+  readonly backOfficeScheme: Scheme;
+  /** Host (and port, if any) of the back office; agency addresses are subdomains of it. */
+  readonly backOfficeDomain: string;
+  /** Host (and port, if any) of the back office's public confirmation pages. */
+  readonly confirmationHost: string;
+  readonly emulatorPort: number;
+  /** Absent when the build carries no Firebase project: the adapters then stay inert. */
+  readonly firebase: FirebaseSettings | undefined;
+}
+
+function scheme(): Scheme {
+  return text('VITE_BACKOFFICE_SCHEME', 'https') === 'http' ? 'http' : 'https';
+}
+
+function emulatorPort(): number {
+  const port = Number(text('VITE_EMULATOR_PORT', String(DEFAULT_EMULATOR_PORT)));
+  return Number.isInteger(port) && port > 0 && port < 65536 ? port : DEFAULT_EMULATOR_PORT;
+}
+
+function firebase(): FirebaseSettings | undefined {
+  const values: FirebaseSettings = {
+    apiKey: text('VITE_FIREBASE_API_KEY', ''),
+    authDomain: text('VITE_FIREBASE_AUTH_DOMAIN', ''),
+    projectId: text('VITE_FIREBASE_PROJECT_ID', ''),
+    storageBucket: text('VITE_FIREBASE_STORAGE_BUCKET', ''),
+    messagingSenderId: text('VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
+    appId: text('VITE_FIREBASE_APP_ID', ''),
+    measurementId: text('VITE_FIREBASE_MEASUREMENT_ID', ''),
+  };
+  return values.apiKey && values.projectId && values.appId ? values : undefined;
 }
 
 export const settings: Settings = {
-  sentryDsn: text('VITE_SENTRY_DSN', ''),
+  get sentryDsn() {
+    return text('VITE_SENTRY_DSN', '');
+  },
+  get backOfficeScheme() {
+    return scheme();
+  },
+  get backOfficeDomain() {
+    return text('VITE_BACKOFFICE_DOMAIN', `localhost:${emulatorPort()}`);
+  },
+  get confirmationHost() {
+    return text('VITE_CONFIRMATION_HOST', `localhost:${emulatorPort()}`);
+  },
+  get emulatorPort() {
+    return emulatorPort();
+  },
+  get firebase() {
+    return firebase();
+  },
 };

@@ -1,0 +1,53 @@
+import { inject, injectable } from 'tsyringe';
+import { formatDateToServer, type DateInput } from '../../data/dates';
+import { VistoriaStatus, VistoriaStatusERP } from '../../data/enums';
+import type { RemoteConfig } from '../remoteConfig/RemoteConfig';
+import { ErpApi } from './ErpApi';
+import type { SurveyPayload } from './types';
+
+type ReopenSwitch = Pick<RemoteConfig, 'shouldReopenSurvey'>;
+
+function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function surveyOf(data: unknown, what: string): SurveyPayload {
+  if (!isRecord(data)) throw new Error(`Resposta do servidor sem a vistoria (${what})`);
+  return data as SurveyPayload;
+}
+
+@injectable()
+export class SurveyAPI {
+  constructor(@inject('RemoteConfig') private readonly remoteConfig: ReopenSwitch) {}
+
+  async download(): Promise<SurveyPayload[]> {
+    const { data: body } = await ErpApi.vistoriadownload();
+    const list: unknown = body?.data;
+    if (list === undefined || list === null || list === '') return [];
+    if (!Array.isArray(list)) throw new Error('Resposta do servidor com lista de vistorias inválida');
+    return list as SurveyPayload[];
+  }
+
+  async send(payload: SurveyPayload): Promise<SurveyPayload> {
+    const reopen_survey = this.remoteConfig.shouldReopenSurvey() ? '1' : '0';
+    const { data: body } = await ErpApi.vistoriaupdate({ ...payload, reopen_survey });
+    return surveyOf(body?.data, 'envio');
+  }
+
+  async markAsSent(identificador: string): Promise<SurveyPayload> {
+    const { data: body } = await ErpApi.vistoriaupdate({
+      id_vistoria_vis: identificador,
+      fl_status_vis: VistoriaStatusERP.FINISHED,
+      status: VistoriaStatus.FINISHED,
+      ambientes_vistoria: [{}],
+    });
+    return surveyOf(body?.data, 'marcação de envio');
+  }
+
+  async markAsDeleted(identificador: string, deletedAt: DateInput): Promise<void> {
+    await ErpApi.vistoriaupload({
+      id_vistoria_vis: identificador,
+      dt_exclusaoapp_vis: formatDateToServer(deletedAt),
+    });
+  }
+}

@@ -1,0 +1,11 @@
+export { BackOfficeError } from './BackOfficeError';
+export { confirmationLink, createErpApi, ErpApi, passwordLink, type ErpEndpoints } from './ErpApi';
+export { FileAPI, S3UploadError, S3_UPLOAD_TIMEOUT_MS, type PhotoBytes, type PhotoListPair } from './FileAPI';
+export {
+  BackOfficeRequest,
+  REQUEST_TIMEOUT_MS,
+  RequestBuilder,
+  type BackOfficeAnswer,
+} from './RequestBuilder';
+export { SurveyAPI } from './SurveyAPI';
+export type * from './types';

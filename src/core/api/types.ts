@@ -1,0 +1,44 @@
+// Shapes of the back office's answers that the app reads.
+
+export interface BackOfficeBody<Data = unknown> {
+  readonly status?: number | string;
+  readonly msg?: string;
+  readonly data?: Data;
+}
+
+/** One agency of the agency lookup. */
+export interface BackOfficeCompany {
+  readonly licenca: string;
+  readonly st_nome_emp?: string;
+  readonly contatos_tag?: readonly string[] | null;
+  readonly [field: string]: unknown;
+}
+
+export interface RegisterValidationEntry {
+  readonly data?: { readonly fl_confirmacaoativa?: number | string } | null;
+}
+
+export interface ComplementsData {
+  readonly url?: string;
+}
+
+export interface UserInfoData {
+  readonly st_nomevistoriador_vis?: string;
+  readonly id_pessoa_vis?: string | number;
+}
+
+// Minimal form of the survey payload until the converters' own type replaces it: the services
+// carry it whole and read only these fields.
+export interface SurveyPayload {
+  readonly id_vistoria_vis?: string;
+  readonly fl_status_vis?: string;
+  readonly ambientes_vistoria?: readonly unknown[];
+  readonly [field: string]: unknown;
+}
+
+/** One upload link. */
+export interface S3Url {
+  readonly name: string;
+  readonly url: string;
+  readonly path: string;
+}
