@@ -7,7 +7,13 @@ import type { KeyValuePort } from './port';
 let loading: Promise<AsyncStorage> | undefined;
 
 function storage(): Promise<AsyncStorage> {
-  loading ??= import('@react-native-async-storage/async-storage').then((module) => module.default);
+  loading ??= import('@react-native-async-storage/async-storage').then(
+    (module) => module.default,
+    (error: unknown) => {
+      loading = undefined; // let the next call try again
+      throw error;
+    },
+  );
   return loading;
 }
 
