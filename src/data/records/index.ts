@@ -1,0 +1,15 @@
+export { DatabaseConnection } from './DatabaseConnection';
+export { DatabaseModel } from './DatabaseModel';
+export type { InputOf, ModelClass, ModelDefinition, RecordOf } from './DatabaseModel';
+export { Vistoria } from './Vistoria';
+export { Imovel } from './Imovel';
+export { Ambiente } from './Ambiente';
+export { DescriptionKeys, Item } from './Item';
+export type { DescriptionKey } from './Item';
+export { File, getAllImagesFromVistoria } from './File';
+export { S3Info } from './S3Info';
+export { Suggestion } from './Suggestion';
+export { Seed } from './Seed';
+export { Color, Condition, Material, Paint } from './catalogs';
+export { DatabaseRecords } from './DatabaseRecords';
+export type * from './types';
