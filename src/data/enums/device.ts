@@ -1,13 +1,13 @@
-export const calendarStatus = {
+export const calendarStatus = Object.freeze({
   DENIED: 'denied',
   RESTRICTED: 'restricted',
   AUTHORIZED: 'authorized',
   UNDETERMINED: 'undetermined',
-} as const;
+} as const);
 export type CalendarStatus = (typeof calendarStatus)[keyof typeof calendarStatus];
 
-export const SuggestionModeOptions = {
+export const SuggestionModeOptions = Object.freeze({
   DELETE: 'delete',
   EDIT: 'edit',
-} as const;
+} as const);
 export type SuggestionModeOptions = (typeof SuggestionModeOptions)[keyof typeof SuggestionModeOptions];
