@@ -38,7 +38,7 @@ export class DatabaseConnection {
   }
 
   /** Moves the default location to `backend`; forgets the held database. */
-  static useBackend(backend: Backend): void {
+  static setBackend(backend: Backend): void {
     DatabaseConnection.backend = backend;
     DatabaseConnection.current = undefined;
   }
