@@ -1,10 +1,310 @@
 import { DatabaseError } from './errors';
-import type { Backend, Database, SchemaConfiguration } from './types';
+import { migrate } from './migration';
+import { TableQuery } from './query';
+import { TransactionHandle } from './reader';
+import { loadRows, toStoredRow } from './rows';
+import { compileSchema, describeLayoutDifference, layoutSignature, type CompiledSchema } from './schema';
+import { Store } from './store';
+import { Transaction } from './transaction';
+import type {
+  Backend,
+  BackendCommit,
+  BackendSnapshot,
+  CreateMode,
+  Database,
+  DatabaseState,
+  ObjectSchema,
+  PrimaryKey,
+  Query,
+  RecordForm,
+  SchemaConfiguration,
+  StoredRecord,
+  StoredRow,
+  WriteTransaction,
+} from './types';
 
-export function openDatabase(_config: SchemaConfiguration, _backend: Backend): Database {
-  throw new DatabaseError('Not built yet', 'not-open');
+interface PendingCommit {
+  readonly tx: Transaction;
+  readonly commit: BackendCommit | undefined;
+  discarded?: Error;
 }
 
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    (typeof value === 'object' || typeof value === 'function') &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
+function inSeqOrder(rows: readonly StoredRow[]): readonly StoredRow[] {
+  for (let i = 1; i < rows.length; i += 1) {
+    if (rows[i - 1].seq > rows[i].seq) return [...rows].sort((a, b) => a.seq - b.seq);
+  }
+  return rows;
+}
+
+function checkVersion(version: unknown): number {
+  if (!Number.isInteger(version) || (version as number) < 1)
+    throw new DatabaseError(
+      `The schema version must be a whole number from 1, got ${String(version)}`,
+      'schema',
+    );
+  return version as number;
+}
+
+class EngineDatabase implements Database {
+  state: DatabaseState = 'opening';
+  readonly ready: Promise<void>;
+  readonly schemaVersion: number;
+  private readonly schema: CompiledSchema;
+  private store: Store | undefined;
+  private openError: Error | undefined;
+  private closing = false;
+  private active: TransactionHandle | undefined;
+  private pending: PendingCommit[] = [];
+  private chain: Promise<unknown> = Promise.resolve();
+  private recovering: Promise<void> | undefined;
+
+  constructor(
+    private readonly config: SchemaConfiguration,
+    private readonly backend: Backend,
+  ) {
+    this.schemaVersion = checkVersion(config.schemaVersion);
+    this.schema = compileSchema(config.schema);
+    this.ready = this.open().then(
+      () => {
+        this.state = this.closing ? 'closed' : 'open';
+      },
+      (error: unknown) => {
+        this.state = 'failed';
+        this.openError = error instanceof Error ? error : new Error(String(error));
+        throw this.openError;
+      },
+    );
+    // Callers that never look at `ready` still get the failure from every later call.
+    this.ready.catch(() => undefined);
+  }
+
+  get objectTypes(): readonly ObjectSchema[] {
+    return this.config.schema;
+  }
+
+  get isInTransaction(): boolean {
+    return this.active !== undefined;
+  }
+
+  // Reads ---------------------------------------------------------------------------------------
+
+  objects<T extends object = StoredRecord>(type: string): readonly T[] {
+    return (this.store ?? this.unavailable()).table(type).all() as readonly T[];
+  }
+
+  objectForPrimaryKey<T extends object = StoredRecord>(type: string, key: PrimaryKey): T | undefined {
+    const table = (this.store ?? this.unavailable()).table(type);
+    const row = table.rows.get(key);
+    return row ? (table.view(row) as T) : undefined;
+  }
+
+  query<T extends object = StoredRecord>(type: string): Query<T> {
+    const table = (this.store ?? this.unavailable()).table(type);
+    return new TableQuery<T>(table, () => {
+      if (this.store !== table.store) this.unavailable();
+    });
+  }
+
+  // Writes --------------------------------------------------------------------------------------
+
+  create<T extends object = StoredRecord>(type: string, form: RecordForm, mode?: CreateMode): T {
+    return this.transaction('create').create<T>(type, form, mode);
+  }
+
+  update<T extends object = StoredRecord>(record: object, changes: RecordForm): T {
+    return this.transaction('update').update<T>(record, changes);
+  }
+
+  delete(record: object): void {
+    this.transaction('delete').delete(record);
+  }
+
+  write<R>(fn: (tx: WriteTransaction) => R): Promise<R> {
+    if (this.closing) return Promise.reject(new DatabaseError('The database is closed', 'closed'));
+    if (this.state === 'failed') return Promise.reject(this.failedError());
+    if (this.active)
+      return Promise.reject(
+        new DatabaseError('write() was called inside another write transaction', 'transaction'),
+      );
+    if (this.state === 'opening')
+      return this.ready.then(
+        () => this.write(fn),
+        () => Promise.reject(this.failedError()),
+      );
+    if (this.recovering) return this.recovering.then(() => this.write(fn));
+    return this.apply(fn);
+  }
+
+  async close(): Promise<void> {
+    if (this.closing) return;
+    this.closing = true;
+    await this.ready.catch(() => undefined);
+    await this.chain;
+    this.state = 'closed';
+    this.store = undefined;
+    await this.backend.close();
+  }
+
+  // Internals -----------------------------------------------------------------------------------
+
+  private apply<R>(fn: (tx: WriteTransaction) => R): Promise<R> {
+    const store = this.store!;
+    const tx = new Transaction(store);
+    const handle = new TransactionHandle(store, this.schemaVersion, tx);
+    let result: R;
+    this.active = handle;
+    try {
+      result = fn(handle);
+      if (isThenable(result)) {
+        Promise.resolve(result).catch(() => undefined);
+        throw new DatabaseError('The function given to write() must be synchronous', 'transaction');
+      }
+    } catch (error) {
+      tx.rollback();
+      return Promise.reject(error);
+    } finally {
+      handle.end();
+      this.active = undefined;
+    }
+    const entry: PendingCommit = {
+      tx,
+      commit: tx.isEmpty ? undefined : { replaceAll: false, ...tx.changes() },
+    };
+    this.pending.push(entry);
+    const done = this.chain.then(() => this.commit(entry)).then(() => result);
+    this.chain = done.catch(() => undefined);
+    return done;
+  }
+
+  private async commit(entry: PendingCommit): Promise<void> {
+    if (entry.discarded) throw entry.discarded;
+    try {
+      if (entry.commit) await this.backend.commit(entry.commit);
+    } catch (error) {
+      await this.recover(entry, error);
+      throw new DatabaseError(`The write could not be stored: ${messageOf(error)}`, 'commit', {
+        cause: error,
+      });
+    }
+    this.pending.shift();
+  }
+
+  // Takes back the failed transaction and every later one still waiting (they were made on top
+  // of it), then reloads memory from what is stored.
+  private async recover(entry: PendingCommit, cause: unknown): Promise<void> {
+    const failed = this.pending.splice(this.pending.indexOf(entry));
+    const discarded = new DatabaseError(
+      `The write was discarded because an earlier write could not be stored: ${messageOf(cause)}`,
+      'commit',
+      { cause },
+    );
+    for (const later of failed.slice(1)) later.discarded = discarded;
+    for (let i = failed.length - 1; i >= 0; i -= 1) failed[i].tx.rollback();
+    const store = this.store!;
+    this.recovering = this.backend
+      .load()
+      .then((snapshot) => {
+        if (snapshot) loadRows(store, inSeqOrder(snapshot.rows));
+      })
+      .catch(() => undefined) // memory was taken back already; it matches what is stored
+      .finally(() => {
+        this.recovering = undefined;
+      });
+    await this.recovering;
+  }
+
+  private transaction(operation: string): TransactionHandle {
+    if (!this.active)
+      throw new DatabaseError(`${operation}() can only be called inside write()`, 'transaction');
+    return this.active;
+  }
+
+  private failedError(): DatabaseError {
+    return new DatabaseError(`The database failed to open: ${messageOf(this.openError)}`, 'not-open', {
+      cause: this.openError,
+    });
+  }
+
+  private unavailable(): never {
+    if (this.state === 'opening')
+      throw new DatabaseError('The database is still opening: wait for ready before reading', 'not-open');
+    if (this.state === 'failed') throw this.failedError();
+    throw new DatabaseError('The database is closed', 'closed');
+  }
+
+  private layout() {
+    return { version: this.schemaVersion, schema: this.config.schema };
+  }
+
+  private async open(): Promise<void> {
+    const snapshot = await this.backend.load();
+    if (!snapshot) {
+      const store = new Store(this.schema);
+      await this.backend.commit({ layout: this.layout(), replaceAll: true, put: [], remove: [] });
+      this.store = store;
+      return;
+    }
+    const storedVersion = snapshot.layout.version;
+    if (storedVersion > this.schemaVersion)
+      throw new DatabaseError(
+        `The stored schema version ${storedVersion} is newer than the version ${this.schemaVersion} asked for`,
+        'version',
+      );
+    const stored = compileSchema(snapshot.layout.schema);
+    const rows = inSeqOrder(snapshot.rows);
+    if (storedVersion === this.schemaVersion) {
+      if (layoutSignature(stored) !== layoutSignature(this.schema))
+        throw new DatabaseError(
+          `The stored layout of version ${storedVersion} differs from this configuration (${describeLayoutDifference(stored, this.schema)}): a layout change needs a new schema version`,
+          'schema',
+        );
+      const store = new Store(this.schema);
+      loadRows(store, rows);
+      this.store = store;
+      return;
+    }
+    this.store = await this.upgrade(snapshot, stored, rows);
+  }
+
+  private async upgrade(snapshot: BackendSnapshot, stored: CompiledSchema, rows: readonly StoredRow[]) {
+    const store = await migrate({
+      from: stored,
+      fromVersion: snapshot.layout.version,
+      to: this.schema,
+      toVersion: this.schemaVersion,
+      rows,
+      step: this.config.migration,
+    });
+    const put: StoredRow[] = [];
+    for (const table of store.tables.values()) {
+      for (const row of table.rows.values()) put.push(toStoredRow(table.type, row));
+    }
+    await this.backend.commit({ layout: this.layout(), replaceAll: true, put, remove: [] });
+    return store;
+  }
+}
+
+/**
+ * Opens the database with `config` over `backend`. The handle is returned at once; `ready`
+ * settles when the stored data is loaded (and brought to the configuration's version).
+ */
+export function openDatabase(config: SchemaConfiguration, backend: Backend): Database {
+  return new EngineDatabase(config, backend);
+}
+
+/** The stored schema version, or undefined when nothing is stored. Creates nothing. */
 export async function readSchemaVersion(backend: Backend): Promise<number | undefined> {
   return (await backend.readLayout())?.version;
 }

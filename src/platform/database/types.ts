@@ -100,9 +100,11 @@ export type RecordValue =
 /**
  * What create and update take: a plain object with field values. Fields the type lacks are left
  * aside. A link takes a nested form (created, or upserted when its key is stored), a record read
- * from this database, or a primary key of a stored record; a list takes an array of those.
- * A field given as `undefined` counts as given: absent for an optional field, empty for a list,
- * the default (or a refusal when there is none) for a required field.
+ * from this database (linked as it is), or a primary key of a stored record; a list takes an array
+ * of those. On a new record a field that is missing, `undefined` or `null` takes its default (or
+ * is absent, or empty for a list; a required field without default refuses the write). On a
+ * stored record a missing field is left as it is, and `undefined` or `null` makes an optional
+ * field absent and a list empty.
  */
 export type RecordForm = object;
 
