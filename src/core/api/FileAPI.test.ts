@@ -1,0 +1,189 @@
+import { readFileSync } from 'node:fs';
+import axios from 'axios';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BackOffice } from '../../../tools/backoffice/server';
+import type { StorageObject } from '../../data/model/Image';
+import { createMemoryErrorReport, type MemoryErrorReport } from '../../platform/errorReport/memory';
+import { createMemoryPhotoFiles } from '../../platform/files/memory';
+import { setupErrorReporting } from '../errors/errorReportClient';
+import { lastRequest, queryNames, signInAs, startEmulator } from './emulatorFixture';
+import { FileAPI, S3_UPLOAD_TIMEOUT_MS, S3UploadError } from './FileAPI';
+
+const JPEG = new Uint8Array(readFileSync(new URL('./fixtures/photo-8x8.jpg', import.meta.url)));
+const PHOTO_ADDRESS = 'file:///TivraVistorias/images/0b6c1d1e-8c4e-4c1a-9a51-1f0e8d1c2b3a.jpg';
+
+let backOffice: BackOffice;
+let reports: MemoryErrorReport;
+const files = createMemoryPhotoFiles();
+const fileApi = new FileAPI();
+
+function stored(link: { name: string; path: string }, id: string): StorageObject {
+  return { id, name: link.name, path: link.path, filesize: JPEG.byteLength, extension: 'jpg' };
+}
+
+beforeAll(async () => {
+  backOffice = await startEmulator();
+  files.write(PHOTO_ADDRESS, JPEG);
+});
+
+afterAll(async () => {
+  await backOffice.close();
+  vi.unstubAllEnvs();
+});
+
+beforeEach(() => {
+  backOffice.requests.length = 0;
+  backOffice.faults.clear();
+  reports = createMemoryErrorReport();
+  setupErrorReporting(reports);
+  signInAs(backOffice);
+});
+
+describe('getS3Urls', () => {
+  it('asks for one link per photo with its parameters in order', async () => {
+    const links = await fileApi.getS3Urls('5001', 3);
+    expect(links).toHaveLength(3);
+    for (const link of links) expect(Object.keys(link)).toEqual(['name', 'url', 'path']);
+    const sent = lastRequest(backOffice, 'vistoriasuploadurls');
+    expect(queryNames(sent)).toEqual([
+      'conta',
+      'vistoriaId',
+      'quantidade',
+      'versionApp',
+      'viaTivraVistoriador',
+      'cellphoneModel',
+    ]);
+    expect(sent.url.split('?')[0]).toBe('/api/complementos/vistoriasuploadurls');
+  });
+
+  it('keeps only name, url and path of each link', async () => {
+    backOffice.faults.inject('vistoriasuploadurls', {
+      kind: 'backOffice',
+      status: 200,
+      data: [{ name: 'a.jpg', url: 'http://127.0.0.1/a', path: 'p/a.jpg', extra: 1 }],
+    });
+    await expect(fileApi.getS3Urls('5001', 1)).resolves.toEqual([
+      { name: 'a.jpg', url: 'http://127.0.0.1/a', path: 'p/a.jpg' },
+    ]);
+  });
+
+  it('leaves a count of 0 out of the query', async () => {
+    await expect(fileApi.getS3Urls('5001', 0)).resolves.toEqual([]);
+    expect(lastRequest(backOffice, 'vistoriasuploadurls').query).not.toHaveProperty('quantidade');
+  });
+
+  it.each([
+    ['a back-office failure', { kind: 'backOffice', status: 400, msg: 'Vistoria bloqueada' } as const],
+    ['an HTTP error', { kind: 'http', status: 502 } as const],
+    ['an answer without links', { kind: 'backOffice', status: 200 } as const],
+    ['a malformed link', { kind: 'backOffice', status: 200, data: [{ name: 1 }] } as const],
+  ])('reports %s once under "getS3Urls" and fails with the app text', async (_label, fault) => {
+    backOffice.faults.inject('vistoriasuploadurls', fault);
+    await expect(fileApi.getS3Urls('5001', 2)).rejects.toThrow('Falha ao solicitar link para enviar a foto');
+    expect(reports.captured).toHaveLength(1);
+    expect(reports.captured[0]?.fingerprint).toEqual(['getS3Urls']);
+    expect(reports.captured[0]?.value).toBeInstanceOf(Error);
+  });
+});
+
+describe('sendToS3', () => {
+  it('puts the JPEG bytes read from the photo file to the link, with no query of its own', async () => {
+    const [link] = await fileApi.getS3Urls('5001', 1);
+    if (!link) throw new Error('no link');
+    await fileApi.sendToS3(link.url, await files.readBytes(PHOTO_ADDRESS));
+    expect(backOffice.state.storage.get(link.path)).toEqual(JPEG);
+    const put = lastRequest(backOffice, 'storage');
+    expect(put.method).toBe('PUT');
+    expect(put.query).toEqual({});
+  });
+
+  it('sends exactly the bytes of a view into a larger buffer', async () => {
+    const [link] = await fileApi.getS3Urls('5001', 1);
+    if (!link) throw new Error('no link');
+    const padded = new Uint8Array(JPEG.byteLength + 20);
+    padded.set(JPEG, 10);
+    await fileApi.sendToS3(link.url, padded.subarray(10, 10 + JPEG.byteLength));
+    expect(backOffice.state.storage.get(link.path)).toEqual(JPEG);
+  });
+
+  it.each([204, 201, 403, 500])('fails on HTTP status %i, carrying the answer', async (status) => {
+    const [link] = await fileApi.getS3Urls('5001', 1);
+    if (!link) throw new Error('no link');
+    backOffice.faults.inject('storage', { kind: 'http', status });
+    const failure = await fileApi.sendToS3(link.url, JPEG).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(S3UploadError);
+    expect((failure as S3UploadError).status).toBe(status);
+    expect((failure as S3UploadError).message).toContain(String(status));
+  });
+
+  it('fails a PUT to a link that storage never issued', async () => {
+    await expect(
+      fileApi.sendToS3(`http://127.0.0.1:${backOffice.port}/storage/x/y.jpg`, JPEG),
+    ).rejects.toThrow('o armazenamento respondeu 403');
+  });
+
+  describe('a stalled upload', () => {
+    let interceptor: number;
+    afterEach(() => {
+      axios.interceptors.request.eject(interceptor);
+    });
+
+    it('times out instead of hanging', async () => {
+      // Shrinks the upload's own timeout so the stall shows in a test.
+      interceptor = axios.interceptors.request.use((config) => {
+        if (config.timeout === S3_UPLOAD_TIMEOUT_MS) config.timeout = 100;
+        return config;
+      });
+      const [link] = await fileApi.getS3Urls('5001', 1);
+      if (!link) throw new Error('no link');
+      backOffice.faults.inject('storage', { kind: 'delay', ms: 3000 });
+      await expect(fileApi.sendToS3(link.url, JPEG)).rejects.toThrow(/timeout/i);
+      expect(backOffice.state.storage.has(link.path)).toBe(false);
+    });
+  });
+});
+
+describe('bulkSendToERP', () => {
+  it('posts one entry per room or item as fields "0", "1", without common parameters', async () => {
+    const [a, b, c] = await fileApi.getS3Urls('5001', 3);
+    if (!a || !b || !c) throw new Error('no links');
+    for (const link of [a, b, c]) await fileApi.sendToS3(link.url, JPEG);
+
+    await fileApi.bulkSendToERP('5001', [
+      ['vit-500101', [{ s3: stored(a, 's3-a') }, { s3: stored(b, 's3-b') }]],
+      ['vit-500111', [{ s3: { ...stored(c, 's3-c'), extra: 'left out' } as StorageObject }]],
+    ]);
+
+    const sent = lastRequest(backOffice, 'vistoriasarquivos');
+    expect(sent.query).toEqual({ conta: 'demo/1001' });
+    expect(sent.body).toEqual({
+      0: {
+        ID_VISTORIA_VIS: '5001',
+        ID_ITEM_APP: 'vit-500101',
+        viaTivraVistoriador: 1,
+        arquivos: [stored(a, 's3-a'), stored(b, 's3-b')],
+      },
+      1: {
+        ID_VISTORIA_VIS: '5001',
+        ID_ITEM_APP: 'vit-500111',
+        viaTivraVistoriador: 1,
+        arquivos: [stored(c, 's3-c')],
+      },
+    });
+    expect(backOffice.state.data.surveys.get('5001')?.photoLists.get('vit-500101')).toHaveLength(2);
+  });
+
+  it('fails with the back office message when a listed object is not in storage', async () => {
+    const missing = { name: 'nada.jpg', path: 'vistorias/5001/nada.jpg' };
+    await expect(
+      fileApi.bulkSendToERP('5001', [['vit-500101', [{ s3: stored(missing, 's3-x') }]]]),
+    ).rejects.toThrow('Arquivo não encontrado no armazenamento: vistorias/5001/nada.jpg');
+  });
+
+  it('refuses a photo without a storage object before sending', async () => {
+    await expect(fileApi.bulkSendToERP('5001', [['vit-500101', [{}]]])).rejects.toThrow(
+      'Foto sem objeto no armazenamento (item vit-500101)',
+    );
+    expect(backOffice.requests.filter((request) => request.endpoint === 'vistoriasarquivos')).toEqual([]);
+  });
+});

@@ -1,0 +1,141 @@
+import { answer, param, type Call, type Reply } from './call';
+import type { BackOfficeState } from './state';
+import type { Account, ItemPayload, RoomPayload, StoredObjectInfo, SurveyPayload } from './types';
+
+// Added by the app to every request; not part of the survey.
+const REQUEST_FIELDS = ['reopen_survey', 'versionApp', 'cellphoneModel', 'viaTivraVistoriador'];
+
+type AccountReply = { account: Account } | { reply: Reply };
+
+function signedAccount(call: Call, state: BackOfficeState): AccountReply {
+  const account = state.accountByKey(call.query.get('conta'));
+  return account ? { account } : { reply: answer(403, 'Acesso negado: conta não identificada') };
+}
+
+export function dadoscomplementares(call: Call, state: BackOfficeState): Reply {
+  const found = signedAccount(call, state);
+  if ('reply' in found) return found.reply;
+  const { st_nomevistoriador_vis, id_pessoa_vis } = found.account;
+  return answer(200, '', { st_nomevistoriador_vis, id_pessoa_vis });
+}
+
+export function vistoriasdownload(call: Call, state: BackOfficeState): Reply {
+  const found = signedAccount(call, state);
+  if ('reply' in found) return found.reply;
+  const pending = state
+    .surveysOf(found.account)
+    .filter((held) => held.deletedAt === undefined && held.payload.fl_status_vis !== '4')
+    .map((held) => held.payload);
+  return answer(200, '', pending);
+}
+
+function isActive(entry: ItemPayload): boolean {
+  return entry.fl_status_app !== '-1';
+}
+
+function duplicateLevel(rooms: RoomPayload[]): string | undefined {
+  const seen = new Set<string>();
+  for (const entry of rooms.flatMap((room) => [room, ...(room.itens ?? [])]).filter(isActive)) {
+    const level = entry.st_nivel_vit ?? '';
+    if (seen.has(level)) return level;
+    seen.add(level);
+  }
+  return undefined;
+}
+
+// Rooms and items made on the phone come without a back-office key: give them one.
+function withKeys(rooms: RoomPayload[], state: BackOfficeState): RoomPayload[] {
+  const keyed = <T extends ItemPayload>(entry: T): T =>
+    entry.id_item_vit ? entry : { ...entry, id_item_vit: state.newKey() };
+  return rooms.map((room) => ({ ...keyed(room), itens: (room.itens ?? []).map(keyed) }));
+}
+
+export function vistoriasupload(call: Call, state: BackOfficeState): Reply {
+  const found = signedAccount(call, state);
+  if ('reply' in found) return found.reply;
+  const held = state.surveyOf(found.account, call.body.id_vistoria_vis);
+  if (!held) return answer(404, 'Vistoria não encontrada');
+  held.received.push({ ...call.body });
+  const body = call.body;
+
+  if (!('ambientes_vistoria' in body) && 'dt_exclusaoapp_vis' in body) {
+    const date = String(body.dt_exclusaoapp_vis);
+    if (!/^\d{2}\/\d{2}\/\d{4}$/.test(date)) return answer(400, `Data de exclusão inválida: ${date}`);
+    held.deletedAt = date;
+    return answer(200, 'Vistoria excluída');
+  }
+  if (body.status === 'finished' && body.fl_status_vis === '4') {
+    held.payload = { ...held.payload, fl_status_vis: '4' };
+    return answer(200, 'Vistoria finalizada', held.payload);
+  }
+  const rooms = body.ambientes_vistoria;
+  if (!Array.isArray(rooms)) return answer(400, 'Vistoria sem ambientes');
+  const level = duplicateLevel(rooms as RoomPayload[]);
+  if (level !== undefined) return answer(400, `Nível duplicado: ${level}`);
+  const survey: SurveyPayload = { ...held.payload };
+  for (const [field, value] of Object.entries(body)) {
+    if (!REQUEST_FIELDS.includes(field)) survey[field] = value;
+  }
+  survey.ambientes_vistoria = withKeys(rooms as RoomPayload[], state);
+  held.reopened = body.reopen_survey === '1';
+  if (held.reopened) survey.fl_status_vis = '5';
+  held.payload = survey;
+  return answer(200, 'Vistoria recebida', survey);
+}
+
+export function vistoriasuploadurls(call: Call, state: BackOfficeState, storageOrigin: string): Reply {
+  const found = signedAccount(call, state);
+  if ('reply' in found) return found.reply;
+  const vistoriaId = param(call, 'vistoriaId');
+  if (!state.surveyOf(found.account, vistoriaId) || !vistoriaId)
+    return answer(404, 'Vistoria não encontrada');
+  const quantidade = Number(param(call, 'quantidade') ?? 0);
+  if (!Number.isInteger(quantidade) || quantidade < 0)
+    return answer(400, `Quantidade inválida: ${quantidade}`);
+  const links = Array.from({ length: quantidade }, () => {
+    const name = state.newPhotoName(vistoriaId);
+    const path = `vistorias/${vistoriaId}/${name}`;
+    state.issuedPaths.add(path);
+    return { name, url: `${storageOrigin}/storage/${path}`, path };
+  });
+  return answer(200, '', links);
+}
+
+export function storagePut(call: Call, state: BackOfficeState): Reply {
+  const path = decodeURIComponent(call.path.replace(/^\/storage\//, ''));
+  if (call.method !== 'PUT') {
+    const stored = state.storage.get(path);
+    return stored
+      ? { status: 200, json: { path, size: stored.byteLength } }
+      : { status: 404, json: { message: 'NoSuchKey' } };
+  }
+  if (!state.issuedPaths.has(path)) return { status: 403, json: { message: 'AccessDenied' } };
+  if (call.contentType !== 'image/jpeg')
+    return { status: 400, json: { message: `Content-Type must be image/jpeg` } };
+  state.storage.set(path, call.bytes);
+  return { status: 200 };
+}
+
+export function vistoriasarquivos(call: Call, state: BackOfficeState): Reply {
+  const found = signedAccount(call, state);
+  if ('reply' in found) return found.reply;
+  const entries = Object.values(call.body) as Record<string, unknown>[];
+  if (entries.length === 0) return answer(400, 'Nenhuma lista de arquivos recebida');
+  for (const entry of entries) {
+    const held = state.surveyOf(found.account, entry?.ID_VISTORIA_VIS);
+    if (!held) return answer(404, `Vistoria não encontrada: ${String(entry?.ID_VISTORIA_VIS)}`);
+    if (!Array.isArray(entry.arquivos))
+      return answer(400, `Lista de arquivos inválida: ${String(entry.ID_ITEM_APP)}`);
+    const missing = (entry.arquivos as StoredObjectInfo[]).find(
+      (file) => !state.storage.has(file?.path ?? ''),
+    );
+    if (missing) return answer(400, `Arquivo não encontrado no armazenamento: ${String(missing?.path)}`);
+  }
+  for (const entry of entries) {
+    const held = state.surveyOf(found.account, entry.ID_VISTORIA_VIS);
+    const files = entry.arquivos as StoredObjectInfo[];
+    const key = String(entry.ID_ITEM_APP);
+    held?.photoLists.set(key, [...(held.photoLists.get(key) ?? []), ...files]);
+  }
+  return answer(200, 'Arquivos registrados');
+}
