@@ -3,6 +3,12 @@ import type { CompiledField } from './schema';
 import type { Table } from './store';
 import type { PrimaryKey, Query, QueryValue, StoredRecord } from './types';
 
+const SCALARS = {
+  text: ['string', 'a text'],
+  int: ['number', 'an integer'],
+  bool: ['boolean', 'yes or no (boolean)'],
+} as const;
+
 type Test = (values: readonly unknown[]) => boolean;
 
 interface Group {
@@ -135,9 +141,9 @@ export class TableQuery<T extends object = StoredRecord> implements Query<T> {
       case 'text':
       case 'int':
       case 'bool': {
-        const kind = field.type === 'text' ? 'string' : field.type === 'int' ? 'number' : 'boolean';
-        if (typeof value !== kind)
-          throw new DatabaseError(`${where} needs a ${field.type} value`, 'validation');
+        const [kind, label] = SCALARS[field.type];
+        const fits = field.type === 'int' ? Number.isInteger(value) : typeof value === kind;
+        if (!fits) throw new DatabaseError(`${where} needs ${label}`, 'validation');
         break;
       }
       case 'date':

@@ -1,0 +1,7 @@
+import { MemoryBackend } from './memoryBackend';
+import { describeBackendContract } from './testing/backendContract';
+
+describeBackendContract('memory', () => {
+  const backend = new MemoryBackend();
+  return { open: () => backend, exists: async () => (await backend.readLayout()) !== undefined };
+});

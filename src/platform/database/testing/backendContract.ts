@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { openDatabase, readSchemaVersion } from '../engine';
+import type { Backend, StoredLayout, StoredRecord, StoredRow } from '../types';
+import { makeSurvey, TAKEN_AT, testConfig } from './fixtures';
+
+type Rec = StoredRecord & Record<string, unknown>;
+
+export interface BackendPlace {
+  /** A backend over the place, as after a restart of the app. */
+  open(): Backend;
+  /** Whether anything has been created at the place. */
+  exists(): Promise<boolean>;
+}
+
+const layout: StoredLayout = { version: 3, schema: testConfig.schema };
+
+function row(seq: number, id: string, extra: Record<string, unknown> = {}): StoredRow {
+  return { seq, type: 'Cloud', values: { id, size: seq, ...extra } as StoredRow['values'] };
+}
+
+/** What every durable backend must do; `makePlace` gives an empty place for each test. */
+export function describeBackendContract(name: string, makePlace: () => BackendPlace): void {
+  describe(`${name} backend`, () => {
+    it('reports nothing stored for a new place and creates nothing by looking', async () => {
+      const place = makePlace();
+      const backend = place.open();
+
+      expect(await backend.readLayout()).toBeUndefined();
+      expect(await backend.load()).toBeUndefined();
+      expect(await readSchemaVersion(backend)).toBeUndefined();
+      expect(await place.exists()).toBe(false);
+    });
+
+    it('keeps committed rows and the layout for the next backend, in seq order', async () => {
+      const place = makePlace();
+      const first = place.open();
+      await first.commit({ layout, replaceAll: true, put: [row(2, 'b'), row(1, 'a')], remove: [] });
+      await first.commit({
+        replaceAll: false,
+        put: [row(3, 'c', { when: TAKEN_AT }), row(1, 'a2')],
+        remove: [2],
+      });
+      await first.close();
+
+      const snapshot = await place.open().load();
+      expect(snapshot!.layout.version).toBe(3);
+      expect(snapshot!.rows.map((r) => [r.seq, r.values.id])).toEqual([
+        [1, 'a2'],
+        [3, 'c'],
+      ]);
+      expect(snapshot!.rows[1].values.when).toEqual(TAKEN_AT);
+      expect(snapshot!.rows[1].values.when).toBeInstanceOf(Date);
+    });
+
+    it('replaces every row when told to', async () => {
+      const backend = makePlace().open();
+      await backend.commit({ layout, replaceAll: true, put: [row(1, 'a'), row(2, 'b')], remove: [] });
+      await backend.commit({
+        layout: { ...layout, version: 4 },
+        replaceAll: true,
+        put: [row(5, 'e')],
+        remove: [],
+      });
+
+      const snapshot = await backend.load();
+      expect(snapshot!.layout.version).toBe(4);
+      expect(snapshot!.rows.map((r) => r.seq)).toEqual([5]);
+    });
+
+    it('applies a commit whole or not at all', async () => {
+      const backend = makePlace().open();
+      await backend.commit({ layout, replaceAll: true, put: [row(1, 'a')], remove: [] });
+      const broken = row(3, 'bad', { size: (() => 1) as unknown as number });
+
+      await expect(
+        backend.commit({
+          layout: { ...layout, version: 9 },
+          replaceAll: false,
+          put: [row(2, 'b'), broken],
+          remove: [1],
+        }),
+      ).rejects.toThrow();
+      const snapshot = await backend.load();
+      expect(snapshot!.layout.version).toBe(3);
+      expect(snapshot!.rows.map((r) => r.values.id)).toEqual(['a']);
+    });
+
+    it('holds a database across a restart of the engine', async () => {
+      const place = makePlace();
+      const db = openDatabase(testConfig, place.open());
+      await db.write((tx) => tx.create('Survey', makeSurvey()));
+      await db.write((tx) => tx.delete(tx.objectForPrimaryKey('Photo', 'F1')!));
+      await db.close();
+
+      const restarted = openDatabase(testConfig, place.open());
+      await restarted.ready;
+      const survey = restarted.objectForPrimaryKey<Rec>('Survey', 'S1')!;
+      const rooms = survey.rooms as Rec[];
+      expect(rooms.map((room) => room.key)).toEqual(['R1', 'R2']);
+      expect((rooms[0].photos as Rec[]).map((photo) => [photo.id, photo.takenAt])).toEqual([
+        ['F2', TAKEN_AT],
+      ]);
+      expect((survey.property as Rec).readings).toEqual(['10']);
+      expect(await readSchemaVersion(place.open())).toBe(1);
+      await restarted.close();
+    });
+  });
+}
