@@ -5,8 +5,8 @@ import type {
   BackOfficeBody,
   BackOfficeCompany,
   ComplementsData,
+  ReceivedSurveyPayload,
   RegisterValidationEntry,
-  SurveyPayload,
   UserInfoData,
 } from './types';
 
@@ -22,7 +22,7 @@ export interface ErpEndpoints {
   resendConfirmCode(args: { email: string }): Answer<unknown>;
   forgetPassword(args: { email: string }): Answer<unknown>;
   userInfo(): Answer<UserInfoData>;
-  vistoriadownload(fields?: Fields): Answer<SurveyPayload[]>;
+  vistoriadownload(fields?: Fields): Answer<ReceivedSurveyPayload[]>;
   vistoriaupload(fields: Fields): Answer<unknown>;
   vistoriaupdate(fields: Fields): Answer<unknown>;
 }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { BackOffice } from '../../../tools/backoffice/server';
 import { lastRequest, signInAs, startEmulator } from './emulatorFixture';
 import { SurveyAPI } from './SurveyAPI';
+import type { AmbiencePayload } from '../../data/payload';
 import type { SurveyPayload } from './types';
 
 let backOffice: BackOffice;
@@ -26,7 +27,8 @@ beforeEach(() => {
 async function downloaded(id: string): Promise<SurveyPayload> {
   const found = (await surveys().download()).find((survey) => survey.id_vistoria_vis === id);
   if (!found) throw new Error(`survey ${id} not downloaded`);
-  return found;
+  // The emulator answers whole payloads.
+  return found as SurveyPayload;
 }
 
 describe('download', () => {
@@ -97,7 +99,7 @@ describe('send', () => {
       ...survey,
       fl_status_vis: '',
       st_observacao_vis: 'Chaves na portaria',
-      ambientes_vistoria: [...(survey.ambientes_vistoria ?? []), newRoom],
+      ambientes_vistoria: [...survey.ambientes_vistoria, newRoom as unknown as AmbiencePayload],
     });
 
     const body = lastRequest(backOffice, 'vistoriasupload').body as Record<string, unknown>;

@@ -3,7 +3,7 @@ import { formatDateToServer, type DateInput } from '../../data/dates';
 import { VistoriaStatus, VistoriaStatusERP } from '../../data/enums';
 import type { RemoteConfig } from '../remoteConfig/RemoteConfig';
 import { ErpApi } from './ErpApi';
-import type { SurveyPayload } from './types';
+import type { ReceivedSurveyPayload, SurveyPayload } from './types';
 
 type ReopenSwitch = Pick<RemoteConfig, 'shouldReopenSurvey'>;
 
@@ -11,30 +11,30 @@ function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function surveyOf(data: unknown, what: string): SurveyPayload {
+function surveyOf(data: unknown, what: string): ReceivedSurveyPayload {
   if (!isRecord(data)) throw new Error(`Resposta do servidor sem a vistoria (${what})`);
-  return data as SurveyPayload;
+  return data as ReceivedSurveyPayload;
 }
 
 @injectable()
 export class SurveyAPI {
   constructor(@inject('RemoteConfig') private readonly remoteConfig: ReopenSwitch) {}
 
-  async download(): Promise<SurveyPayload[]> {
+  async download(): Promise<ReceivedSurveyPayload[]> {
     const { data: body } = await ErpApi.vistoriadownload();
     const list: unknown = body?.data;
     if (list === undefined || list === null || list === '') return [];
     if (!Array.isArray(list)) throw new Error('Resposta do servidor com lista de vistorias inválida');
-    return list as SurveyPayload[];
+    return list as ReceivedSurveyPayload[];
   }
 
-  async send(payload: SurveyPayload): Promise<SurveyPayload> {
+  async send(payload: SurveyPayload): Promise<ReceivedSurveyPayload> {
     const reopen_survey = this.remoteConfig.shouldReopenSurvey() ? '1' : '0';
     const { data: body } = await ErpApi.vistoriaupdate({ ...payload, reopen_survey });
     return surveyOf(body?.data, 'envio');
   }
 
-  async markAsSent(identificador: string): Promise<SurveyPayload> {
+  async markAsSent(identificador: string): Promise<ReceivedSurveyPayload> {
     const { data: body } = await ErpApi.vistoriaupdate({
       id_vistoria_vis: identificador,
       fl_status_vis: VistoriaStatusERP.FINISHED,

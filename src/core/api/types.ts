@@ -1,3 +1,5 @@
+export type { ReceivedSurveyPayload, SurveyPayload } from '../../data/payload';
+
 // Shapes of the back office's answers that the app reads.
 
 export interface BackOfficeBody<Data = unknown> {
@@ -25,15 +27,6 @@ export interface ComplementsData {
 export interface UserInfoData {
   readonly st_nomevistoriador_vis?: string;
   readonly id_pessoa_vis?: string | number;
-}
-
-// Minimal form of the survey payload until the converters' own type replaces it: the services
-// carry it whole and read only these fields.
-export interface SurveyPayload {
-  readonly id_vistoria_vis?: string;
-  readonly fl_status_vis?: string;
-  readonly ambientes_vistoria?: readonly unknown[];
-  readonly [field: string]: unknown;
 }
 
 /** One upload link. */
