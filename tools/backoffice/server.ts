@@ -239,7 +239,11 @@ export function startBackOffice(options: BackOfficeOptions = {}): Promise<BackOf
         json: { status: fault.status, msg: fault.msg, data: fault.data },
       });
     }
-    if (fault?.kind === 'delay') await wait(fault.ms);
+    if (fault?.kind === 'delay') {
+      await wait(fault.ms);
+      // A client that gave up meanwhile gets nothing done.
+      if (req.socket.destroyed) return;
+    }
 
     const hostname = url.hostname;
     const subdomain = hostname.endsWith('.localhost') ? hostname.split('.')[0] : undefined;

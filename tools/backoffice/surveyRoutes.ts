@@ -68,8 +68,9 @@ export function vistoriasupload(call: Call, state: BackOfficeState): Reply {
     held.payload = { ...held.payload, fl_status_vis: '4' };
     return answer(200, 'Vistoria finalizada', held.payload);
   }
-  const rooms = body.ambientes_vistoria;
-  if (!Array.isArray(rooms)) return answer(400, 'Vistoria sem ambientes');
+  // The app leaves an empty list out of the body.
+  const rooms = body.ambientes_vistoria ?? [];
+  if (!Array.isArray(rooms)) return answer(400, 'Lista de ambientes inválida');
   const level = duplicateLevel(rooms as RoomPayload[]);
   if (level !== undefined) return answer(400, `Nível duplicado: ${level}`);
   const survey: SurveyPayload = { ...held.payload };

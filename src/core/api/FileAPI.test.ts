@@ -136,9 +136,13 @@ describe('sendToS3', () => {
       });
       const [link] = await fileApi.getS3Urls('5001', 1);
       if (!link) throw new Error('no link');
-      backOffice.faults.inject('storage', { kind: 'delay', ms: 3000 });
+      backOffice.faults.inject('storage', { kind: 'delay', ms: 300 });
       await expect(fileApi.sendToS3(link.url, JPEG)).rejects.toThrow(/timeout/i);
+      await new Promise((resolve) => setTimeout(resolve, 400));
       expect(backOffice.state.storage.has(link.path)).toBe(false);
+      // The retry goes through.
+      await fileApi.sendToS3(link.url, JPEG);
+      expect(backOffice.state.storage.get(link.path)).toEqual(JPEG);
     });
   });
 });
