@@ -43,8 +43,9 @@ export abstract class BaseRepository<
     if (stored) await this.databaseModel.delete(stored);
   }
 
+  // Same answer as getById, without converting the record.
   async exists(key: string): Promise<boolean> {
-    return (await this.getById(key)) !== undefined;
+    return this.databaseModel.find(key) !== undefined;
   }
 
   async getById(key: string): Promise<Model | undefined> {
