@@ -47,10 +47,13 @@ export class DexieBackend implements Backend {
     return (await this.open().meta.get('layout'))?.layout;
   }
 
+  // The engine creates the database when nothing is stored, so opening it here is fine.
   async load(): Promise<BackendSnapshot | undefined> {
-    const layout = await this.readLayout();
-    if (!layout) return undefined;
-    return { layout, rows: await this.open().rows.toArray() };
+    const db = this.open();
+    return db.transaction('r', db.rows, db.meta, async () => {
+      const entry = await db.meta.get('layout');
+      return entry ? { layout: entry.layout, rows: await db.rows.toArray() } : undefined;
+    });
   }
 
   async commit(commit: BackendCommit): Promise<void> {

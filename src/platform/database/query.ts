@@ -19,8 +19,20 @@ interface Group {
 function combine(group: Group): Test {
   const tests = group.tests;
   if (tests.length === 1) return tests[0];
-  if (group.any) return (values) => tests.some((test) => test(values));
-  return (values) => tests.every((test) => test(values));
+  if (tests.length === 2) {
+    const [a, b] = tests;
+    return group.any ? (values) => a(values) || b(values) : (values) => a(values) && b(values);
+  }
+  if (group.any) {
+    return (values) => {
+      for (const test of tests) if (test(values)) return true;
+      return false;
+    };
+  }
+  return (values) => {
+    for (const test of tests) if (!test(values)) return false;
+    return true;
+  };
 }
 
 export class TableQuery<T extends object = StoredRecord> implements Query<T> {
@@ -70,15 +82,15 @@ export class TableQuery<T extends object = StoredRecord> implements Query<T> {
   all(): readonly T[] {
     const test = this.compile();
     const found: object[] = [];
-    for (const row of this.table.rows.values()) {
-      if (test(row.values)) found.push(this.table.view(row));
+    for (const row of this.table.rowList()) {
+      if (test(row.values)) found.push(row.view ?? this.table.view(row));
     }
     return found as T[];
   }
 
   first(): T | undefined {
     const test = this.compile();
-    for (const row of this.table.rows.values()) {
+    for (const row of this.table.rowList()) {
       if (test(row.values)) return this.table.view(row) as T;
     }
     return undefined;
@@ -87,7 +99,7 @@ export class TableQuery<T extends object = StoredRecord> implements Query<T> {
   count(): number {
     const test = this.compile();
     let count = 0;
-    for (const row of this.table.rows.values()) if (test(row.values)) count += 1;
+    for (const row of this.table.rowList()) if (test(row.values)) count += 1;
     return count;
   }
 

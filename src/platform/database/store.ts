@@ -16,11 +16,6 @@ export class Row {
     public seq: number,
     public values: unknown[],
   ) {}
-
-  // Node's console shows a proxy's target: show the record rather than the row.
-  [Symbol.for('nodejs.util.inspect.custom')](): unknown {
-    return this.view ? { ...this.view } : this;
-  }
 }
 
 interface ListCache {
@@ -29,7 +24,7 @@ interface ListCache {
   readonly records: readonly object[];
 }
 
-/** Identifies a record read from a store; symbols cannot collide with field names. */
+/** Hidden keys of a record read from a store; symbols cannot collide with field names. */
 export const ROW = Symbol('row');
 export const TABLE = Symbol('table');
 
@@ -39,13 +34,17 @@ export class Table {
   membership = 0;
   private listed: readonly object[] | undefined;
   private listedAt = -1;
-  readonly handler: ProxyHandler<Row>;
+  private ordered: readonly Row[] = [];
+  private orderedAt = -1;
+  private readonly prototype: object;
+  private readonly descriptors: PropertyDescriptorMap;
 
   constructor(
     readonly type: CompiledType,
     readonly store: Store,
   ) {
-    this.handler = makeHandler(this);
+    this.prototype = Object.create(Object.prototype, { [TABLE]: { value: this } }) as object;
+    this.descriptors = fieldDescriptors(this);
   }
 
   insert(key: PrimaryKey, row: Row): void {
@@ -66,15 +65,30 @@ export class Table {
     this.membership += 1;
   }
 
+  // Own enumerable getters (so spreading copies every field) over the live row; no setters
+  // that change anything, and frozen, so no stray assignment reaches stored data.
   view(row: Row): object {
-    return (row.view ??= new Proxy(row, this.handler));
+    let view = row.view;
+    if (!view) {
+      view = Object.create(this.prototype, { [ROW]: { value: row } }) as object;
+      Object.defineProperties(view, this.descriptors);
+      row.view = Object.freeze(view);
+    }
+    return view;
+  }
+
+  /** The rows in insertion order. */
+  rowList(): readonly Row[] {
+    if (this.orderedAt !== this.membership) {
+      this.ordered = [...this.rows.values()];
+      this.orderedAt = this.membership;
+    }
+    return this.ordered;
   }
 
   all(): readonly object[] {
     if (this.listedAt !== this.membership || !this.listed) {
-      const list: object[] = [];
-      for (const row of this.rows.values()) list.push(this.view(row));
-      this.listed = Object.freeze(list);
+      this.listed = Object.freeze(this.rowList().map((row) => this.view(row)));
       this.listedAt = this.membership;
     }
     return this.listed;
@@ -121,50 +135,20 @@ function readOnly(table: Table, property: string | symbol): never {
   );
 }
 
-function makeHandler(table: Table): ProxyHandler<Row> {
-  const { byName, fieldNames } = table.type;
-  return {
-    get(row, property) {
-      if (typeof property === 'string') {
-        const field = byName.get(property);
-        if (field) return table.read(row, field);
-      } else if (property === ROW) {
-        return row;
-      } else if (property === TABLE) {
-        return table;
-      }
-      return Reflect.get(Object.prototype, property);
-    },
-    has(_row, property) {
-      return (typeof property === 'string' && byName.has(property)) || property in Object.prototype;
-    },
-    ownKeys() {
-      return fieldNames as string[];
-    },
-    getOwnPropertyDescriptor(row, property) {
-      const field = typeof property === 'string' ? byName.get(property) : undefined;
-      if (!field) return undefined;
-      return { value: table.read(row, field), writable: false, enumerable: true, configurable: true };
-    },
-    getPrototypeOf() {
-      return Object.prototype;
-    },
-    set(_row, property) {
-      return readOnly(table, property);
-    },
-    defineProperty(_row, property) {
-      return readOnly(table, property);
-    },
-    deleteProperty(_row, property) {
-      return readOnly(table, property);
-    },
-    setPrototypeOf() {
-      return readOnly(table, 'prototype');
-    },
-    preventExtensions() {
-      return readOnly(table, 'extensibility');
-    },
-  };
+function fieldDescriptors(table: Table): PropertyDescriptorMap {
+  const descriptors: PropertyDescriptorMap = {};
+  for (const field of table.type.fields) {
+    descriptors[field.name] = {
+      enumerable: true,
+      get(this: { [ROW]: Row }) {
+        return table.read(this[ROW], field);
+      },
+      set() {
+        readOnly(table, field.name);
+      },
+    };
+  }
+  return descriptors;
 }
 
 /** The records of one database in memory, one table per type. */
@@ -185,8 +169,9 @@ export class Store {
   /** The row and table behind a record read from this store, if it is one. */
   rowOf(record: unknown): { row: Row; table: Table } | undefined {
     if (typeof record !== 'object' || record === null) return undefined;
-    const table = (record as { [TABLE]?: Table })[TABLE];
+    const table = (record as { [TABLE]?: unknown })[TABLE];
     if (!(table instanceof Table) || table.store !== this) return undefined;
-    return { row: (record as { [ROW]: Row })[ROW], table };
+    const row = (record as { [ROW]?: unknown })[ROW];
+    return row instanceof Row ? { row, table } : undefined;
   }
 }

@@ -26,9 +26,9 @@ export function describeBackendContract(name: string, makePlace: () => BackendPl
       const backend = place.open();
 
       expect(await backend.readLayout()).toBeUndefined();
-      expect(await backend.load()).toBeUndefined();
       expect(await readSchemaVersion(backend)).toBeUndefined();
       expect(await place.exists()).toBe(false);
+      expect(await backend.load()).toBeUndefined();
     });
 
     it('keeps committed rows and the layout for the next backend, in seq order', async () => {
