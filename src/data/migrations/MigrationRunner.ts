@@ -1,0 +1,51 @@
+import type { Backend, Database, SchemaConfiguration } from '../../platform/database';
+import { DatabaseConnection } from '../records/DatabaseConnection';
+import { schemaHistory } from '../schema/history/versions';
+
+export interface DatabaseLocation {
+  /** Where the database lives; the browser's IndexedDB unless given (tests pass memory). */
+  readonly backend?: Backend;
+}
+
+/** Brings a database written by an older version of the app to the last layout, one version at a time. */
+export class MigrationRunner {
+  readonly schemas: readonly SchemaConfiguration[] = schemaHistory;
+
+  constructor(location: DatabaseLocation = {}) {
+    if (location.backend) DatabaseConnection.setBackend(location.backend);
+  }
+
+  get current(): SchemaConfiguration {
+    return this.schemas[this.schemas.length - 1];
+  }
+
+  /** True when a database is stored, whatever its version. */
+  async mustRunMigrations(): Promise<boolean> {
+    return (await DatabaseConnection.storedSchemaVersion()) !== undefined;
+  }
+
+  /**
+   * Opens and closes the database with each newer version in turn. A failed opening leaves the
+   * stored version at the last one that opened, and fails the run.
+   */
+  async runMigrations(): Promise<void> {
+    let version = await DatabaseConnection.storedSchemaVersion();
+    if (version === undefined) return;
+    while (version < this.schemas.length) {
+      const connection = new DatabaseConnection({ ...this.schemas[version] });
+      try {
+        await connection.open();
+      } catch (error) {
+        await connection.close().catch(() => undefined);
+        throw error;
+      }
+      await connection.close();
+      version += 1;
+    }
+  }
+
+  /** Opens the database for use with the last version and holds it for the record classes. */
+  getDbInstance(): Promise<Database> {
+    return new DatabaseConnection(this.current).open();
+  }
+}

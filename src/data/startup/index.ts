@@ -1,0 +1,1 @@
+export { initializeDatabase, type DatabaseStartOptions } from './initializeDatabase';
