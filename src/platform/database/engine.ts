@@ -78,7 +78,7 @@ class EngineDatabase implements Database {
     this.schema = compileSchema(config.schema);
     this.ready = this.open().then(
       () => {
-        this.state = this.closing ? 'closed' : 'open';
+        this.state = 'open';
       },
       (error: unknown) => {
         this.state = 'failed';

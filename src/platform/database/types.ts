@@ -88,8 +88,10 @@ export type ScalarValue = string | number | boolean | Date;
 
 /**
  * A record as read: the stored object with every field of its type (absent ones `undefined`),
- * links and lists resolved to records. Read-only (assignment throws); always shows the current
- * stored state. Copy it (`{ ...record }`) to hand it on.
+ * links and lists resolved to records (members whose record is gone are skipped). Frozen, with
+ * read-only fields (assignment throws); it always shows the current stored state, and a deleted
+ * record keeps its last values. Lists are frozen arrays; a date field gives a new Date on each
+ * read. Copy it (`{ ...record }`) to hand it on.
  */
 export interface StoredRecord {
   readonly [field: string]: RecordValue;
@@ -138,7 +140,7 @@ export interface Query<T extends object = StoredRecord> {
 export interface DatabaseReader {
   readonly schemaVersion: number;
   readonly objectTypes: readonly ObjectSchema[];
-  /** Every record of the type, in insertion order. */
+  /** Every record of the type, in insertion order (a frozen array). */
   objects<T extends object = StoredRecord>(type: string): readonly T[];
   objectForPrimaryKey<T extends object = StoredRecord>(type: string, key: PrimaryKey): T | undefined;
   query<T extends object = StoredRecord>(type: string): Query<T>;
