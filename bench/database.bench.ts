@@ -97,7 +97,8 @@ describe(`count over ${RECORDS} records`, () => {
 
 // What read-only costs: reading and copying the engine's records (frozen, own getters over the
 // live row) against frozen plain objects and unprotected plain objects.
-const frozen = values.slice(0, 2000).map((value) => Object.freeze({ ...value }));
+// Object.assign: V8 reads frozen spread clones through a slow path.
+const frozen = values.slice(0, 2000).map((value) => Object.freeze(Object.assign({}, value)));
 const open = values.slice(0, 2000);
 const proxied = db.objects<StoredRecord>('File').slice(0, 2000);
 

@@ -160,9 +160,16 @@ export class Store {
     for (const type of schema.list) this.tables.set(type.name, new Table(type, this));
   }
 
+  private lastName: string | undefined;
+  private lastTable: Table | undefined;
+
   table(name: string): Table {
+    // Reads tend to repeat one type; skip the map for it.
+    if (name === this.lastName) return this.lastTable!;
     const table = this.tables.get(name);
     if (!table) throw new DatabaseError(`Unknown object type ${String(name)}`, 'validation');
+    this.lastName = name;
+    this.lastTable = table;
     return table;
   }
 
