@@ -188,6 +188,7 @@ export class Transaction {
     this.store.nextSeq += 1;
     table.insert(pk, row);
     this.undoLog.push({ kind: 'insert', table, key: pk, row });
+    this.copied.add(row); // new in this transaction: undoing the insert is enough
     this.touched.set(row, table);
     return row;
   }
