@@ -2,6 +2,7 @@
 
 export interface PhotoRow {
   readonly id: string;
+  readonly id_item_app: string;
   readonly local_path: string;
   readonly status?: string;
 }
