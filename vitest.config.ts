@@ -8,6 +8,8 @@ export default mergeConfig(
     test: {
       setupFiles: ['./src/test-setup.ts'],
       env: { TZ: 'America/Sao_Paulo' },
+      // async-storage ships ES modules with extensionless imports, which Node cannot resolve.
+      server: { deps: { inline: ['@react-native-async-storage/async-storage'] } },
       projects: [
         {
           extends: true,
