@@ -311,6 +311,7 @@ describe('Ambience and the back office', () => {
       itens: [
         makeItem({ identificador: 'srv-i1', identificador_item_app: 'i1', nivel: '1.1' }),
         makeItem({ identificador: undefined, identificador_item_app: 'i2', nivel: '1.2' }),
+        makeItem({ identificador: '', identificador_item_app: 'i3', nivel: '1.3' }),
       ],
     });
     room.fillIdentificadorOfItselfAndItems(answer);

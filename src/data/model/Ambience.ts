@@ -158,13 +158,13 @@ export class Ambience {
     this._itens = this._itens.filter((item) => !item.isDeleted());
   }
 
-  // Items keep their levels when the room's own level already matches the answer's.
+  // An answer entry without a level leaves the local level in place.
   updateLevelByServerAmbience(serverAmbience: Ambience): void {
-    this._nivel = serverAmbience.nivel;
+    if (serverAmbience.nivel) this._nivel = serverAmbience.nivel;
     const serverItems = convertObjectListToMap(serverAmbience.itens, 'identificador_item_app');
     for (const item of this._itens) {
-      const serverItem = serverItems.get(item.identificador_item_app);
-      if (serverItem && serverItem.nivel !== item.nivel) item.nivel = serverItem.nivel;
+      const nivel = serverItems.get(item.identificador_item_app)?.nivel;
+      if (nivel && nivel !== item.nivel) item.nivel = nivel;
     }
   }
 
@@ -172,13 +172,13 @@ export class Ambience {
     return [...this._itens.flatMap((item) => item.images), ...this._images];
   }
 
-  // An answer without ids leaves the known ones in place.
+  // An answer without ids (absent or empty) leaves the known ones in place.
   fillIdentificadorOfItselfAndItems(serverAmbience: Ambience): void {
-    if (serverAmbience.identificador !== undefined) this._identificador = serverAmbience.identificador;
+    if (serverAmbience.identificador) this._identificador = serverAmbience.identificador;
     const serverItems = convertObjectListToMap(serverAmbience.itens, 'identificador_item_app');
     for (const item of this._itens) {
       const identificador = serverItems.get(item.identificador_item_app)?.identificador;
-      if (identificador !== undefined) item.updateIdentificador(identificador);
+      if (identificador) item.updateIdentificador(identificador);
     }
   }
 

@@ -223,43 +223,11 @@ export class Item {
   }
 
   cloneWithDetails(nivel: string): Item {
-    return new Item({
-      identificador: undefined,
-      identificador_vistoria: this._identificador_vistoria,
-      identificador_item_app: generatePrimaryKey(),
-      nome: this._nome,
-      nivel,
-      subitem: ITEM_SUBITEM_FLAG,
-      reordenado: false,
-      materiais: this._materiais,
-      cores: this._cores,
-      pinturas: this._pinturas,
-      quantidade: this._quantidade,
-      avaliacao: this._avaliacao,
-      detalhes: this._detalhes,
-      images: [],
-      deletedAt: this._deletedAt,
-    });
+    return this.cloneAt(nivel, true);
   }
 
   cloneWithoutDetails(nivel: string): Item {
-    return new Item({
-      identificador: undefined,
-      identificador_vistoria: this._identificador_vistoria,
-      identificador_item_app: generatePrimaryKey(),
-      nome: this._nome,
-      nivel,
-      subitem: ITEM_SUBITEM_FLAG,
-      reordenado: false,
-      materiais: [],
-      cores: [],
-      pinturas: [],
-      quantidade: 1,
-      avaliacao: '',
-      detalhes: [],
-      images: [],
-      deletedAt: undefined,
-    });
+    return this.cloneAt(nivel, false);
   }
 
   addImage(moved: MovedPhoto): Image {
@@ -294,6 +262,26 @@ export class Item {
 
   removeDetail(detail: string): void {
     removeFirst(this._detalhes, detail);
+  }
+
+  private cloneAt(nivel: string, withDetails: boolean): Item {
+    return new Item({
+      identificador: undefined,
+      identificador_vistoria: this._identificador_vistoria,
+      identificador_item_app: generatePrimaryKey(),
+      nome: this._nome,
+      nivel,
+      subitem: ITEM_SUBITEM_FLAG,
+      reordenado: false,
+      materiais: withDetails ? this._materiais : [],
+      cores: withDetails ? this._cores : [],
+      pinturas: withDetails ? this._pinturas : [],
+      quantidade: withDetails ? this._quantidade : 1,
+      avaliacao: withDetails ? this._avaliacao : '',
+      detalhes: withDetails ? this._detalhes : [],
+      images: [],
+      deletedAt: withDetails ? this._deletedAt : undefined,
+    });
   }
 
   private descriptionList(group: DescriptionGroup): string[] {

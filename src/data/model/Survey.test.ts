@@ -314,6 +314,22 @@ describe('Survey and the back office answer', () => {
       ],
     ],
     [
+      'an answer room without a level leaves the room and its items as they are',
+      [['r2', '', '2.7']],
+      [
+        ['1', '1.1', '1.1.1'],
+        ['2', '2.1', '2.1.1'],
+      ],
+    ],
+    [
+      'an answer item without a level keeps its own',
+      [['r2', '5', '']],
+      [
+        ['1', '1.1', '1.1.1'],
+        ['5', '2.1', '2.1.1'],
+      ],
+    ],
+    [
       'rooms the answer lacks stay as they are',
       [['other', '9', '9.1']],
       [

@@ -103,7 +103,7 @@ export class Survey {
     const byKey = convertObjectListToMap(serverAmbiences, 'identificador_item_app');
     for (const ambience of this._ambientes) {
       const serverAmbience = byKey.get(ambience.identificador_item_app);
-      if (serverAmbience && serverAmbience.nivel !== ambience.nivel) {
+      if (serverAmbience?.nivel && serverAmbience.nivel !== ambience.nivel) {
         ambience.updateLevelByServerAmbience(serverAmbience);
       }
     }

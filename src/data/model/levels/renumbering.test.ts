@@ -15,9 +15,9 @@ class Entry implements RenumberedEntry {
 const DELETED_AT = new Date('2026-01-01T00:00:00Z');
 
 // "~" marks an entry deleted before the renumbering; "*" the entry just deleted (also deleted).
-function parse(spec: string[]): { entries: Entry[]; deleted: Entry } {
+function parse(layout: string[]): { entries: Entry[]; deleted: Entry } {
   let deleted: Entry | undefined;
-  const entries = spec.map((s) => {
+  const entries = layout.map((s) => {
     const entry = new Entry(s.replace(/[~*]/g, ''), /[~*]/.test(s) ? DELETED_AT : undefined);
     if (s.includes('*')) deleted = entry;
     return entry;
@@ -55,8 +55,8 @@ describe('renumbering after a deletion', () => {
     ],
     ['the only item of a room', ['*4.1', '~4.1.1'], ['4.1', '4.1.1']],
     ['items past 9', ['2.9', '*2.10', '2.11', '2.11.1'], ['2.1', '2.10', '2.2', '2.2.1']],
-  ])('%s', (_label, spec, expected) => {
-    const { entries, deleted } = parse(spec);
+  ])('%s', (_label, layout, expected) => {
+    const { entries, deleted } = parse(layout);
     renumberAfterDeletion(entries, deleted);
     expect(entries.map((e) => e.nivel)).toEqual(expected);
   });
