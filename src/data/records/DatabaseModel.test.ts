@@ -62,14 +62,30 @@ describe('create', () => {
     expect(Suggestion.all().map((record) => record.id)).toEqual(['sug-2', 'sug-1']);
   });
 
-  it('stores none of a list when one form is refused', async () => {
+  it.each<[string, SuggestionInput, Error | undefined, string]>([
+    [
+      'one form is refused',
+      { id: 'sug-2', reference: 'Parede' } as unknown as SuggestionInput,
+      undefined,
+      'Suggestion.description is required but missing',
+    ],
+    [
+      'the commit fails',
+      { id: 'sug-2', reference: 'Parede', description: 'rachada' },
+      new Error('disk full'),
+      'disk full',
+    ],
+  ])('stores none of a list when %s', async (_case, second, commitFailure, message) => {
+    await Suggestion.create({ id: 'sug-0', reference: 'Piso', description: 'com riscos' });
+    if (commitFailure) test.backend.failNextCommit(commitFailure);
     const refused = Suggestion.create([
       { id: 'sug-1', reference: 'Parede', description: 'com mofo' },
-      { id: 'sug-2', reference: 'Parede' } as unknown as SuggestionInput, // no description
+      second,
     ]);
-    await expect(refused).rejects.toThrow();
-    expect(Suggestion.all()).toEqual([]);
-    expect(test.backend.storedRows('Suggestion')).toEqual([]);
+
+    await expect(refused).rejects.toThrow(message);
+    expect(Suggestion.all().map((record) => record.id)).toEqual(['sug-0']);
+    expect(test.backend.storedRows('Suggestion').map((row) => row.values.id)).toEqual(['sug-0']);
   });
 
   it.each([null, undefined])('writes nothing for the absent form %s', async (form) => {

@@ -162,6 +162,12 @@ describe('create', () => {
       makeRoom('R9', { photos: [7] }),
       'Room.photos[0]: expected a Photo record or its primary key, got number 7',
     ],
+    [
+      'an absent member of a list',
+      'Room',
+      makeRoom('R9', { photos: [undefined] }),
+      'Room.photos[0]: expected a Photo record or its primary key, got nothing',
+    ],
   ])('refuses the whole transaction for %s', async (_case, type, form, message) => {
     const db = await openTestDatabase();
     const write = db.write((tx) => {
