@@ -51,6 +51,8 @@ export class SurveyMapper {
 
   // Status and back-office flag are not read: a received survey starts as not started and pending.
   static fromServerToModel(payload: ReceivedSurveyPayload): Survey {
+    // The download hands over its list's entries unchecked.
+    if (!isObject(payload)) throw new Error('Vistoria recebida do servidor sem dados');
     return new Survey({
       identificador: requiredText(payload.id_vistoria_vis),
       data: requiredText(payload.dt_vistoria_vis),

@@ -5,7 +5,8 @@ import { ItemMapper } from './ItemMapper';
 import { PropertyMapper } from './PropertyMapper';
 import { SurveyMapper } from './SurveyMapper';
 
-// The back office's payload is outside input: odd values give a field's fallback, never a failure.
+// The back office's payload is outside input: an odd value gives its field's fallback, never a
+// failure; only a survey entry that is no object at all is refused.
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -113,6 +114,16 @@ describe('rooms and items', () => {
   });
 });
 
+it.each<[string, Odd]>([
+  ['null', null],
+  ['a list', [{ id_vistoria_vis: 'vis-1' }]],
+  ['a text', 'vis-1'],
+])('a survey entry that is %s is refused with a clear error', (_what, value) => {
+  expect(() => SurveyMapper.fromServerToModel(value as Record<string, unknown>)).toThrow(
+    'Vistoria recebida do servidor sem dados',
+  );
+});
+
 describe('texts and ids', () => {
   it.each<[string, Odd, string]>([
     ['a text', 'Sala', 'Sala'],
@@ -180,8 +191,8 @@ describe('item quantity', () => {
     [3, 3],
     [4.0, 4],
     ['1', 1],
-    ['0', 1],
-    [0, 1],
+    ['0', 0],
+    [0, 0],
     ['-2', 1],
     [-2, 1],
     ['2.5', 1],

@@ -43,7 +43,12 @@ export function deletedAtOf(value: unknown, now: () => Date = () => new Date()):
   return optionalText(value) === DELETED ? now() : undefined;
 }
 
-/** A whole number of at least 1, given as such or as its decimal text; anything else is 1. */
+const DEFAULT_QUANTITY = 1;
+
+/**
+ * A whole number of at least 0, given as such or as its decimal text. Anything else gives the
+ * item's default, since the record needs a whole number.
+ */
 export function quantityOf(value: unknown): number {
   const quantity =
     typeof value === 'number'
@@ -51,7 +56,7 @@ export function quantityOf(value: unknown): number {
       : typeof value === 'string' && /^\s*\d+\s*$/.test(value)
         ? Number(value)
         : NaN;
-  return Number.isSafeInteger(quantity) && quantity >= 1 ? quantity : 1;
+  return Number.isSafeInteger(quantity) && quantity >= 0 ? quantity : DEFAULT_QUANTITY;
 }
 
 /** A "dd/MM/yyyy" date, or absent when the field holds none. */

@@ -70,6 +70,6 @@ export abstract class BaseRepository<
   }
 }
 
-function isList<T>(value: T | readonly T[]): value is readonly T[] {
+export function isList<T>(value: T | readonly T[]): value is readonly T[] {
   return Array.isArray(value);
 }

@@ -6,7 +6,7 @@ import { DatabaseConnection } from '../records/DatabaseConnection';
 import { File } from '../records/File';
 import { Item } from '../records/Item';
 import type { FileInput, FileRecord } from '../records/types';
-import { BaseRepository, forEachAtOnce } from './BaseRepository';
+import { BaseRepository, forEachAtOnce, isList } from './BaseRepository';
 
 @injectable()
 export class FileRepository extends BaseRepository<Image, FileRecord, FileInput, FileRecord> {
@@ -35,7 +35,7 @@ export class FileRepository extends BaseRepository<Image, FileRecord, FileInput,
    * photo, so a failed write leaves the photo linked to its old object.
    */
   override async save(imageOrImages: Image | readonly Image[]): Promise<void> {
-    if (isImageList(imageOrImages)) return forEachAtOnce(imageOrImages, (image) => this.save(image));
+    if (isList(imageOrImages)) return forEachAtOnce(imageOrImages, (image) => this.save(image));
     const form = FileMapper.fromModelToRealm(imageOrImages);
     const stored = File.find(imageOrImages.id);
     if (!stored) {
@@ -52,8 +52,4 @@ export class FileRepository extends BaseRepository<Image, FileRecord, FileInput,
   async countImagesPendingToUploadToS3BySurveyId(surveyId: string): Promise<number> {
     return (await this.findAllPendingToUploadToS3BySurveyId(surveyId)).length;
   }
-}
-
-function isImageList(value: Image | readonly Image[]): value is readonly Image[] {
-  return Array.isArray(value);
 }
