@@ -1,5 +1,6 @@
 import { addDays, format, startOfDay } from 'date-fns';
-import type { Account, Agency, Contact, HeldSurvey, ItemPayload, RoomPayload, SurveyPayload } from './types';
+import type { AmbiencePayload, ItemPayload, SurveyPayload } from '../../src/data/payload';
+import type { Account, Agency, Contact, HeldSurvey } from './types';
 
 export const DEMO_ACCOUNT = { email: 'vistoriador@demo.test', senha: 'demo123' } as const;
 
@@ -29,7 +30,13 @@ function item(survey: string, key: string, nome: string, nivel: string): ItemPay
   };
 }
 
-function room(survey: string, key: string, nome: string, nivel: string, itens: ItemPayload[]): RoomPayload {
+function room(
+  survey: string,
+  key: string,
+  nome: string,
+  nivel: string,
+  itens: ItemPayload[],
+): AmbiencePayload {
   return {
     id_item_vit: key,
     id_vistoria_vis: survey,
@@ -45,7 +52,7 @@ function room(survey: string, key: string, nome: string, nivel: string, itens: I
   };
 }
 
-function rooms(survey: string): RoomPayload[] {
+function rooms(survey: string): AmbiencePayload[] {
   return [
     room(survey, `${survey}01`, 'Sala', '1', [
       item(survey, `${survey}11`, 'Piso', '1.1'),

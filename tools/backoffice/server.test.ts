@@ -135,6 +135,20 @@ describe('survey upload checks', () => {
     expect(accepted.data.status).toBe(200);
   });
 
+  it.each([
+    ['no list', { id_item_app: 'a' }],
+    ['a room that is no record', [null]],
+    ['items that are no list', [{ id_item_app: 'a', st_nivel_vit: '1', itens: 'x' }]],
+    ['an item that is no record', [{ id_item_app: 'a', st_nivel_vit: '1', itens: [7] }]],
+  ])('refuses rooms with %s, keeping the survey', async (_case, ambientes_vistoria) => {
+    const before = backOffice.state.data.surveys.get('5001')?.payload;
+    expect((await upload({ id_vistoria_vis: '5001', ambientes_vistoria })).data).toEqual({
+      status: 400,
+      msg: 'Lista de ambientes inválida',
+    });
+    expect(backOffice.state.data.surveys.get('5001')?.payload).toBe(before);
+  });
+
   it('refuses a survey of another inspector', async () => {
     expect((await upload({ id_vistoria_vis: '6001', ambientes_vistoria: [] })).data).toEqual({
       status: 404,

@@ -1,6 +1,11 @@
 import { answer, param, type Call, type Reply } from './call';
 import type { BackOfficeState } from './state';
-import type { Account, ItemPayload, RoomPayload, StoredObjectInfo, SurveyPayload } from './types';
+import type {
+  ReceivedAmbiencePayload,
+  ReceivedItemPayload,
+  ReceivedSurveyPayload,
+} from '../../src/data/payload';
+import type { Account, StoredObjectInfo } from './types';
 
 // Added by the app to every request; not part of the survey.
 const REQUEST_FIELDS = ['reopen_survey', 'versionApp', 'cellphoneModel', 'viaTivraVistoriador'];
@@ -29,14 +34,33 @@ export function vistoriasdownload(call: Call, state: BackOfficeState): Reply {
   return answer(200, '', pending);
 }
 
-function isActive(entry: ItemPayload): boolean {
+type Entry = ReceivedAmbiencePayload | ReceivedItemPayload;
+type Room = ReceivedAmbiencePayload & { readonly itens: ReceivedItemPayload[] };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// The rooms of a sent survey, each with its item list; undefined when the shape is not that.
+function roomsOf(value: unknown): Room[] | undefined {
+  if (!Array.isArray(value) || !value.every(isRecord)) return undefined;
+  const rooms: Room[] = [];
+  for (const room of value as ReceivedAmbiencePayload[]) {
+    const itens = room.itens ?? [];
+    if (!Array.isArray(itens) || !itens.every(isRecord)) return undefined;
+    rooms.push({ ...room, itens: itens as ReceivedItemPayload[] });
+  }
+  return rooms;
+}
+
+function isActive(entry: Entry): boolean {
   return entry.fl_status_app !== '-1';
 }
 
-function duplicateLevel(rooms: RoomPayload[]): string | undefined {
+function duplicateLevel(rooms: Room[]): string | undefined {
   const seen = new Set<string>();
-  for (const entry of rooms.flatMap((room) => [room, ...(room.itens ?? [])]).filter(isActive)) {
-    const level = entry.st_nivel_vit ?? '';
+  for (const entry of rooms.flatMap((room): Entry[] => [room, ...room.itens]).filter(isActive)) {
+    const level = String(entry.st_nivel_vit ?? '');
     if (seen.has(level)) return level;
     seen.add(level);
   }
@@ -44,10 +68,10 @@ function duplicateLevel(rooms: RoomPayload[]): string | undefined {
 }
 
 // Rooms and items made on the phone come without a back-office key: give them one.
-function withKeys(rooms: RoomPayload[], state: BackOfficeState): RoomPayload[] {
-  const keyed = <T extends ItemPayload>(entry: T): T =>
+function withKeys(rooms: Room[], state: BackOfficeState): Room[] {
+  const keyed = <T extends Entry>(entry: T): T =>
     entry.id_item_vit ? entry : { ...entry, id_item_vit: state.newKey() };
-  return rooms.map((room) => ({ ...keyed(room), itens: (room.itens ?? []).map(keyed) }));
+  return rooms.map((room) => ({ ...keyed(room), itens: room.itens.map(keyed) }));
 }
 
 export function vistoriasupload(call: Call, state: BackOfficeState): Reply {
@@ -69,17 +93,18 @@ export function vistoriasupload(call: Call, state: BackOfficeState): Reply {
     return answer(200, 'Vistoria finalizada', held.payload);
   }
   // The app leaves an empty list out of the body.
-  const rooms = body.ambientes_vistoria ?? [];
-  if (!Array.isArray(rooms)) return answer(400, 'Lista de ambientes inválida');
-  const level = duplicateLevel(rooms as RoomPayload[]);
+  const rooms = roomsOf(body.ambientes_vistoria ?? []);
+  if (!rooms) return answer(400, 'Lista de ambientes inválida');
+  const level = duplicateLevel(rooms);
   if (level !== undefined) return answer(400, `Nível duplicado: ${level}`);
-  const survey: SurveyPayload = { ...held.payload };
-  for (const [field, value] of Object.entries(body)) {
-    if (!REQUEST_FIELDS.includes(field)) survey[field] = value;
-  }
-  survey.ambientes_vistoria = withKeys(rooms as RoomPayload[], state);
+  const sent = Object.fromEntries(Object.entries(body).filter(([field]) => !REQUEST_FIELDS.includes(field)));
   held.reopened = body.reopen_survey === '1';
-  if (held.reopened) survey.fl_status_vis = '5';
+  const survey: ReceivedSurveyPayload = {
+    ...held.payload,
+    ...sent,
+    ambientes_vistoria: withKeys(rooms, state),
+    ...(held.reopened && { fl_status_vis: '5' }),
+  };
   held.payload = survey;
   return answer(200, 'Vistoria recebida', survey);
 }
@@ -127,8 +152,8 @@ export function vistoriasarquivos(call: Call, state: BackOfficeState): Reply {
     if (!held) return answer(404, `Vistoria não encontrada: ${String(entry?.ID_VISTORIA_VIS)}`);
     if (!Array.isArray(entry.arquivos))
       return answer(400, `Lista de arquivos inválida: ${String(entry.ID_ITEM_APP)}`);
-    const missing = (entry.arquivos as StoredObjectInfo[]).find(
-      (file) => !state.storage.has(file?.path ?? ''),
+    const missing = (entry.arquivos as (StoredObjectInfo | null)[]).find(
+      (file) => typeof file?.path !== 'string' || !state.storage.has(file.path),
     );
     if (missing) return answer(400, `Arquivo não encontrado no armazenamento: ${String(missing?.path)}`);
   }

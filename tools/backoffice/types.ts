@@ -1,5 +1,7 @@
-// The emulator's own minimal typing of the back office's data. The app's survey payload type
-// lives with its converters; this one only names what the emulator reads or fills in.
+// The emulator's typing of the back office's data. Survey payloads are the app's own types: the
+// demo surveys are whole payloads, and what the app sends is held as received.
+import type { StorageObject } from '../../src/data/model/Image';
+import type { Received, ReceivedSurveyPayload } from '../../src/data/payload';
 
 export interface Agency {
   readonly licenca: string;
@@ -25,39 +27,13 @@ export interface Account {
   readonly st_nomevistoriador_vis: string;
 }
 
-export interface ItemPayload {
-  id_item_vit?: string | null;
-  id_item_app?: string;
-  st_nome_vit?: string;
-  st_nivel_vit?: string;
-  fl_status_app?: string;
-  [field: string]: unknown;
-}
-
-export interface RoomPayload extends ItemPayload {
-  itens?: ItemPayload[];
-}
-
-export interface SurveyPayload {
-  id_vistoria_vis: string;
-  id_pessoa_vis?: string;
-  fl_status_vis?: string;
-  ambientes_vistoria?: RoomPayload[];
-  [field: string]: unknown;
-}
-
-export interface StoredObjectInfo {
-  readonly id?: string;
-  readonly name?: string;
-  readonly path?: string;
-  readonly filesize?: number;
-  readonly extension?: string;
-}
+/** A stored photo as a photo list names it. */
+export type StoredObjectInfo = Received<StorageObject>;
 
 export interface HeldSurvey {
   /** "licenca/id_pessoa_vis" of the inspector it is assigned to. */
   readonly owner: string;
-  payload: SurveyPayload;
+  payload: ReceivedSurveyPayload;
   /** Every payload sent for it, as received. */
   readonly received: Record<string, unknown>[];
   deletedAt?: string;

@@ -1,3 +1,4 @@
+import type { ReceivedSurveyPayload } from '../../data/payload';
 import { deviceInfo, type DeviceInfo } from '../../platform/device';
 import { confirmationPage, generalAddress, passwordResetAddress } from './addresses';
 import { RequestBuilder, type BackOfficeAnswer, type BackOfficeRequest } from './RequestBuilder';
@@ -5,7 +6,6 @@ import type {
   BackOfficeBody,
   BackOfficeCompany,
   ComplementsData,
-  ReceivedSurveyPayload,
   RegisterValidationEntry,
   UserInfoData,
 } from './types';

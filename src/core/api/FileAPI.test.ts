@@ -1,18 +1,18 @@
 import { readFileSync } from 'node:fs';
 import axios from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BackOffice } from '../../../tools/backoffice/server';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { StorageObject } from '../../data/model/Image';
 import { createMemoryErrorReport, type MemoryErrorReport } from '../../platform/errorReport/memory';
 import { createMemoryPhotoFiles } from '../../platform/files/memory';
 import { setupErrorReporting } from '../errors/errorReportClient';
-import { lastRequest, queryNames, signInAs, startEmulator } from './emulatorFixture';
+import { queryNames, setupBackOfficeEmulator } from './emulatorFixture';
 import { FileAPI, S3_UPLOAD_TIMEOUT_MS, S3UploadError } from './FileAPI';
 
 const JPEG = new Uint8Array(readFileSync(new URL('./fixtures/photo-8x8.jpg', import.meta.url)));
 const PHOTO_ADDRESS = 'file:///TivraVistorias/images/0b6c1d1e-8c4e-4c1a-9a51-1f0e8d1c2b3a.jpg';
 
-let backOffice: BackOffice;
+const emulator = setupBackOfficeEmulator({ signedIn: true });
+const { lastRequest, requestsTo } = emulator;
 let reports: MemoryErrorReport;
 const files = createMemoryPhotoFiles();
 const fileApi = new FileAPI();
@@ -21,22 +21,13 @@ function stored(link: { name: string; path: string }, id: string): StorageObject
   return { id, name: link.name, path: link.path, filesize: JPEG.byteLength, extension: 'jpg' };
 }
 
-beforeAll(async () => {
-  backOffice = await startEmulator();
+beforeAll(() => {
   files.write(PHOTO_ADDRESS, JPEG);
 });
 
-afterAll(async () => {
-  await backOffice.close();
-  vi.unstubAllEnvs();
-});
-
 beforeEach(() => {
-  backOffice.requests.length = 0;
-  backOffice.faults.clear();
   reports = createMemoryErrorReport();
   setupErrorReporting(reports);
-  signInAs(backOffice);
 });
 
 describe('getS3Urls', () => {
@@ -44,7 +35,7 @@ describe('getS3Urls', () => {
     const links = await fileApi.getS3Urls('5001', 3);
     expect(links).toHaveLength(3);
     for (const link of links) expect(Object.keys(link)).toEqual(['name', 'url', 'path']);
-    const sent = lastRequest(backOffice, 'vistoriasuploadurls');
+    const sent = lastRequest('vistoriasuploadurls');
     expect(queryNames(sent)).toEqual([
       'conta',
       'vistoriaId',
@@ -57,7 +48,7 @@ describe('getS3Urls', () => {
   });
 
   it('keeps only name, url and path of each link', async () => {
-    backOffice.faults.inject('vistoriasuploadurls', {
+    emulator.backOffice.faults.inject('vistoriasuploadurls', {
       kind: 'backOffice',
       status: 200,
       data: [{ name: 'a.jpg', url: 'http://127.0.0.1/a', path: 'p/a.jpg', extra: 1 }],
@@ -69,7 +60,7 @@ describe('getS3Urls', () => {
 
   it('leaves a count of 0 out of the query', async () => {
     await expect(fileApi.getS3Urls('5001', 0)).resolves.toEqual([]);
-    expect(lastRequest(backOffice, 'vistoriasuploadurls').query).not.toHaveProperty('quantidade');
+    expect(lastRequest('vistoriasuploadurls').query).not.toHaveProperty('quantidade');
   });
 
   it.each([
@@ -78,7 +69,7 @@ describe('getS3Urls', () => {
     ['an answer without links', { kind: 'backOffice', status: 200 } as const],
     ['a malformed link', { kind: 'backOffice', status: 200, data: [{ name: 1 }] } as const],
   ])('reports %s once under "getS3Urls" and fails with the app text', async (_label, fault) => {
-    backOffice.faults.inject('vistoriasuploadurls', fault);
+    emulator.backOffice.faults.inject('vistoriasuploadurls', fault);
     await expect(fileApi.getS3Urls('5001', 2)).rejects.toThrow('Falha ao solicitar link para enviar a foto');
     expect(reports.captured).toHaveLength(1);
     expect(reports.captured[0]?.fingerprint).toEqual(['getS3Urls']);
@@ -91,8 +82,8 @@ describe('sendToS3', () => {
     const [link] = await fileApi.getS3Urls('5001', 1);
     if (!link) throw new Error('no link');
     await fileApi.sendToS3(link.url, await files.readBytes(PHOTO_ADDRESS));
-    expect(backOffice.state.storage.get(link.path)).toEqual(JPEG);
-    const put = lastRequest(backOffice, 'storage');
+    expect(emulator.backOffice.state.storage.get(link.path)).toEqual(JPEG);
+    const put = lastRequest('storage');
     expect(put.method).toBe('PUT');
     expect(put.query).toEqual({});
   });
@@ -103,13 +94,13 @@ describe('sendToS3', () => {
     const padded = new Uint8Array(JPEG.byteLength + 20);
     padded.set(JPEG, 10);
     await fileApi.sendToS3(link.url, padded.subarray(10, 10 + JPEG.byteLength));
-    expect(backOffice.state.storage.get(link.path)).toEqual(JPEG);
+    expect(emulator.backOffice.state.storage.get(link.path)).toEqual(JPEG);
   });
 
   it.each([204, 201, 403, 500])('fails on HTTP status %i, carrying the answer', async (status) => {
     const [link] = await fileApi.getS3Urls('5001', 1);
     if (!link) throw new Error('no link');
-    backOffice.faults.inject('storage', { kind: 'http', status });
+    emulator.backOffice.faults.inject('storage', { kind: 'http', status });
     const failure = await fileApi.sendToS3(link.url, JPEG).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(S3UploadError);
     expect((failure as S3UploadError).status).toBe(status);
@@ -118,7 +109,7 @@ describe('sendToS3', () => {
 
   it('fails a PUT to a link that storage never issued', async () => {
     await expect(
-      fileApi.sendToS3(`http://127.0.0.1:${backOffice.port}/storage/x/y.jpg`, JPEG),
+      fileApi.sendToS3(`http://127.0.0.1:${emulator.backOffice.port}/storage/x/y.jpg`, JPEG),
     ).rejects.toThrow('o armazenamento respondeu 403');
   });
 
@@ -136,13 +127,13 @@ describe('sendToS3', () => {
       });
       const [link] = await fileApi.getS3Urls('5001', 1);
       if (!link) throw new Error('no link');
-      backOffice.faults.inject('storage', { kind: 'delay', ms: 300 });
+      emulator.backOffice.faults.inject('storage', { kind: 'delay', ms: 300 });
       await expect(fileApi.sendToS3(link.url, JPEG)).rejects.toThrow(/timeout/i);
       await new Promise((resolve) => setTimeout(resolve, 400));
-      expect(backOffice.state.storage.has(link.path)).toBe(false);
+      expect(emulator.backOffice.state.storage.has(link.path)).toBe(false);
       // The retry goes through.
       await fileApi.sendToS3(link.url, JPEG);
-      expect(backOffice.state.storage.get(link.path)).toEqual(JPEG);
+      expect(emulator.backOffice.state.storage.get(link.path)).toEqual(JPEG);
     });
   });
 });
@@ -158,7 +149,7 @@ describe('bulkSendToERP', () => {
       ['vit-500111', [{ s3: { ...stored(c, 's3-c'), extra: 'left out' } as StorageObject }]],
     ]);
 
-    const sent = lastRequest(backOffice, 'vistoriasarquivos');
+    const sent = lastRequest('vistoriasarquivos');
     expect(sent.query).toEqual({ conta: 'demo/1001' });
     expect(sent.body).toEqual({
       0: {
@@ -174,7 +165,7 @@ describe('bulkSendToERP', () => {
         arquivos: [stored(c, 's3-c')],
       },
     });
-    expect(backOffice.state.data.surveys.get('5001')?.photoLists.get('vit-500101')).toHaveLength(2);
+    expect(emulator.backOffice.state.data.surveys.get('5001')?.photoLists.get('vit-500101')).toHaveLength(2);
   });
 
   it('fails with the back office message when a listed object is not in storage', async () => {
@@ -188,6 +179,6 @@ describe('bulkSendToERP', () => {
     await expect(fileApi.bulkSendToERP('5001', [['vit-500101', [{}]]])).rejects.toThrow(
       'Foto sem objeto no armazenamento (item vit-500101)',
     );
-    expect(backOffice.requests.filter((request) => request.endpoint === 'vistoriasarquivos')).toEqual([]);
+    expect(requestsTo('vistoriasarquivos')).toEqual([]);
   });
 });

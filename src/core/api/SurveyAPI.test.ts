@@ -1,28 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BackOffice } from '../../../tools/backoffice/server';
-import { lastRequest, signInAs, startEmulator } from './emulatorFixture';
+import { describe, expect, it } from 'vitest';
+import { setupBackOfficeEmulator } from './emulatorFixture';
 import { SurveyAPI } from './SurveyAPI';
-import type { AmbiencePayload } from '../../data/payload';
-import type { SurveyPayload } from './types';
+import type { AmbiencePayload, SurveyPayload } from '../../data/payload';
 
-let backOffice: BackOffice;
-
+const emulator = setupBackOfficeEmulator({ signedIn: true });
+const { lastRequest } = emulator;
 const surveys = (reopen = false) => new SurveyAPI({ shouldReopenSurvey: () => reopen });
-
-beforeAll(async () => {
-  backOffice = await startEmulator();
-});
-
-afterAll(async () => {
-  await backOffice.close();
-  vi.unstubAllEnvs();
-});
-
-beforeEach(() => {
-  backOffice.requests.length = 0;
-  backOffice.faults.clear();
-  signInAs(backOffice);
-});
 
 async function downloaded(id: string): Promise<SurveyPayload> {
   const found = (await surveys().download()).find((survey) => survey.id_vistoria_vis === id);
@@ -40,7 +23,7 @@ describe('download', () => {
       ['5003', '3'],
       ['5004', '4'],
     ]);
-    expect(Object.keys(lastRequest(backOffice, 'vistoriasdownload').query)).toEqual([
+    expect(Object.keys(lastRequest('vistoriasdownload').query)).toEqual([
       'conta',
       'versionApp',
       'cellphoneModel',
@@ -49,12 +32,12 @@ describe('download', () => {
   });
 
   it.each([undefined, null, '', []])('answers an empty list when data is %j', async (data) => {
-    backOffice.faults.inject('vistoriasdownload', { kind: 'backOffice', status: 200, data });
+    emulator.backOffice.faults.inject('vistoriasdownload', { kind: 'backOffice', status: 200, data });
     await expect(surveys().download()).resolves.toEqual([]);
   });
 
   it('refuses data that is no list', async () => {
-    backOffice.faults.inject('vistoriasdownload', {
+    emulator.backOffice.faults.inject('vistoriasdownload', {
       kind: 'backOffice',
       status: 200,
       data: { id_vistoria_vis: '1' },
@@ -65,7 +48,7 @@ describe('download', () => {
   });
 
   it('passes an HTTP error status on with the client message', async () => {
-    backOffice.faults.inject('vistoriasdownload', { kind: 'http', status: 500 });
+    emulator.backOffice.faults.inject('vistoriasdownload', { kind: 'http', status: 500 });
     await expect(surveys().download()).rejects.toThrow('Request failed with status code 500');
   });
 });
@@ -77,7 +60,7 @@ describe('send', () => {
   ])('with the reopen switch %s adds reopen_survey %s behind the payload', async (reopen, flag) => {
     const survey = await downloaded('5001');
     await surveys(reopen).send(survey);
-    const body = lastRequest(backOffice, 'vistoriasupload').body as Record<string, unknown>;
+    const body = lastRequest('vistoriasupload').body as Record<string, unknown>;
     const names = Object.keys(body);
     expect(names.slice(-4)).toEqual(['reopen_survey', 'versionApp', 'cellphoneModel', 'viaTivraVistoriador']);
     expect(body.reopen_survey).toBe(flag);
@@ -102,7 +85,7 @@ describe('send', () => {
       ambientes_vistoria: [...survey.ambientes_vistoria, newRoom as unknown as AmbiencePayload],
     });
 
-    const body = lastRequest(backOffice, 'vistoriasupload').body as Record<string, unknown>;
+    const body = lastRequest('vistoriasupload').body as Record<string, unknown>;
     expect(body).not.toHaveProperty('fl_status_vis');
     expect(body).not.toHaveProperty('st_medidoragua_vis');
     expect(body.st_observacao_vis).toBe('Chaves na portaria');
@@ -122,7 +105,7 @@ describe('send', () => {
 
   it('fails with the back office message', async () => {
     const survey = await downloaded('5003');
-    backOffice.faults.inject('vistoriasupload', {
+    emulator.backOffice.faults.inject('vistoriasupload', {
       kind: 'backOffice',
       status: 400,
       msg: 'Nível duplicado: 1',
@@ -132,17 +115,17 @@ describe('send', () => {
 
   it('fails clearly when the answer holds no survey', async () => {
     const survey = await downloaded('5003');
-    backOffice.faults.inject('vistoriasupload', { kind: 'backOffice', status: 200 });
+    emulator.backOffice.faults.inject('vistoriasupload', { kind: 'backOffice', status: 200 });
     await expect(surveys().send(survey)).rejects.toThrow('Resposta do servidor sem a vistoria (envio)');
   });
 });
 
 describe('markAsSent', () => {
   it('sends status "finished" with fl_status_vis "4" and one empty room, after a delay', async () => {
-    backOffice.faults.inject('vistoriasupload', { kind: 'delay', ms: 150 });
+    emulator.backOffice.faults.inject('vistoriasupload', { kind: 'delay', ms: 150 });
     const answer = await surveys().markAsSent('5004');
     expect(answer.fl_status_vis).toBe('4');
-    const body = lastRequest(backOffice, 'vistoriasupload').body as Record<string, unknown>;
+    const body = lastRequest('vistoriasupload').body as Record<string, unknown>;
     expect(Object.keys(body).slice(0, 4)).toEqual([
       'id_vistoria_vis',
       'fl_status_vis',
@@ -162,16 +145,16 @@ describe('markAsSent', () => {
 describe('markAsDeleted', () => {
   it('sends the deletion day month first', async () => {
     await surveys().markAsDeleted('5003', new Date(2026, 2, 5, 18, 30));
-    expect(lastRequest(backOffice, 'vistoriasupload').body).toMatchObject({
+    expect(lastRequest('vistoriasupload').body).toMatchObject({
       id_vistoria_vis: '5003',
       dt_exclusaoapp_vis: '03/05/2026',
     });
-    expect(backOffice.state.data.surveys.get('5003')?.deletedAt).toBe('03/05/2026');
+    expect(emulator.backOffice.state.data.surveys.get('5003')?.deletedAt).toBe('03/05/2026');
   });
 
   it('fails when the connection drops', async () => {
-    backOffice.faults.inject('vistoriasupload', { kind: 'drop' });
+    emulator.backOffice.faults.inject('vistoriasupload', { kind: 'drop' });
     await expect(surveys().markAsDeleted('5002', new Date(2026, 2, 5))).rejects.toThrow('socket hang up');
-    expect(backOffice.state.data.surveys.get('5002')?.deletedAt).toBeUndefined();
+    expect(emulator.backOffice.state.data.surveys.get('5002')?.deletedAt).toBeUndefined();
   });
 });

@@ -1,9 +1,9 @@
 import { inject, injectable } from 'tsyringe';
 import { formatDateToServer, type DateInput } from '../../data/dates';
 import { VistoriaStatus, VistoriaStatusERP } from '../../data/enums';
+import type { ReceivedSurveyPayload, SurveyPayload } from '../../data/payload';
 import type { RemoteConfig } from '../remoteConfig/RemoteConfig';
 import { ErpApi } from './ErpApi';
-import type { ReceivedSurveyPayload, SurveyPayload } from './types';
 
 type ReopenSwitch = Pick<RemoteConfig, 'shouldReopenSurvey'>;
 

@@ -1,7 +1,7 @@
-// Test fixture: a fresh back-office emulator on a free loopback port, with the app's settings
-// and request builder pointed at it.
+// Test harness: a fresh back-office emulator on a free loopback port for one test file, with the
+// app's settings and request builder pointed at it.
 import axios from 'axios';
-import { vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { loopbackLookup } from '../../../tools/backoffice/loopbackLookup';
 import { startBackOffice, type BackOffice, type RecordedRequest } from '../../../tools/backoffice/server';
 import { RequestBuilder } from './RequestBuilder';
@@ -10,29 +10,75 @@ export const FIXED_NOW = new Date('2026-03-05T12:00:00-03:00');
 
 export const VERA = 'demo/1001';
 
-export async function startEmulator(): Promise<BackOffice> {
-  axios.defaults.lookup = loopbackLookup;
-  const backOffice = await startBackOffice({ port: 0, now: () => FIXED_NOW });
-  vi.stubEnv('VITE_BACKOFFICE_SCHEME', 'http');
-  vi.stubEnv('VITE_BACKOFFICE_DOMAIN', `localhost:${backOffice.port}`);
-  vi.stubEnv('VITE_CONFIRMATION_HOST', `localhost:${backOffice.port}`);
-  RequestBuilder.resetBaseurl();
-  return backOffice;
+export interface EmulatorHarness {
+  /** The running emulator; only inside tests and hooks. */
+  readonly backOffice: BackOffice;
+  /** The last request the emulator received for an endpoint. */
+  lastRequest(endpoint: string): RecordedRequest;
+  /** Requests received for an endpoint, oldest first. */
+  requestsTo(endpoint: string): RecordedRequest[];
+  /** Points the request builder at an inspector's own address, as the sign-in leaves it. */
+  signInAs(conta?: string): void;
+  /** The per-account address as the sign-in leaves it (its query holds a "/"). */
+  accountAddress(conta: string): string;
 }
 
-/** The per-account address as the sign-in leaves it (query holding a "/"). */
-export function accountAddress(backOffice: BackOffice, conta: string): string {
-  return `http://apps.localhost:${backOffice.port}/api/complementos/?conta=${conta}`;
+export interface EmulatorOptions {
+  /** Each test starts signed in as the demo inspector; else at the general address. */
+  readonly signedIn?: boolean;
 }
 
-export function signInAs(backOffice: BackOffice, conta: string = VERA): void {
-  RequestBuilder.setBaseurl(accountAddress(backOffice, conta));
-}
+/**
+ * Starts the emulator before the file's tests and stops it after them; before each test the
+ * recorded requests and planned faults are cleared and the base address is reset.
+ */
+export function setupBackOfficeEmulator({ signedIn = false }: EmulatorOptions = {}): EmulatorHarness {
+  let running: BackOffice | undefined;
+  const current = (): BackOffice => {
+    if (!running) throw new Error('the back-office emulator is not running');
+    return running;
+  };
+  const requestsTo = (endpoint: string) =>
+    current().requests.filter((request) => request.endpoint === endpoint);
+  const accountAddress = (conta: string) =>
+    `http://apps.localhost:${current().port}/api/complementos/?conta=${conta}`;
+  const signInAs = (conta: string = VERA) => RequestBuilder.setBaseurl(accountAddress(conta));
 
-export function lastRequest(backOffice: BackOffice, endpoint: string): RecordedRequest {
-  const found = backOffice.requests.filter((request) => request.endpoint === endpoint).at(-1);
-  if (!found) throw new Error(`no request to ${endpoint}`);
-  return found;
+  beforeAll(async () => {
+    axios.defaults.lookup = loopbackLookup;
+    running = await startBackOffice({ port: 0, now: () => FIXED_NOW });
+    vi.stubEnv('VITE_BACKOFFICE_SCHEME', 'http');
+    vi.stubEnv('VITE_BACKOFFICE_DOMAIN', `localhost:${running.port}`);
+    vi.stubEnv('VITE_CONFIRMATION_HOST', `localhost:${running.port}`);
+  });
+
+  afterAll(async () => {
+    await running?.close();
+    running = undefined;
+    vi.unstubAllEnvs();
+  });
+
+  beforeEach(() => {
+    const backOffice = current();
+    backOffice.requests.length = 0;
+    backOffice.faults.clear();
+    RequestBuilder.resetBaseurl();
+    if (signedIn) signInAs();
+  });
+
+  return {
+    get backOffice() {
+      return current();
+    },
+    lastRequest(endpoint) {
+      const found = requestsTo(endpoint).at(-1);
+      if (!found) throw new Error(`no request to ${endpoint}`);
+      return found;
+    },
+    requestsTo,
+    signInAs,
+    accountAddress,
+  };
 }
 
 /** Query parameter names in the order they were sent. */

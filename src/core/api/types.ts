@@ -1,5 +1,3 @@
-export type { ReceivedSurveyPayload, SurveyPayload } from '../../data/payload';
-
 // Shapes of the back office's answers that the app reads.
 
 export interface BackOfficeBody<Data = unknown> {

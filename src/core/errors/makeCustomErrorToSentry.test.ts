@@ -1,26 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryKeyValue, type MemoryKeyValue } from '../../platform/keyValue/memory';
+import type { MemoryKeyValue } from '../../platform/keyValue/memory';
 import type { KeyValuePort } from '../../platform/keyValue/port';
 import { Preferences } from '../preferences/Preferences';
 import { USER_PREFERENCE } from '../preferences/UserPreference';
+import { TEST_USER, memoryPreferences } from '../testing/fixtures';
 import { makeCustomErrorToSentry } from './makeCustomErrorToSentry';
 
 const error = new Error('timeout');
-const storedUser = JSON.stringify({
-  licence: 'acme',
-  app_url: 'http://acme.localhost:4010/api/',
-  logged_in: true,
-  companyName: 'Acme Imóveis',
-  userName: 'Ana Souza',
-  userIdentifier: '1001',
-  email: 'ana@example.com',
-});
+const storedUser = JSON.stringify(TEST_USER);
 
 let store: MemoryKeyValue;
 
 beforeEach(() => {
-  store = createMemoryKeyValue();
-  Preferences.useStore(store);
+  store = memoryPreferences();
 });
 
 describe('makeCustomErrorToSentry', () => {
@@ -62,7 +54,7 @@ describe('makeCustomErrorToSentry', () => {
       remove: () => Promise.reject(new Error('quota')),
       clear: () => Promise.reject(new Error('quota')),
     };
-    Preferences.useStore(broken);
+    Preferences.setStore(broken);
     expect(await makeCustomErrorToSentry(error)).toStrictEqual({ error, vistoria: '' });
   });
 });

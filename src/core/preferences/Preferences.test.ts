@@ -1,23 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryKeyValue, type MemoryKeyValue } from '../../platform/keyValue/memory';
+import type { MemoryKeyValue } from '../../platform/keyValue/memory';
+import { TEST_USER as user, memoryPreferences } from '../testing/fixtures';
 import { PreferenceParseError, Preferences } from './Preferences';
-import { USER_PREFERENCE, type UserPreference } from './UserPreference';
-
-const user: UserPreference = {
-  licence: 'acme',
-  app_url: 'http://acme.localhost:4010/api/',
-  logged_in: true,
-  companyName: 'Acme Imóveis',
-  userName: 'Ana Souza',
-  userIdentifier: '1001',
-  email: 'ana@example.com',
-};
+import { USER_PREFERENCE } from './UserPreference';
 
 let store: MemoryKeyValue;
 
 beforeEach(() => {
-  store = createMemoryKeyValue();
-  Preferences.useStore(store);
+  store = memoryPreferences();
 });
 
 describe('Preferences', () => {

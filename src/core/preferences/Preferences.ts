@@ -19,7 +19,7 @@ export class PreferenceStore {
   constructor(private store: KeyValuePort) {}
 
   /** Replaces the device store behind every later operation (start-up, tests). */
-  useStore = (store: KeyValuePort): void => {
+  setStore = (store: KeyValuePort): void => {
     this.store = store;
   };
 
