@@ -2,7 +2,8 @@ import { v4 as uuidv4 } from 'uuid';
 import { reportError } from '../../core/errors/reportError';
 import type { WriteTransaction } from '../../platform/database';
 import { generatePrimaryKey } from '../model/ids';
-import { copyFields, messageOf, type ItemRow, type PhotoRow, type RoomRow, type SurveyRow } from './rows';
+import { messageOf } from './failureMessage';
+import { copyFields, type ItemRow, type PhotoRow, type RoomRow, type SurveyRow } from './rows';
 
 /** One listing of a room in the survey; `key` follows the room when it is re-keyed. */
 interface RoomSlot {

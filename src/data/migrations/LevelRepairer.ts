@@ -1,7 +1,8 @@
 import { reportError } from '../../core/errors/reportError';
 import type { WriteTransaction } from '../../platform/database';
 import { LevelNumbering } from '../model/levels/LevelNumbering';
-import { messageOf, type RoomRow, type SurveyRow } from './rows';
+import { messageOf } from './failureMessage';
+import type { RoomRow, SurveyRow } from './rows';
 
 function firstNumber(level: string): string {
   return level.split('.')[0];

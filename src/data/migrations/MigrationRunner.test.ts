@@ -4,7 +4,15 @@ import { createMemoryErrorReport, type MemoryErrorReport } from '../../platform/
 import { DatabaseConnection } from '../records/DatabaseConnection';
 import { schema_v14 } from '../schema/history/versions';
 import { MigrationRunner } from './MigrationRunner';
-import { RecordingBackend, SURVEY, surveyAtVersion, upgrade, writeAtVersion } from './testing/olderDatabase';
+import {
+  RecordingBackend,
+  SURVEY,
+  damagePhotoPath,
+  storeNewerVersion,
+  surveyAtVersion,
+  upgrade,
+  writeAtVersion,
+} from './testing/olderDatabase';
 
 let errors: MemoryErrorReport;
 
@@ -53,13 +61,7 @@ describe('MigrationRunner', () => {
 
   it('leaves a database of a newer version alone, and the opening for use fails', async () => {
     const backend = new RecordingBackend();
-    await writeAtVersion(backend, 14, () => undefined);
-    await backend.commit({
-      layout: { version: 15, schema: schema_v14.schema },
-      replaceAll: false,
-      put: [],
-      remove: [],
-    });
+    await storeNewerVersion(backend);
     const runner = new MigrationRunner({ backend });
     await runner.runMigrations();
     await expect(runner.getDbInstance()).rejects.toThrow('newer than the version 14');
@@ -91,12 +93,10 @@ describe('MigrationRunner', () => {
     const backend = await surveyAtVersion(6, [
       { key: 'A1', nivel: '1', photos: [{ id: 'F1', holder: 'A1' }] },
     ]);
-    // A damaged photo row: its path is no text, so fixing the paths of version 7 fails.
-    const [row] = backend.storedRows('File');
-    await backend.putRaw([{ ...row, values: { ...row.values, local_path: 42 } }]);
+    await damagePhotoPath(backend);
     backend.committedVersions.length = 0;
 
-    await expect(new MigrationRunner({ backend }).runMigrations()).rejects.toThrow();
+    await expect(new MigrationRunner({ backend }).runMigrations()).rejects.toBeInstanceOf(TypeError);
     expect(backend.committedVersions).toEqual([]);
     expect((await backend.readLayout())?.version).toBe(6);
     expect(errors.captured).toEqual([]);

@@ -1,6 +1,7 @@
 import { reportError } from '../../core/errors/reportError';
 import type { DatabaseReader, WriteTransaction } from '../../platform/database';
-import { messageOf, type ItemRow } from './rows';
+import { messageOf } from './failureMessage';
+import type { ItemRow } from './rows';
 
 // The back office's identifiers are decimal numbers; the empty text reads as one too.
 function readsAsNumber(value: string): boolean {

@@ -30,7 +30,3 @@ export interface SurveyRow {
 export function copyFields(record: object): Record<string, unknown> {
   return { ...record };
 }
-
-export function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

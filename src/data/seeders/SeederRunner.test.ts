@@ -6,6 +6,7 @@ import { DatabaseRecords } from '../records/DatabaseRecords';
 import { openTestDatabase } from '../records/testDatabase';
 import { Seeder } from './Seeder';
 import { SeederRunner } from './SeederRunner';
+import { storeSeedTable } from './seedTable';
 
 let errors: MemoryErrorReport;
 
@@ -86,6 +87,14 @@ describe('SeederRunner', () => {
     expect([failing.runs, second.runs]).toEqual([1, 1]);
   });
 
+  it('reports a failure whose message is empty', async () => {
+    await openTestDatabase();
+    await new SeederRunner([new CountingSeeder('@first', new Error(''))]).run();
+    expect(errors.captured).toEqual([
+      { value: { surveyProperties: 'Error' }, fingerprint: ['error_seeder_runner.run()'], tags: {} },
+    ]);
+  });
+
   it('reports a mark that cannot be stored and leaves the seeder for the next start', async () => {
     const backend = new MemoryBackend();
     await openTestDatabase(undefined, backend);
@@ -95,5 +104,27 @@ describe('SeederRunner', () => {
     expect(first.runs).toBe(0);
     expect(errors.captured.map((report) => report.fingerprint)).toEqual([['error_seeder_runner.run()']]);
     await expect(new SeederRunner().needRun(first)).resolves.toBe(true);
+  });
+});
+
+describe('storing a seed table', () => {
+  it('waits for every write, keeps what was stored, and fails with the write that failed', async () => {
+    const backend = new MemoryBackend();
+    await openTestDatabase(undefined, backend);
+    const release = backend.holdCommits();
+    let settled = false;
+    const stored = storeSeedTable({ Porta: ['com manchas', ''], Piso: ['com riscos'] }).finally(() => {
+      settled = true;
+    });
+    stored.catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+
+    release();
+    await expect(stored).rejects.toThrow('Description must be bigger than 0');
+    expect(backend.storedRows('Suggestion').map((row) => row.values.description)).toEqual([
+      'com manchas',
+      'com riscos',
+    ]);
   });
 });

@@ -1,11 +1,8 @@
 import { reportError } from '../../core/errors/reportError';
+import { messageOf } from '../migrations/failureMessage';
 import { DatabaseRecords } from '../records/DatabaseRecords';
 import { defaultSeeders } from './defaultSeeders';
 import type { Seeder } from './Seeder';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Runs each seeder once in the life of the database; a seeder that fails part-way is not retried. */
 export class SeederRunner {

@@ -5,12 +5,12 @@ import { createMemoryErrorReport, type MemoryErrorReport } from '../../platform/
 import {
   RecordingBackend,
   SURVEY,
+  damagePhotoPath,
+  storeNewerVersion,
   surveyAtVersion,
-  writeAtVersion,
 } from '../migrations/testing/olderDatabase';
 import { DatabaseConnection } from '../records/DatabaseConnection';
 import { DatabaseRecords } from '../records/DatabaseRecords';
-import { schema_v14 } from '../schema/schema_v14';
 import { itemSuggestionsDefault } from '../seeders/itemSuggestionsDefault';
 import { initializeDatabase } from './initializeDatabase';
 
@@ -84,11 +84,9 @@ describe('initializeDatabase', () => {
     const backend = await surveyAtVersion(6, [
       { key: 'A1', nivel: '1', photos: [{ id: 'F1', holder: 'A1' }] },
     ]);
-    const [row] = backend.storedRows('File');
-    await backend.putRaw([{ ...row, values: { ...row.values, local_path: 42 } }]);
+    await damagePhotoPath(backend);
 
-    const outcome = initializeDatabase({ backend });
-    await expect(outcome).rejects.toThrow();
+    await expect(initializeDatabase({ backend })).rejects.toBeInstanceOf(TypeError);
     expect((await backend.readLayout())?.version).toBe(6);
     expect(backend.storedRows('Suggestion')).toEqual([]);
     expect(errors.captured).toHaveLength(1);
@@ -98,13 +96,7 @@ describe('initializeDatabase', () => {
 
   it('reports an opening that fails for a database of a newer version', async () => {
     const backend = new MemoryBackend();
-    await writeAtVersion(backend, 14, () => undefined);
-    await backend.commit({
-      layout: { version: 15, schema: schema_v14.schema },
-      replaceAll: false,
-      put: [],
-      remove: [],
-    });
+    await storeNewerVersion(backend);
     await expect(initializeDatabase({ backend })).rejects.toThrow('newer than the version 14');
     expect(errors.captured.map((report) => report.fingerprint)).toEqual([['error_initialize_database']]);
   });

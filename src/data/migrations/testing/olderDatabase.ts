@@ -6,7 +6,7 @@ import {
   type StoredRow,
   type WriteTransaction,
 } from '../../../platform/database';
-import { schemaHistory } from '../../schema/history/versions';
+import { schemaHistory, schema_v14 } from '../../schema/history/versions';
 import { MigrationRunner } from '../MigrationRunner';
 
 export const CREATED_AT = new Date('2024-03-01T13:00:00.000Z');
@@ -51,6 +51,23 @@ export async function writeAtVersion(
   await db.close();
 }
 
+/** Marks a database at version 14 as written by a newer app, version 15. */
+export async function storeNewerVersion(backend: MemoryBackend): Promise<void> {
+  await writeAtVersion(backend, 14, () => undefined);
+  await backend.commit({
+    layout: { version: 15, schema: schema_v14.schema },
+    replaceAll: false,
+    put: [],
+    remove: [],
+  });
+}
+
+/** Damages the first stored photo: its path is no text, so fixing the paths of version 7 fails. */
+export async function damagePhotoPath(backend: RecordingBackend): Promise<void> {
+  const [row] = backend.storedRows('File');
+  await backend.putRaw([{ ...row, values: { ...row.values, local_path: 42 } }]);
+}
+
 /** Upgrades to the last version, as the start-up does, and opens the database for use. */
 export async function upgrade(backend: MemoryBackend): Promise<Database> {
   const runner = new MigrationRunner({ backend });
@@ -84,6 +101,7 @@ export interface ItemFixture {
   readonly key: string;
   readonly nivel?: string;
   readonly identificador?: string;
+  readonly quantidade?: number;
   readonly photos?: readonly PhotoFixture[];
 }
 
@@ -94,6 +112,7 @@ export function itemForm(version: number, item: ItemFixture): Record<string, unk
     identificador_vistoria: SURVEY,
     identificador_item_app: item.key,
     nivel: item.nivel,
+    ...(version >= 11 && item.quantidade !== undefined ? { quantidade: item.quantidade } : {}),
     // Left out without photos: a second listing of a shared item keeps the first one's.
     ...(item.photos ? { images: item.photos.map((photo) => photoForm(version, photo)) } : {}),
   };

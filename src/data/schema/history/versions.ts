@@ -8,7 +8,7 @@ import {
   runImagePathFixer,
   stampSentAt,
 } from '../../migrations/steps';
-import { schema_v14 as layout_v14 } from '../schema_v14';
+import { S3InfoSchema, SeedSchema, schema_v14 as layout_v14 } from '../schema_v14';
 import {
   addFields,
   addTypes,
@@ -21,6 +21,7 @@ import { schema_v1 } from './schema_v1';
 
 export { schema_v1 };
 
+// `Seed` and `S3Info` have kept the layout they were added with.
 export const schema_v2 = nextVersion(schema_v1, [
   addTypes(
     [
@@ -34,14 +35,7 @@ export const schema_v2 = nextVersion(schema_v1, [
           { name: 'amountUsed', type: 'int', default: 0 },
         ],
       },
-      {
-        name: 'Seed',
-        primaryKey: 'id',
-        fields: [
-          { name: 'id', type: 'text' },
-          { name: 'isRunned', type: 'bool' },
-        ],
-      },
+      SeedSchema,
     ],
     { after: 'Vistoria' },
   ),
@@ -125,19 +119,7 @@ export const schema_v12 = nextVersion(
 );
 
 export const schema_v13 = nextVersion(schema_v12, [
-  addTypes([
-    {
-      name: 'S3Info',
-      primaryKey: 'id',
-      fields: [
-        { name: 'id', type: 'text' },
-        { name: 'name', type: 'text' },
-        { name: 'path', type: 'text' },
-        { name: 'filesize', type: 'int' },
-        { name: 'extension', type: 'text' },
-      ],
-    },
-  ]),
+  addTypes([S3InfoSchema]),
   removeFields('Item', ['materialdetalhes', 'pinturadetalhes', 'cordetalhes', 'estadodetalhes']),
   removeFields('File', ['url_s3']),
   addFields('File', [{ name: 's3', type: 'link', objectType: 'S3Info', optional: true }], {
