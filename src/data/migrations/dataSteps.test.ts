@@ -1,15 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DatabaseRecords } from '../records/DatabaseRecords';
-import { UPGRADE_TIME, SURVEY, surveyAtVersion, upgrade } from './testing/olderDatabase';
+import {
+  UPGRADE_TIME,
+  SURVEY,
+  fixClockAtUpgradeTime,
+  surveyAtVersion,
+  upgrade,
+} from './testing/olderDatabase';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(UPGRADE_TIME);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+fixClockAtUpgradeTime();
 
 const rooms = [{ key: 'A1', nivel: '1', items: [{ key: 'I1', nivel: '1.1' }] }];
 

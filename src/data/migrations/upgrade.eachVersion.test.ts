@@ -1,21 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setupErrorReporting } from '../../core/errors/errorReportClient';
 import { createMemoryErrorReport, type MemoryErrorReport } from '../../platform/errorReport/memory';
 import { DatabaseRecords } from '../records/DatabaseRecords';
-import { UPGRADE_TIME, SURVEY, surveyAtVersion, upgrade, writeAtVersion } from './testing/olderDatabase';
+import {
+  UPGRADE_TIME,
+  SURVEY,
+  fixClockAtUpgradeTime,
+  surveyAtVersion,
+  upgrade,
+  writeAtVersion,
+} from './testing/olderDatabase';
 
 let errors: MemoryErrorReport;
 
 beforeEach(() => {
   errors = createMemoryErrorReport();
   setupErrorReporting(errors);
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(UPGRADE_TIME);
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-});
+fixClockAtUpgradeTime();
 
 const STORED_PATH = '/sd/TivraVistorias/images/f1.jpg';
 

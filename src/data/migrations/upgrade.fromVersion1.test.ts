@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setupErrorReporting } from '../../core/errors/errorReportClient';
 import { createMemoryErrorReport, type MemoryErrorReport } from '../../platform/errorReport/memory';
 import { DatabaseRecords } from '../records/DatabaseRecords';
@@ -7,6 +7,7 @@ import {
   RecordingBackend,
   SURVEY,
   UPGRADE_TIME,
+  fixClockAtUpgradeTime,
   upgrade,
   writeAtVersion,
 } from './testing/olderDatabase';
@@ -16,13 +17,9 @@ let errors: MemoryErrorReport;
 beforeEach(() => {
   errors = createMemoryErrorReport();
   setupErrorReporting(errors);
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(UPGRADE_TIME);
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-});
+fixClockAtUpgradeTime();
 
 const address = {
   tipo: 'Apartamento',

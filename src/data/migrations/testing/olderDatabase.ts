@@ -1,3 +1,4 @@
+import { afterEach, beforeEach, vi } from 'vitest';
 import {
   MemoryBackend,
   openDatabase,
@@ -12,6 +13,17 @@ import { MigrationRunner } from '../MigrationRunner';
 export const CREATED_AT = new Date('2024-03-01T13:00:00.000Z');
 export const UPGRADE_TIME = new Date('2024-06-15T15:30:00.000Z');
 export const SURVEY = 'V-100';
+
+/** Fixes the clock at UPGRADE_TIME for every test of the calling file. */
+export function fixClockAtUpgradeTime(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(UPGRADE_TIME);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+}
 
 /** Memory backend that records the version of every layout it commits. */
 export class RecordingBackend extends MemoryBackend {
