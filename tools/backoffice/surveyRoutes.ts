@@ -1,10 +1,10 @@
-import { answer, param, type Call, type Reply } from './call';
-import type { BackOfficeState } from './state';
 import type {
   ReceivedAmbiencePayload,
   ReceivedItemPayload,
   ReceivedSurveyPayload,
 } from '../../src/data/payload';
+import { answer, param, type Call, type Reply } from './call';
+import type { BackOfficeState } from './state';
 import type { Account, StoredObjectInfo } from './types';
 
 // Added by the app to every request; not part of the survey.

@@ -31,7 +31,7 @@ describe('download', () => {
     ]);
   });
 
-  it.each([undefined, null, '', []])('answers an empty list when data is %j', async (data) => {
+  it.each([undefined, null, '', false, []])('answers an empty list when data is %j', async (data) => {
     emulator.backOffice.faults.inject('vistoriasdownload', { kind: 'backOffice', status: 200, data });
     await expect(surveys().download()).resolves.toEqual([]);
   });

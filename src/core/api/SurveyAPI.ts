@@ -23,7 +23,7 @@ export class SurveyAPI {
   async download(): Promise<ReceivedSurveyPayload[]> {
     const { data: body } = await ErpApi.vistoriadownload();
     const list: unknown = body?.data;
-    if (list === undefined || list === null || list === '') return [];
+    if (!list) return [];
     if (!Array.isArray(list)) throw new Error('Resposta do servidor com lista de vistorias inválida');
     return list as ReceivedSurveyPayload[];
   }
