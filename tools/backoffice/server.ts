@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Call, Reply } from './call';
+import { isRecord, type Call, type Reply } from './call';
 import { FaultPlan, parseFault } from './faults';
 import * as signIn from './signInRoutes';
 import { BackOfficeState } from './state';
@@ -104,10 +104,6 @@ function parseJson(bytes: Uint8Array): unknown {
   } catch {
     return undefined;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {

@@ -3,7 +3,7 @@ import type {
   ReceivedItemPayload,
   ReceivedSurveyPayload,
 } from '../../src/data/payload';
-import { answer, param, type Call, type Reply } from './call';
+import { answer, isRecord, param, type Call, type Reply } from './call';
 import type { BackOfficeState } from './state';
 import type { Account, StoredObjectInfo } from './types';
 
@@ -36,10 +36,6 @@ export function vistoriasdownload(call: Call, state: BackOfficeState): Reply {
 
 type Entry = ReceivedAmbiencePayload | ReceivedItemPayload;
 type Room = ReceivedAmbiencePayload & { readonly itens: ReceivedItemPayload[] };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // The rooms of a sent survey, each with its item list; undefined when the shape is not that.
 function roomsOf(value: unknown): Room[] | undefined {

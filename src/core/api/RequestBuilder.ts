@@ -1,4 +1,5 @@
 import axios, { type Method } from 'axios';
+import { isRecord } from '../util/isRecord';
 import { agencyAddress, generalAddress } from './addresses';
 import { BackOfficeError } from './BackOfficeError';
 
@@ -48,10 +49,6 @@ export function appendQuery(address: string, params: ReadonlyMap<string, unknown
     separator = '&';
   }
   return result;
-}
-
-function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Fails a body whose `status` is 400 or more, unless its `msg` is the empty text. */

@@ -3,13 +3,10 @@ import { formatDateToServer, type DateInput } from '../../data/dates';
 import { VistoriaStatus, VistoriaStatusERP } from '../../data/enums';
 import type { ReceivedSurveyPayload, SurveyPayload } from '../../data/payload';
 import type { RemoteConfig } from '../remoteConfig/RemoteConfig';
+import { isRecord } from '../util/isRecord';
 import { ErpApi } from './ErpApi';
 
 type ReopenSwitch = Pick<RemoteConfig, 'shouldReopenSurvey'>;
-
-function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function surveyOf(data: unknown, what: string): ReceivedSurveyPayload {
   if (!isRecord(data)) throw new Error(`Resposta do servidor sem a vistoria (${what})`);

@@ -2,6 +2,7 @@ import { inject, injectable } from 'tsyringe';
 import { DEVICE_INFO, type DeviceInfo } from '../../platform/device/port';
 import { NETWORK_STATE, type NetworkState } from '../../platform/network/port';
 import { REMOTE_CONFIG_CLIENT, type RemoteConfigClient } from '../../platform/remoteConfig/port';
+import { isRecord } from '../util/isRecord';
 
 export const MINIMUM_FETCH_INTERVAL_MS = 720_000;
 export const DEFAULT_AMOUNT_OF_ITENS_TO_SEND = 5;
@@ -38,10 +39,6 @@ export const REMOTE_CONFIG_DEFAULTS: Readonly<Record<RemoteConfigKey, string | n
   [RemoteConfigKeys.REOPEN_SURVEY]: JSON.stringify({ reopen: false }),
   [RemoteConfigKeys.AMOUNT_OF_ITENS_TO_SEND]: DEFAULT_AMOUNT_OF_ITENS_TO_SEND,
 });
-
-function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 @injectable()
 export class RemoteConfig {
