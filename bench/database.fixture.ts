@@ -1,98 +1,10 @@
 // Survey-like layout and data for the object database benchmarks.
-import type { ObjectSchema, SchemaConfiguration } from '../src/platform/database';
+import type { SchemaConfiguration } from '../src/platform/database';
+import { imovelInput } from '../src/data/records/recordFixtures';
+import { schema_v14 } from '../src/data/schema/schema_v14';
 
-const fileType: ObjectSchema = {
-  name: 'File',
-  primaryKey: 'id',
-  fields: [
-    { name: 'id', type: 'text' },
-    { name: 'id_vistoria', type: 'text' },
-    { name: 'id_item_app', type: 'text' },
-    { name: 'filename', type: 'text' },
-    { name: 'local_path', type: 'text' },
-    { name: 'uploaded', type: 'bool', default: false },
-    { name: 'status', type: 'text', default: 'pending' },
-    { name: 'isHdResolution', type: 'bool', default: false },
-    { name: 'created_at', type: 'date' },
-  ],
-};
-
-const itemType: ObjectSchema = {
-  name: 'Item',
-  primaryKey: 'identificador_item_app',
-  fields: [
-    { name: 'nome', type: 'text' },
-    { name: 'identificador', type: 'text', optional: true },
-    { name: 'identificador_vistoria', type: 'text' },
-    { name: 'identificador_item_app', type: 'text' },
-    { name: 'subitem', type: 'text', default: '2' },
-    { name: 'materiais', type: 'textList' },
-    { name: 'quantidade', type: 'int', default: 1 },
-    { name: 'nivel', type: 'text', optional: true },
-    { name: 'avaliacao', type: 'text', optional: true },
-    { name: 'detalhes', type: 'textList' },
-    { name: 'images', type: 'list', objectType: 'File' },
-    { name: 'deletedAt', type: 'date', optional: true },
-  ],
-};
-
-const roomType: ObjectSchema = {
-  name: 'Ambiente',
-  primaryKey: 'identificador_item_app',
-  fields: [
-    { name: 'identificador', type: 'text', optional: true },
-    { name: 'identificador_vistoria', type: 'text' },
-    { name: 'identificador_item_app', type: 'text' },
-    { name: 'nome', type: 'text' },
-    { name: 'nivel', type: 'text', optional: true },
-    { name: 'itens', type: 'list', objectType: 'Item' },
-    { name: 'detalhes', type: 'textList' },
-    { name: 'images', type: 'list', objectType: 'File' },
-    { name: 'deletedAt', type: 'date', optional: true },
-  ],
-};
-
-const propertyType: ObjectSchema = {
-  name: 'Imovel',
-  primaryKey: 'identificador',
-  fields: [
-    { name: 'identificador', type: 'text' },
-    { name: 'endereco_rua', type: 'text' },
-    { name: 'endereco_cidade', type: 'text' },
-    { name: 'detalhes', type: 'textList' },
-  ],
-};
-
-const surveyType: ObjectSchema = {
-  name: 'Vistoria',
-  primaryKey: 'identificador',
-  fields: [
-    { name: 'identificador', type: 'text' },
-    { name: 'data', type: 'text' },
-    { name: 'sentAt', type: 'date', optional: true },
-    { name: 'id_vistoriador', type: 'text' },
-    { name: 'status', type: 'text', default: 'not_started' },
-    { name: 'imovel', type: 'link', objectType: 'Imovel' },
-    { name: 'ambientes', type: 'list', objectType: 'Ambiente' },
-  ],
-};
-
-const suggestionType: ObjectSchema = {
-  name: 'Suggestion',
-  primaryKey: 'id',
-  fields: [
-    { name: 'id', type: 'text' },
-    { name: 'reference', type: 'text' },
-    { name: 'description', type: 'text' },
-    { name: 'amountUsed', type: 'int', default: 0 },
-    { name: 'deletedAt', type: 'date', optional: true },
-  ],
-};
-
-export const benchConfig: SchemaConfiguration = {
-  schema: [roomType, itemType, fileType, propertyType, surveyType, suggestionType],
-  schemaVersion: 1,
-};
+// The app's own stored layout, so the figures are those of real survey records.
+export const benchConfig: SchemaConfiguration = schema_v14;
 
 export const ROOMS = 40;
 export const ITEMS_PER_ROOM = 15;
@@ -115,18 +27,15 @@ export function surveyAggregate(survey: string) {
   return {
     identificador: survey,
     data: '2024-03-05 10:00:00',
+    tipo: '1',
     id_vistoriador: 'I1',
-    imovel: {
-      identificador: `${survey}-p`,
-      endereco_rua: 'Rua A',
-      endereco_cidade: 'Curitiba',
-      detalhes: [],
-    },
+    imovel: imovelInput({ identificador: `${survey}-p`, detalhes: [] }),
     ambientes: Array.from({ length: ROOMS }, (_, r) => {
       const room = `${survey}-r${r}`;
       return {
         identificador_vistoria: survey,
         identificador_item_app: room,
+        subitem: '1',
         nome: `Ambiente ${r}`,
         nivel: String(r + 1),
         detalhes: ['limpo'],
@@ -160,15 +69,24 @@ export function flatten(aggregate: ReturnType<typeof surveyAggregate>): Record<s
   byType.Vistoria.push({
     ...aggregate,
     status: 'not_started',
+    fl_status_vis: '5',
     imovel: aggregate.imovel.identificador,
     ambientes: keys(aggregate.ambientes),
   });
   for (const room of aggregate.ambientes) {
-    byType.Ambiente.push({ ...room, itens: keys(room.itens), images: keys(room.images) });
+    byType.Ambiente.push({ ...room, reordenado: false, itens: keys(room.itens), images: keys(room.images) });
     for (const photo of room.images)
       byType.File.push({ ...photo, uploaded: false, status: 'pending', isHdResolution: false });
     for (const item of room.itens) {
-      byType.Item.push({ ...item, subitem: '2', quantidade: 1, images: keys(item.images) });
+      byType.Item.push({
+        ...item,
+        subitem: '2',
+        reordenado: false,
+        cores: [],
+        pinturas: [],
+        quantidade: 1,
+        images: keys(item.images),
+      });
       for (const photo of item.images)
         byType.File.push({ ...photo, uploaded: false, status: 'pending', isHdResolution: false });
     }
