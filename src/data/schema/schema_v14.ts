@@ -1,4 +1,5 @@
 import type { ObjectSchema, SchemaConfiguration } from '../../platform/database';
+import { migrateFileStatus } from '../migrations/migrateFileStatus';
 
 export const VistoriaSchema: ObjectSchema = {
   name: 'Vistoria',
@@ -169,4 +170,5 @@ export const schema_v14: SchemaConfiguration = {
     S3InfoSchema,
   ],
   schemaVersion: 14,
+  migration: migrateFileStatus,
 };

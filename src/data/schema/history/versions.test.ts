@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryBackend, openDatabase } from '../../../platform/database';
-import { schema_v14 as layout_v14 } from '../schema_v14';
 import { addFields, nextVersion, redeclareField, removeFields } from './layoutChanges';
 import { VERSION_14_CHANGES, schemaHistory, schema_v1, schema_v13, schema_v14 } from './versions';
 
@@ -12,8 +11,7 @@ describe('schema history', () => {
   });
 
   it('reaches the layout of version 14 from version 13 and its changes', () => {
-    expect(nextVersion(schema_v13, VERSION_14_CHANGES).schema).toEqual(layout_v14.schema);
-    expect(schema_v14.schema).toBe(layout_v14.schema);
+    expect(nextVersion(schema_v13, VERSION_14_CHANGES).schema).toEqual(schema_v14.schema);
     expect(schemaHistory.at(-1)).toBe(schema_v14);
   });
 

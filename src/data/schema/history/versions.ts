@@ -2,13 +2,12 @@ import type { SchemaConfiguration } from '../../../platform/database';
 import {
   fixDuplicatesThenLevels,
   markAllReordered,
-  migrateFileStatus,
   removeAppMadeItemIds,
   resetItemQuantities,
   runImagePathFixer,
   stampSentAt,
 } from '../../migrations/steps';
-import { S3InfoSchema, SeedSchema, schema_v14 as layout_v14 } from '../schema_v14';
+import { S3InfoSchema, SeedSchema, schema_v14 } from '../schema_v14';
 import {
   addFields,
   addTypes,
@@ -135,9 +134,8 @@ export const VERSION_14_CHANGES: readonly LayoutChange[] = [
   addFields('Suggestion', [{ name: 'deletedAt', type: 'date', optional: true }]),
 ];
 
-// The record classes declare their types with the layout of version 14; the history gives it its
-// step. A test keeps the two layouts equal.
-export const schema_v14: SchemaConfiguration = { ...layout_v14, migration: migrateFileStatus };
+// The last entry is the current layout itself; a test keeps it equal to version 13 plus these changes.
+export { schema_v14 };
 
 /** Entry N holds version N. */
 export const schemaHistory: readonly SchemaConfiguration[] = [
