@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
-import viteConfig from './vite.config';
+import viteConfig from './vite.config.ts';
 
 // Data, core and workflows run in node; components (*.test.tsx) in jsdom.
 export default mergeConfig(
