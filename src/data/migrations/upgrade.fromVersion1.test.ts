@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setupErrorReporting } from '../../core/errors/errorReportClient';
 import { createMemoryErrorReport, type MemoryErrorReport } from '../../platform/errorReport/memory';
 import { DatabaseRecords } from '../records/DatabaseRecords';
+import { imovelInput } from '../records/recordFixtures';
 import {
   CREATED_AT,
   RecordingBackend,
@@ -21,23 +22,8 @@ beforeEach(() => {
 
 fixClockAtUpgradeTime();
 
-const address = {
-  tipo: 'Apartamento',
-  faxinado: '1',
-  mobiliado: '0',
-  endereco_rua: 'Rua das Flores',
-  endereco_numero: '10',
-  endereco_bairro: 'Centro',
-  endereco_complemento: 'ap 3',
-  endereco_cidade: 'Curitiba',
-  endereco_estado: 'PR',
-  agua_codigo: 'A1',
-  agua_leitura: '100',
-  luz_codigo: 'L1',
-  luz_leitura: '200',
-  gas_codigo: 'G1',
-  gas_leitura: '300',
-};
+// The property's fields that kept their layout since the first version.
+const { identificador: _key, detalhes: _details, ...address } = imovelInput({ endereco_complemento: 'ap 3' });
 
 describe('a database written by the first version of the app', () => {
   it('reaches the layout of version 14 with its data repaired', async () => {
