@@ -83,6 +83,10 @@ export function createEntryFileSystem(store: EntryStore, options: EntryFileSyste
     async mkdir(pathOrAddress) {
       await makeDirs(toFilePath(pathOrAddress));
     },
+    // The browser has no photo library of the phone: an asset is read like any source.
+    async copyLibraryAsset(asset, to) {
+      await writeFile(to, await readFile(asset));
+    },
     async copyFile(from, to) {
       await writeFile(to, await readFile(from));
     },

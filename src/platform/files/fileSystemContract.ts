@@ -12,7 +12,11 @@ export const fileSystemContract: readonly ContractCase<PhotoFileSystem>[] = [
       await files.writeBytes(PHOTO, bytes(0xff, 0xd8, 0, 255));
       checkEqual([...(await files.readBytes('/TivraVistorias/images/a.jpg'))], [0xff, 0xd8, 0, 255], 'bytes');
       const status = await files.stat(PHOTO);
-      checkEqual(status, { path: '/TivraVistorias/images/a.jpg', size: 4, isFile: true, isDirectory: false }, 'stat');
+      checkEqual(
+        status,
+        { path: '/TivraVistorias/images/a.jpg', size: 4, isFile: true, isDirectory: false },
+        'stat',
+      );
       check(await files.exists('/TivraVistorias/images'), 'the folders were made');
     },
   },

@@ -7,10 +7,13 @@ export interface MemoryPhotoFiles extends PhotoFileSystem {
   write(address: string, bytes: Uint8Array): void;
   /** Display addresses handed out and not yet revoked. */
   shownUrls(): string[];
+  /** Puts a photo into the device's photo library, under an asset address. */
+  addLibraryAsset(asset: string, bytes: Uint8Array): void;
 }
 
 export function createMemoryPhotoFiles(): MemoryPhotoFiles {
   const entries = new Map<string, Entry>();
+  const assets = new Map<string, Uint8Array>();
   const shown = new Set<string>();
   let made = 0;
   const files = createEntryFileSystem(
@@ -48,6 +51,12 @@ export function createMemoryPhotoFiles(): MemoryPhotoFiles {
       entries.set(path, { kind: 'file', bytes: bytes.slice() });
     },
     shownUrls: () => [...shown],
+    addLibraryAsset: (asset, bytes) => void assets.set(asset, bytes.slice()),
+    async copyLibraryAsset(asset, to) {
+      const bytes = assets.get(asset);
+      if (!bytes) throw new Error(`Foto não encontrada na galeria: ${asset}`);
+      await files.writeBytes(to, bytes);
+    },
   } satisfies MemoryPhotoFiles;
 }
 

@@ -14,7 +14,10 @@ export interface OpfsOptions {
   readonly blobUrls: { create(blob: Blob): string; revoke(url: string): void };
 }
 
-export function createOpfsFileSystem(root: Promise<FileSystemDirectoryHandle>, options: OpfsOptions): PhotoFileSystem {
+export function createOpfsFileSystem(
+  root: Promise<FileSystemDirectoryHandle>,
+  options: OpfsOptions,
+): PhotoFileSystem {
   /** The folder at `segments`, made when `create`; undefined when missing. */
   const folder = async (segments: string[], create: boolean, path: string) => {
     let dir = await root;
@@ -23,7 +26,8 @@ export function createOpfsFileSystem(root: Promise<FileSystemDirectoryHandle>, o
         dir = await dir.getDirectoryHandle(name, { create });
       } catch (error) {
         if (isNamed(error, 'NotFoundError')) return undefined;
-        if (isNamed(error, 'TypeMismatchError')) throw fileInTheWay(`/${segments.slice(0, index + 1).join('/')}`);
+        if (isNamed(error, 'TypeMismatchError'))
+          throw fileInTheWay(`/${segments.slice(0, index + 1).join('/')}`);
         throw error instanceof Error ? error : new Error(`Falha ao abrir ${path}`);
       }
     }
@@ -116,6 +120,10 @@ export function createOpfsFileSystem(root: Promise<FileSystemDirectoryHandle>, o
     async mkdir(pathOrAddress) {
       const path = toFilePath(pathOrAddress);
       await folder(segmentsOf(path), true, path);
+    },
+    // The browser has no photo library of the phone: an asset is read like any source.
+    async copyLibraryAsset(asset, to) {
+      await writeBytes(to, await readBytes(asset));
     },
     async copyFile(from, to) {
       await writeBytes(to, await readBytes(from));

@@ -32,6 +32,8 @@ export interface PhotoFileSystem extends PhotoFileReader {
   copyFile(from: string, to: string): Promise<void>;
   /** Afterwards the source is gone. */
   moveFile(from: string, to: string): Promise<void>;
+  /** Exports a photo-library asset at its full size to a file. */
+  copyLibraryAsset(asset: string, to: string): Promise<void>;
   /** Deletes one file; a folder is never deleted. */
   unlink(path: string): Promise<void>;
   /** Asks that stored files are kept when the device runs short of space; true when granted. */
@@ -53,8 +55,7 @@ export interface PlatformFolders {
 
 /** The Android storage permissions, asked at run time. */
 export type StoragePermission =
-  | 'android.permission.READ_EXTERNAL_STORAGE'
-  | 'android.permission.WRITE_EXTERNAL_STORAGE';
+  'android.permission.READ_EXTERNAL_STORAGE' | 'android.permission.WRITE_EXTERNAL_STORAGE';
 
 export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 

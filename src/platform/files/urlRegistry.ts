@@ -19,7 +19,10 @@ export interface UrlRegistry {
   readonly size: number;
 }
 
-export function createUrlRegistry(read: (address: string) => Promise<Uint8Array>, maker: UrlMaker): UrlRegistry {
+export function createUrlRegistry(
+  read: (address: string) => Promise<Uint8Array>,
+  maker: UrlMaker,
+): UrlRegistry {
   const held = new Map<string, Held>();
 
   const dropIfUnused = (address: string, entry: Held) => {

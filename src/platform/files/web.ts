@@ -3,13 +3,7 @@
 import Dexie, { type Table } from 'dexie';
 import { createEntryFileSystem, type Entry } from './entryFileSystem';
 import { createOpfsFileSystem } from './opfs';
-import type { PhotoFileSystem, PlatformFolders, StoragePermissions } from './port';
-
-export const webPlatformFolders: PlatformFolders = {
-  documentDir: '',
-  externalStorageDir: '',
-  cacheDir: '/cache',
-};
+import type { PhotoFileSystem, StoragePermissions } from './port';
 
 const FALLBACK_DATABASE = 'photo-files';
 
@@ -84,6 +78,7 @@ export function createWebPhotoFileSystem(): PhotoFileSystem {
     copyFile: (from, to) => chosen.then((files) => files.copyFile(from, to)),
     moveFile: (from, to) => chosen.then((files) => files.moveFile(from, to)),
     unlink: (path) => chosen.then((files) => files.unlink(path)),
+    copyLibraryAsset: (asset, to) => chosen.then((files) => files.copyLibraryAsset(asset, to)),
     requestPersistence: () => chosen.then((files) => files.requestPersistence()),
     acquireUrl: (address) => chosen.then((files) => files.acquireUrl(address)),
     releaseUrl: (address) => void chosen.then((files) => files.releaseUrl(address)),

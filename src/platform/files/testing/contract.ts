@@ -40,7 +40,10 @@ export async function runContract<T>(
       await contractCase.run(await make());
       results.push({ name: contractCase.name });
     } catch (error) {
-      results.push({ name: contractCase.name, error: error instanceof Error ? error.message : String(error) });
+      results.push({
+        name: contractCase.name,
+        error: error instanceof Error ? error.message : String(error),
+      });
     }
   }
   return results;
