@@ -1,0 +1,94 @@
+// The device services' browser adapters in Chromium: a test page of its own (e2e/pages), built
+// and served here, as the app exposes nothing to drive them with.
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expect, test, type Page } from '@playwright/test';
+import { unzipSync } from 'fflate';
+import { build, preview, type PreviewServer } from 'vite';
+import type { DeviceServicesPage } from './pages/deviceServices';
+
+const pagesDir = fileURLToPath(new URL('./pages', import.meta.url));
+const jpegFixture = fileURLToPath(new URL('../src/core/api/fixtures/photo-8x8.jpg', import.meta.url));
+let outDir: string;
+let server: PreviewServer;
+let pageUrl: string;
+
+test.beforeAll(async () => {
+  outDir = await mkdtemp(join(tmpdir(), 'e2e-device-'));
+  const config = { configFile: false as const, root: pagesDir, logLevel: 'warn' as const };
+  await build({
+    ...config,
+    build: { outDir, emptyOutDir: true, rolldownOptions: { input: join(pagesDir, 'deviceServices.html') } },
+  });
+  server = await preview({ ...config, build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
+  const base = server.resolvedUrls?.local[0];
+  if (!base) throw new Error('The test page server has no address');
+  pageUrl = new URL('deviceServices.html', base).href;
+});
+
+test.afterAll(async () => {
+  await server?.close();
+  if (outDir) await rm(outDir, { recursive: true, force: true });
+});
+
+async function openPage(page: Page): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(pageUrl);
+  await page.waitForFunction(() => window.deviceServicesPage !== undefined);
+  return errors;
+}
+
+test('the browser adapters keep the contracts of their ports', async ({ page }) => {
+  const errors = await openPage(page);
+  const results: Awaited<ReturnType<DeviceServicesPage['contracts']>> = await page.evaluate(() =>
+    window.deviceServicesPage!.contracts(),
+  );
+  for (const [port, cases] of Object.entries(results)) {
+    expect
+      .soft(
+        cases.filter((result) => result.error),
+        port,
+      )
+      .toEqual([]);
+    expect(cases.length, port).toBeGreaterThan(0);
+  }
+  expect(errors).toEqual([]);
+});
+
+test('a real JPEG is moved and copied into the photo folder and read back byte for byte', async ({
+  page,
+}) => {
+  await openPage(page);
+  const jpeg = [...(await readFile(jpegFixture))];
+  const result = await page.evaluate((bytes) => window.deviceServicesPage!.bringPhotoIn(bytes), jpeg);
+  expect(result).toEqual({ moved: jpeg, copied: jpeg, sourceAfterMove: false, sourceAfterCopy: true });
+});
+
+test('photos are resized within bounds, turned without shrinking, and shown upright', async ({ page }) => {
+  await openPage(page);
+  const sizes = await page.evaluate(() => window.deviceServicesPage!.resizeAndRotate());
+  expect(sizes).toEqual({
+    resized: { width: 60, height: 45 },
+    turned: { width: 90, height: 120 },
+    fourTimes: { width: 120, height: 90 },
+    oriented: { width: 90, height: 120 },
+    resizedType: 'ffd8',
+  });
+});
+
+test('an exported album is handed over as one .zip named after it', async ({ page }) => {
+  await openPage(page);
+  const album = 'Vistoria 12_Rua das Flores_100_Centro';
+  const [download, lastProgress] = await Promise.all([
+    page.waitForEvent('download'),
+    page.evaluate((name) => window.deviceServicesPage!.exportAlbum(name), album),
+  ]);
+  expect(lastProgress).toBe(100);
+  expect(download.suggestedFilename()).toBe(`${album}.zip`);
+  const zip = unzipSync(await readFile(await download.path()));
+  expect(Object.keys(zip)).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
+  expect([...zip['a.jpg']!.slice(0, 2)]).toEqual([0xff, 0xd8]);
+});

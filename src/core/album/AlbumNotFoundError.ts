@@ -1,0 +1,6 @@
+export class AlbumNotFoundError extends Error {
+  constructor(albumName: string) {
+    super(`Album ${albumName} does not exist!`);
+    this.name = 'AlbumNotFoundError';
+  }
+}

@@ -1,0 +1,3 @@
+export { ImageFormat } from './ImageFormat';
+export { ImageManipulator } from './ImageManipulator';
+export { SplashScreen } from './SplashScreen';
