@@ -1,4 +1,6 @@
-import { ScheduleTypes } from './actions';
+import type { UnknownAction } from 'redux';
+import { patch } from '../patch';
+import { ScheduleTypes, type ScheduleAction } from './actions';
 
 export interface ScheduleState {
   readonly mustRequestPermission: boolean;
@@ -6,12 +8,10 @@ export interface ScheduleState {
 
 export const scheduleInitialState: ScheduleState = Object.freeze({ mustRequestPermission: true });
 
-export function scheduleReducer(
-  state: ScheduleState = scheduleInitialState,
-  action: { type: string },
-): ScheduleState {
-  if (action.type === ScheduleTypes.SET_REQUEST_PERMISSION_OFF && state.mustRequestPermission) {
-    return Object.freeze({ ...state, mustRequestPermission: false });
+export function scheduleReducer(state: ScheduleState = scheduleInitialState, action: UnknownAction): ScheduleState {
+  const handled = action as ScheduleAction;
+  if (handled.type === ScheduleTypes.SET_REQUEST_PERMISSION_OFF) {
+    return patch(state, { mustRequestPermission: false });
   }
   return state;
 }
