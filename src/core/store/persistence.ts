@@ -25,7 +25,9 @@ function restoreUpload(saved: unknown): UploadState {
     ...(typeof step === 'string' && steps.includes(step) ? { step: step as UploadStep } : {}),
     uploading: typeof uploading === 'boolean' ? uploading : uploadInitialState.uploading,
     percentage:
-      typeof percentage === 'number' && Number.isFinite(percentage) ? percentage : uploadInitialState.percentage,
+      typeof percentage === 'number' && Number.isFinite(percentage)
+        ? percentage
+        : uploadInitialState.percentage,
   });
 }
 
@@ -92,6 +94,7 @@ export function persistConfig(port: KeyValuePort): PersistConfig<RootState> {
     whitelist: [...PERSISTED_SLICES],
     transforms: [sliceTransform],
     // The restored slices are already in reducer form; see readPersistedSlices.
-    getStoredState: () => readPersistedSlices(port) as ReturnType<NonNullable<PersistConfig<RootState>['getStoredState']>>,
+    getStoredState: () =>
+      readPersistedSlices(port) as ReturnType<NonNullable<PersistConfig<RootState>['getStoredState']>>,
   };
 }

@@ -19,7 +19,10 @@ export function getPhotoAddress(): PhotoAddress {
 
 export const EMPTY_LIST: readonly never[] = Object.freeze([]);
 
-export function withFullPaths(images: readonly FileRecord[] | undefined, address: PhotoAddress): readonly FileRecord[] {
+export function withFullPaths(
+  images: readonly FileRecord[] | undefined,
+  address: PhotoAddress,
+): readonly FileRecord[] {
   if (images === undefined || images.length === 0) return EMPTY_LIST;
   return images.map((image) => ({ ...image, local_path: address(image.local_path) }));
 }

@@ -7,32 +7,66 @@ import { INITIAL_STATE, byKey, item, photo, room, stateAfter, suggestion, survey
 const company = { licenca: 'acme', st_nome_emp: 'Acme' };
 
 describe('login slice', () => {
-  const failed = stateAfter([store.loginRequestCompanies('a@b.c'), store.loginRequestFailure('Usuário não encontrado')]);
+  const failed = stateAfter([
+    store.loginRequestCompanies('a@b.c'),
+    store.loginRequestFailure('Usuário não encontrado'),
+  ]);
 
   it.each<[string, UnknownAction, Partial<store.LoginState>]>([
     ['loginRequestCompanies clears the error', store.loginRequestCompanies('a@b.c'), { loading: true }],
     ['loginRequest clears the error', store.loginRequest('a@b.c', 'pw'), { loading: true }],
     ['loginRequestRegister clears the error', store.loginRequestRegister('a', 'b', 'b'), { loading: true }],
     ['loginSetStep clears the error', store.loginSetStep('email'), { loading: false }],
-    ['loginRequestSelectCompany keeps the error', store.loginRequestSelectCompany(company, 'a'), { loading: true, error: 'Usuário não encontrado' }],
-    ['loginRequestResendConfirmCode keeps the error', store.loginRequestResendConfirmCode('a'), { loading: true, error: 'Usuário não encontrado' }],
-    ['loginRequestNewPassword keeps the error', store.loginRequestNewPassword('a'), { loading: true, error: 'Usuário não encontrado' }],
+    [
+      'loginRequestSelectCompany keeps the error',
+      store.loginRequestSelectCompany(company, 'a'),
+      { loading: true, error: 'Usuário não encontrado' },
+    ],
+    [
+      'loginRequestResendConfirmCode keeps the error',
+      store.loginRequestResendConfirmCode('a'),
+      { loading: true, error: 'Usuário não encontrado' },
+    ],
+    [
+      'loginRequestNewPassword keeps the error',
+      store.loginRequestNewPassword('a'),
+      { loading: true, error: 'Usuário não encontrado' },
+    ],
   ])('%s', (_name, action, expected) => {
     expect(stateAfter([action], failed).login).toStrictEqual({ ...store.loginInitialState, ...expected });
   });
 
   it('a failure puts the message into error and leaves the step', () => {
     const selecting = stateAfter([store.loginRequestCompaniesSuccess([company, company])]);
-    const after = stateAfter([store.loginRequestSelectCompany(company, 'a'), store.loginRequestFailure('Falhou')], selecting);
+    const after = stateAfter(
+      [store.loginRequestSelectCompany(company, 'a'), store.loginRequestFailure('Falhou')],
+      selecting,
+    );
     expect(after.login).toMatchObject({ step: 'selectCompany', loading: false, error: 'Falhou' });
   });
 
   it.each<[string, UnknownAction[], store.LoginStep]>([
     ['several agencies', [store.loginRequestCompaniesSuccess([company])], 'selectCompany'],
-    ['one agency, straight to the account step', [store.loginRequestAccess('active', 'password')], 'password'],
-    ['an account to activate', [store.loginRequestCompaniesSuccess([company]), store.loginRequestAccess('notActive', 'activate')], 'activate'],
-    ['registration done', [store.loginRequestAccess('notRegistered', 'register'), store.loginRequestRegisterSuccess()], 'activate'],
-    ['back to the e-mail', [store.loginRequestAccess('active', 'password'), store.loginSetStep('email')], 'email'],
+    [
+      'one agency, straight to the account step',
+      [store.loginRequestAccess('active', 'password')],
+      'password',
+    ],
+    [
+      'an account to activate',
+      [store.loginRequestCompaniesSuccess([company]), store.loginRequestAccess('notActive', 'activate')],
+      'activate',
+    ],
+    [
+      'registration done',
+      [store.loginRequestAccess('notRegistered', 'register'), store.loginRequestRegisterSuccess()],
+      'activate',
+    ],
+    [
+      'back to the e-mail',
+      [store.loginRequestAccess('active', 'password'), store.loginSetStep('email')],
+      'email',
+    ],
     ['sign-out', [store.loginRequestAccess('active', 'password'), store.logout()], 'email'],
   ])('step after %s', (_name, actions, step) => {
     expect(stateAfter(actions).login.step).toBe(step);
@@ -44,7 +78,11 @@ describe('login slice', () => {
       store.loginSetCurrentCompany(company),
       store.loginRequestAccess('active', 'password'),
     ]);
-    expect(chosen.login).toMatchObject({ currentCompany: company, statusAccess: 'active', companies: [company] });
+    expect(chosen.login).toMatchObject({
+      currentCompany: company,
+      statusAccess: 'active',
+      companies: [company],
+    });
     expect(stateAfter([store.logout()], chosen).login).toStrictEqual({
       loading: false,
       step: 'email',
@@ -56,9 +94,15 @@ describe('login slice', () => {
 });
 
 describe('vistorias slices', () => {
-  const current = surveyEntry('7', { isDeleting: true, imovel: { ...surveyEntry('7').imovel!, detalhes: ['Antigo'] } });
+  const current = surveyEntry('7', {
+    isDeleting: true,
+    imovel: { ...surveyEntry('7').imovel!, detalhes: ['Antigo'] },
+  });
   const other = surveyEntry('8');
-  const loaded = stateAfter([store.downloadRemoteVistorias(), store.getVistoriasSuccess({ 7: current, 8: other })]);
+  const loaded = stateAfter([
+    store.downloadRemoteVistorias(),
+    store.getVistoriasSuccess({ 7: current, 8: other }),
+  ]);
 
   it('merges a received list deep, removes nothing and keeps isDeleting', () => {
     const received = surveyEntry('7', {
@@ -86,9 +130,21 @@ describe('vistorias slices', () => {
   it.each<[string, UnknownAction, Partial<store.VistoriasState>]>([
     ['downloadRemoteVistorias', store.downloadRemoteVistorias(), { loading: true }],
     ['downloadRemoteVistoriasSuccess', store.downloadRemoteVistoriasSuccess(), { loading: false }],
-    ['downloadRemoteVistoriasFailure', store.downloadRemoteVistoriasFailure('Sem rede'), { loading: false, error: 'Sem rede' }],
-    ['getVistoriaTotalImagesSuccess', store.getVistoriaTotalImagesSuccess(12), { totalImages: 12, error: 'antes' }],
-    ['getTotalImagesFullResolutionSuccess', store.getTotalImagesFullResolutionSuccess(4), { totalImagesFullResolution: 4, error: 'antes' }],
+    [
+      'downloadRemoteVistoriasFailure',
+      store.downloadRemoteVistoriasFailure('Sem rede'),
+      { loading: false, error: 'Sem rede' },
+    ],
+    [
+      'getVistoriaTotalImagesSuccess',
+      store.getVistoriaTotalImagesSuccess(12),
+      { totalImages: 12, error: 'antes' },
+    ],
+    [
+      'getTotalImagesFullResolutionSuccess',
+      store.getTotalImagesFullResolutionSuccess(4),
+      { totalImagesFullResolution: 4, error: 'antes' },
+    ],
   ])('%s', (_name, action, expected) => {
     const failed = stateAfter([store.downloadRemoteVistoriasFailure('antes')]);
     const { error: _error, ...rest } = failed.vistorias;
@@ -100,7 +156,9 @@ describe('vistorias slices', () => {
     expect(flagged.vistorias.data['8']).toStrictEqual({ ...other, isDeleting: true });
     expect(flagged.vistorias.data['7']).toBe(current);
     expect(stateAfter([store.setDeletingVistoria('99', true)], loaded).vistorias).toBe(loaded.vistorias);
-    expect(stateAfter([store.updateImovelSuccess(store.getImovel(loaded)!, '99')], loaded).vistorias).toBe(loaded.vistorias);
+    expect(stateAfter([store.updateImovelSuccess(store.getImovel(loaded)!, '99')], loaded).vistorias).toBe(
+      loaded.vistorias,
+    );
   });
 
   it('replaces one entry whole and one property whole, in place', () => {
@@ -109,7 +167,9 @@ describe('vistorias slices', () => {
     expect(after.vistorias.data['7']).toBe(replaced);
     expect(Object.keys(after.vistorias.data)).toEqual(['7', '8']);
     const property = { ...replaced.imovel!, detalhes: [] };
-    expect(stateAfter([store.updateImovelSuccess(property, '8')], loaded).vistorias.data['8']!.imovel).toBe(property);
+    expect(stateAfter([store.updateImovelSuccess(property, '8')], loaded).vistorias.data['8']!.imovel).toBe(
+      property,
+    );
   });
 
   it('deleteVistoriaSuccess removes the entry and appends the key every time', () => {
@@ -127,16 +187,48 @@ describe('vistorias slices', () => {
 describe('rooms and items', () => {
   const [p1, p2, p3, p4] = ['p1', 'p2', 'p3', 'p4'].map((name) => photo(name));
   const rooms = stateAfter([
-    store.getAmbientesSuccess(byKey((r) => r.identificador_item_app, [room('b', { images: [p1!, p2!] }), room('a')])),
+    store.getAmbientesSuccess(
+      byKey((r) => r.identificador_item_app, [room('b', { images: [p1!, p2!] }), room('a')]),
+    ),
   ]);
   const items = stateAfter([store.getItemsFromAmbienceSuccess({ i1: item('i1', { images: [p1!, p2!] }) })]);
 
-  it.each<[string, store.AmbientesState, UnknownAction, string, string[]]>([
-    ['one room photo appended last', rooms.ambientes, store.addAmbienteImageSuccess('b', p3!), 'b', ['p1', 'p2', 'p3']],
-    ['a list of room photos in its order', rooms.ambientes, store.addAmbienteImageSuccess('b', [p4!, p3!]), 'b', ['p1', 'p2', 'p4', 'p3']],
-    ['room photos removed by file name', rooms.ambientes, store.deleteImagesAmbienceSuccess('b', ['p1']), 'b', ['p2']],
-    ['one item photo appended last', items.items, store.addImagesItemSuccess('i1', p3!), 'i1', ['p1', 'p2', 'p3']],
-    ['item photos removed by file name', items.items, store.deleteImagesItemSuccess('i1', ['p2', 'p9']), 'i1', ['p1']],
+  it.each<[string, store.AmbientesState | store.ItemsState, UnknownAction, string, string[]]>([
+    [
+      'one room photo appended last',
+      rooms.ambientes,
+      store.addAmbienteImageSuccess('b', p3!),
+      'b',
+      ['p1', 'p2', 'p3'],
+    ],
+    [
+      'a list of room photos in its order',
+      rooms.ambientes,
+      store.addAmbienteImageSuccess('b', [p4!, p3!]),
+      'b',
+      ['p1', 'p2', 'p4', 'p3'],
+    ],
+    [
+      'room photos removed by file name',
+      rooms.ambientes,
+      store.deleteImagesAmbienceSuccess('b', ['p1']),
+      'b',
+      ['p2'],
+    ],
+    [
+      'one item photo appended last',
+      items.items,
+      store.addImagesItemSuccess('i1', p3!),
+      'i1',
+      ['p1', 'p2', 'p3'],
+    ],
+    [
+      'item photos removed by file name',
+      items.items,
+      store.deleteImagesItemSuccess('i1', ['p2', 'p9']),
+      'i1',
+      ['p1'],
+    ],
   ])('%s', (_name, slice, action, key, names) => {
     const from = { ...INITIAL_STATE, ambientes: rooms.ambientes, items: items.items };
     const after = stateAfter([action], from);
@@ -162,7 +254,10 @@ describe('rooms and items', () => {
 
   it('loading rooms keeps the places of known rooms, drops the others and appends new ones', () => {
     const withC = stateAfter([store.createAmbienteSuccess(room('c'))], rooms);
-    const next = byKey((r: ReturnType<typeof room>) => r.identificador_item_app, [room('d'), room('c'), room('b')]);
+    const next = byKey(
+      (r: ReturnType<typeof room>) => r.identificador_item_app,
+      [room('d'), room('c'), room('b')],
+    );
     const after = stateAfter([store.getAmbientesSuccess(next)], withC);
     expect(Object.keys(after.ambientes)).toEqual(['b', 'c', 'd']);
     expect(after.ambientes['b']).toBe(next['b']);
@@ -176,7 +271,11 @@ describe('rooms and items', () => {
 
   it.each<[string, UnknownAction, string[]]>([
     ['createAmbienteSuccess appends', store.createAmbienteSuccess(room('c')), ['b', 'a', 'c']],
-    ['updateAmbienteSuccess replaces in place', store.updateAmbienteSuccess(room('b', { nome: 'Quarto' })), ['b', 'a']],
+    [
+      'updateAmbienteSuccess replaces in place',
+      store.updateAmbienteSuccess(room('b', { nome: 'Quarto' })),
+      ['b', 'a'],
+    ],
     ['updateAmbienteSuccess adds an absent room', store.updateAmbienteSuccess(room('e')), ['b', 'a', 'e']],
     ['cloneAmbienceSuccess adds the clone', store.cloneAmbienceSuccess({ f: room('f') }), ['b', 'a', 'f']],
     ['deleteAmbienceSuccess removes', store.deleteAmbienceSuccess('b'), ['a']],
@@ -201,7 +300,12 @@ describe('modal stack, send, photo export and suggestions', () => {
   } as const;
   const deleting = {
     type: store.ModalTypes.MODAL_DELETE,
-    modalProps: { isVisible: true, subtitle: 'Excluir?', onDelete: () => undefined, onCancel: () => undefined },
+    modalProps: {
+      isVisible: true,
+      subtitle: 'Excluir?',
+      onDelete: () => undefined,
+      onCancel: () => undefined,
+    },
   } as const;
 
   it('pushes on top and one clear empties the stack', () => {
@@ -212,9 +316,26 @@ describe('modal stack, send, photo export and suggestions', () => {
 
   it.each<[string, UnknownAction[], store.UploadState]>([
     ['startUpload', [store.startUpload('7')], { id: '7', uploading: true, percentage: 0 }],
-    ['a running send keeps step and percentage on startUpload', [store.startUpload('7'), store.changeStep('SEND_IMAGES_TO_ERP'), store.updateUpload(90), store.startUpload('7')], { id: '7', step: 'SEND_IMAGES_TO_ERP', uploading: true, percentage: 90 }],
-    ['endUpload', [store.startUpload('7'), store.changeStep('FINISH_UPLOAD'), store.endUpload()], { uploading: false, percentage: 0 }],
-    ['errorUpload keeps no step and no message', [store.startUpload('7'), store.changeStep('SEND_DATA'), store.errorUpload('duplicado')], { uploading: false, percentage: 0 }],
+    [
+      'a running send keeps step and percentage on startUpload',
+      [
+        store.startUpload('7'),
+        store.changeStep('SEND_IMAGES_TO_ERP'),
+        store.updateUpload(90),
+        store.startUpload('7'),
+      ],
+      { id: '7', step: 'SEND_IMAGES_TO_ERP', uploading: true, percentage: 90 },
+    ],
+    [
+      'endUpload',
+      [store.startUpload('7'), store.changeStep('FINISH_UPLOAD'), store.endUpload()],
+      { uploading: false, percentage: 0 },
+    ],
+    [
+      'errorUpload keeps no step and no message',
+      [store.startUpload('7'), store.changeStep('SEND_DATA'), store.errorUpload('duplicado')],
+      { uploading: false, percentage: 0 },
+    ],
   ])('upload after %s', (_name, actions, expected) => {
     const after = stateAfter(actions);
     expect(after.upload).toStrictEqual(expected);
@@ -223,8 +344,16 @@ describe('modal stack, send, photo export and suggestions', () => {
 
   it.each<[string, UnknownAction[], store.DownloadImagesState]>([
     ['startDownload', [store.startDownload('7')], { id: '7', downloadingImages: true, percentage: 0 }],
-    ['updateDownload', [store.startDownload('7'), store.updateDownload(40)], { id: '7', downloadingImages: true, percentage: 40 }],
-    ['endDownload', [store.startDownload('7'), store.updateDownload(40), store.endDownload()], { downloadingImages: false, percentage: 0 }],
+    [
+      'updateDownload',
+      [store.startDownload('7'), store.updateDownload(40)],
+      { id: '7', downloadingImages: true, percentage: 40 },
+    ],
+    [
+      'endDownload',
+      [store.startDownload('7'), store.updateDownload(40), store.endDownload()],
+      { downloadingImages: false, percentage: 0 },
+    ],
   ])('downloadImages after %s, upload untouched', (_name, actions, expected) => {
     const after = stateAfter(actions);
     expect(after.downloadImages).toStrictEqual(expected);
@@ -270,7 +399,10 @@ const FULL: RootState = stateAfter([
   store.getItemsFromAmbienceSuccess({ i1: item('i1') }),
   store.selectVistoria('7'),
   store.deleteVistoriaSuccess('6'),
-  store.modalStackPush({ type: 'MODAL_NO_CONNECTION', modalProps: { isVisible: true, onOk: () => undefined } }),
+  store.modalStackPush({
+    type: 'MODAL_NO_CONNECTION',
+    modalProps: { isVisible: true, onOk: () => undefined },
+  }),
   store.startUpload('7'),
   store.changeStep('SEND_DATA'),
   store.startDownload('7'),

@@ -9,19 +9,41 @@ describe('keyed map order', () => {
   it.each<[string, string[], string[]]>([
     ['whole numbers first, by value, then the rest as added', ['10', 'b', '9', 'a'], ['9', '10', 'b', 'a']],
     ['a leading zero is not a plain whole number', ['007', '10', 'x', '0'], ['0', '10', '007', 'x']],
-    ['2^32 - 1 and above are ordinary keys', ['4294967295', '4294967294', 'a', '1'], ['1', '4294967294', '4294967295', 'a']],
+    [
+      '2^32 - 1 and above are ordinary keys',
+      ['4294967295', '4294967294', 'a', '1'],
+      ['1', '4294967294', '4294967295', 'a'],
+    ],
     ['signs, blanks and decimals are ordinary keys', ['-1', ' 2', '2.5', '3'], ['3', '-1', ' 2', '2.5']],
   ])('%s', (_name, added, listed) => {
-    const map = byKey((entry: { id: string }) => entry.id, added.map((id) => ({ id })));
+    const map = byKey(
+      (entry: { id: string }) => entry.id,
+      added.map((id) => ({ id })),
+    );
     expect(mapValues(map).map((entry) => entry.id)).toEqual(listed);
   });
 
   it('every list selector lists in that order', () => {
     const keys = ['10', 'b', '9', 'a', '007', '4294967295'];
     const state = stateAfter([
-      store.getVistoriasSuccess(byKey((e) => e.identificador, keys.map((key) => surveyEntry(key)))),
-      store.getAmbientesSuccess(byKey((r) => r.identificador_item_app, keys.map((key) => room(key)))),
-      store.getItemsFromAmbienceSuccess(byKey((i) => i.identificador_item_app, keys.map((key) => item(key)))),
+      store.getVistoriasSuccess(
+        byKey(
+          (e) => e.identificador,
+          keys.map((key) => surveyEntry(key)),
+        ),
+      ),
+      store.getAmbientesSuccess(
+        byKey(
+          (r) => r.identificador_item_app,
+          keys.map((key) => room(key)),
+        ),
+      ),
+      store.getItemsFromAmbienceSuccess(
+        byKey(
+          (i) => i.identificador_item_app,
+          keys.map((key) => item(key)),
+        ),
+      ),
     ]);
     const expected = ['9', '10', 'b', 'a', '007', '4294967295'];
     expect(store.VistoriaSelectors.getVistorias(state).map((e) => e.identificador)).toEqual(expected);
@@ -58,13 +80,25 @@ describe('survey groups', () => {
     ['today 15:00, not started', { data: '2026-03-06 15:00:00', status: 'not_started' }, 'new'],
     ['exactly now, not started', { data: '2026-03-06 12:00:00', status: 'not_started' }, undefined],
     ['past and started', { data: '2026-03-01 10:00:00', status: 'started' }, 'delayed'],
-    ['past, started, "4" on the back office', { data: '2026-03-01 10:00:00', status: 'started', fl_status_vis: '4' }, 'unfinished'],
-    ['past, started, 4 as a number', { data: '2026-03-01 10:00:00', status: 'started', fl_status_vis: 4 }, 'unfinished'],
+    [
+      'past, started, "4" on the back office',
+      { data: '2026-03-01 10:00:00', status: 'started', fl_status_vis: '4' },
+      'unfinished',
+    ],
+    [
+      'past, started, 4 as a number',
+      { data: '2026-03-01 10:00:00', status: 'started', fl_status_vis: 4 },
+      'unfinished',
+    ],
     ['future and started', { data: '2026-03-09 10:00:00', status: 'started' }, 'unfinished'],
     ['finished in the past', { data: '2026-03-01 10:00:00', status: 'finished' }, 'not_sended'],
     ['finished in the future', { data: '2026-03-09 10:00:00', status: 'finished' }, 'not_sended'],
     ['sent', { data: '2026-03-01 10:00:00', status: 'sent', fl_status_vis: '4' }, undefined],
-    ['future, not started, 4 as a number', { data: '2026-03-09 10:00:00', status: 'not_started', fl_status_vis: 4 }, undefined],
+    [
+      'future, not started, 4 as a number',
+      { data: '2026-03-09 10:00:00', status: 'not_started', fl_status_vis: 4 },
+      undefined,
+    ],
     ['unreadable date, started', { data: 'sem data', status: 'started' }, 'unfinished'],
   ];
   const entries = cases.map(([, fields], index) => surveyEntry(String(index + 1), fields));
@@ -79,7 +113,12 @@ describe('survey groups', () => {
 
   it('counts and lists the groups in list order', () => {
     const state = load();
-    expect(store.getVistoriasCount(state)).toStrictEqual({ newVistorias: 1, delayed: 2, not_sended: 2, unfinished: 4 });
+    expect(store.getVistoriasCount(state)).toStrictEqual({
+      newVistorias: 1,
+      delayed: 2,
+      not_sended: 2,
+      unfinished: 4,
+    });
     const ids = (list: readonly store.SurveyListEntry[]) => list.map((entry) => entry.identificador);
     const group = store.getVistoriasGroup(state);
     expect([ids(group.newVistorias), ids(group.delayed), ids(group.unfinished)]).toEqual([
@@ -138,13 +177,21 @@ describe('room and item photo selectors', () => {
 
   it('give full addresses while the slices keep bare names', () => {
     const expected = ['file:///TivraVistorias/images/p1.jpg', 'file:///TivraVistorias/images/p2.jpg'];
-    expect(store.getImagesWithPathByAmbienceIdSelector('a1')(state).map((p) => p.local_path)).toEqual(expected);
-    expect(store.ItemSelectors.getImagesWithPathByItemId(state, 'i1').map((p) => p.local_path)).toEqual(expected);
+    expect(
+      store
+        .getImagesWithPathByAmbienceIdSelector('a1')(state)
+        .map((p) => p.local_path),
+    ).toEqual(expected);
+    expect(store.ItemSelectors.getImagesWithPathByItemId(state, 'i1').map((p) => p.local_path)).toEqual(
+      expected,
+    );
     expect(state.ambientes['a1']!.images.map((p) => p.local_path)).toEqual(['p1.jpg', 'p2.jpg']);
   });
 
   it('are made once per key and keep their list while the entry is unchanged', () => {
-    expect(store.getImagesWithPathByAmbienceIdSelector('a1')).toBe(store.getImagesWithPathByAmbienceIdSelector('a1'));
+    expect(store.getImagesWithPathByAmbienceIdSelector('a1')).toBe(
+      store.getImagesWithPathByAmbienceIdSelector('a1'),
+    );
     expect(store.getAmbienteSelector('a1')).toBe(store.getAmbienteSelector('a1'));
     const list = store.getImagesWithPathByAmbienceIdSelector('a1')(state);
     const other = stateAfter([store.updateAmbienteSuccess(room('a2', { nome: 'Quarto' }))], state);
@@ -192,7 +239,11 @@ describe('suggestion selectors', () => {
   const tips = [
     suggestion('s1', { reference: 'Sala', description: 'Ampla' }),
     suggestion('s2', { reference: 'estar', description: 'ampla' }),
-    suggestion('s3', { reference: 'sala', description: 'Velha', deletedAt: new Date('2026-01-01T00:00:00Z') }),
+    suggestion('s3', {
+      reference: 'sala',
+      description: 'Velha',
+      deletedAt: new Date('2026-01-01T00:00:00Z'),
+    }),
     suggestion('s4', { reference: 'cozinha', description: 'Pequena' }),
     suggestion('s5', { reference: 'Imovel', description: 'pintura NOVA' }),
     suggestion('s6', { reference: 'imovel', description: 'Murado' }),
@@ -202,9 +253,14 @@ describe('suggestion selectors', () => {
   ];
   const state = stateAfter([
     store.getSuggestionsSuccess(byKey((s) => s.id, tips)),
-    store.getAmbientesSuccess({ a1: room('a1', { nome: 'Sala de estar', detalhes: ['Ampla'] }), a2: room('a2', { nome: 'WC' }) }),
+    store.getAmbientesSuccess({
+      a1: room('a1', { nome: 'Sala de estar', detalhes: ['Ampla'] }),
+      a2: room('a2', { nome: 'WC' }),
+    }),
     store.getItemsFromAmbienceSuccess({ i1: item('i1', { nome: 'Cozinha', cores: ['Azul'] }) }),
-    store.getVistoriasSuccess({ 7: surveyEntry('7', { imovel: { ...surveyEntry('7').imovel!, detalhes: ['Murado'] } }) }),
+    store.getVistoriasSuccess({
+      7: surveyEntry('7', { imovel: { ...surveyEntry('7').imovel!, detalhes: ['Murado'] } }),
+    }),
     store.selectVistoria('7'),
   ]);
   const ids = (list: readonly { id: string }[]) => list.map((s) => s.id);
@@ -225,7 +281,11 @@ describe('suggestion selectors', () => {
   it('give empty lists for a key that is not in its slice', () => {
     expect(store.getSuggestionsForAmbienceId('gone')(state)).toEqual([]);
     expect(store.getSuggestionsForItemById(state, 'gone')).toEqual([]);
-    expect(store.getSuggestionsDescriptionsForItemById(state, 'gone')).toEqual({ materiais: [], cores: [], pinturas: [] });
+    expect(store.getSuggestionsDescriptionsForItemById(state, 'gone')).toEqual({
+      materiais: [],
+      cores: [],
+      pinturas: [],
+    });
   });
 
   it('give the same list while the slice and the owner name and lists are unchanged', () => {
@@ -237,13 +297,20 @@ describe('suggestion selectors', () => {
     ];
     const first = read(state);
     const photoAdded = stateAfter(
-      [store.addAmbienteImageSuccess('a1', photo('p1')), store.addImagesItemSuccess('i1', photo('p2')), store.modalStackClear()],
+      [
+        store.addAmbienteImageSuccess('a1', photo('p1')),
+        store.addImagesItemSuccess('i1', photo('p2')),
+        store.modalStackClear(),
+      ],
       state,
     );
     read(photoAdded).forEach((list, index) => expect(list).toBe(first[index]));
     const renamed = stateAfter([store.updateAmbienteSuccess(room('a1', { nome: 'Cozinha' }))], state);
     expect(ids(store.getSuggestionsForAmbienceId('a1')(renamed))).toEqual(['s4']);
-    const newTip = stateAfter([store.createSuggestionSuccess(suggestion('s10', { reference: 'sala' }))], state);
+    const newTip = stateAfter(
+      [store.createSuggestionSuccess(suggestion('s10', { reference: 'sala' }))],
+      state,
+    );
     expect(ids(store.getSuggestionsForAmbienceId('a1')(newTip))).toEqual(['s2', 's10']);
   });
 

@@ -12,7 +12,10 @@ const ambiente = defineActions('ambiente/', {
   updateAmbienteSuccess: (ambiente: AmbienteRecord) => ({ ambiente }),
   deleteAmbience: (ambienceId: string) => ({ ambienceId }),
   deleteAmbienceSuccess: (ambienceId: string) => ({ ambienceId }),
-  cloneAmbience: (ambience: AmbienteRecord, filledDescriptions?: boolean) => ({ ambience, filledDescriptions }),
+  cloneAmbience: (ambience: AmbienteRecord, filledDescriptions?: boolean) => ({
+    ambience,
+    filledDescriptions,
+  }),
   cloneAmbienceSuccess: (clonedAmbience: KeyedMap<AmbienteRecord>) => ({ clonedAmbience }),
   addAmbienteImage: (
     ambienteId: string,
@@ -23,8 +26,14 @@ const ambiente = defineActions('ambiente/', {
     ambienteId,
     image,
   }),
-  deleteImagesAmbience: (ambienceId: string, imageIds: string | readonly string[]) => ({ ambienceId, imageIds }),
-  deleteImagesAmbienceSuccess: (ambienceId: string, imageIds: readonly string[]) => ({ ambienceId, imageIds }),
+  deleteImagesAmbience: (ambienceId: string, imageIds: string | readonly string[]) => ({
+    ambienceId,
+    imageIds,
+  }),
+  deleteImagesAmbienceSuccess: (ambienceId: string, imageIds: readonly string[]) => ({
+    ambienceId,
+    imageIds,
+  }),
   updateAmbienceImage: (
     imageId: string,
     ambienceId: string,

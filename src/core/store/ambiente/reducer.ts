@@ -1,6 +1,14 @@
 import type { UnknownAction } from 'redux';
 import type { AmbienteRecord } from '../../../data/records';
-import { EMPTY_MAP, entryOf, replaceKeepingOrder, withEntries, withEntry, withoutEntry, type KeyedMap } from '../keyedMap';
+import {
+  EMPTY_MAP,
+  entryOf,
+  replaceKeepingOrder,
+  withEntries,
+  withEntry,
+  withoutEntry,
+  type KeyedMap,
+} from '../keyedMap';
 import { LoginTypes } from '../login/actions';
 import { appendPhotos, removePhotos } from '../photos';
 import { AmbienteTypes, type AmbienteAction } from './actions';

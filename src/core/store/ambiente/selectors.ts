@@ -1,4 +1,4 @@
-import { createSelector } from 'reselect';
+import { createSelector } from '../createSelector';
 import { entryOf, mapValues } from '../keyedMap';
 import { memoize } from '../memoize';
 import { getPhotoAddress, withFullPaths } from '../photos';
@@ -8,10 +8,15 @@ const getSlice = (state: RootState) => state.ambientes;
 
 export const getAmbientesSelector = createSelector([getSlice], mapValues);
 
-export const getAmbienteSelector = memoize((key: string) => (state: RootState) => entryOf(getSlice(state), key));
+export const getAmbienteSelector = memoize(
+  (key: string) => (state: RootState) => entryOf(getSlice(state), key),
+);
 
 export const getImagesWithPathByAmbienceIdSelector = memoize((key: string) =>
-  createSelector([(state: RootState) => getAmbienteSelector(key)(state)?.images, getPhotoAddress], withFullPaths),
+  createSelector(
+    [(state: RootState) => getAmbienteSelector(key)(state)?.images, getPhotoAddress],
+    withFullPaths,
+  ),
 );
 
 export const AmbienteSelectors = {

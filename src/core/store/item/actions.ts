@@ -18,7 +18,11 @@ const item = defineActions('item/', {
     filledDescriptions,
   }),
   cloneItemSuccess: (clonedItem: KeyedMap<ItemRecord>) => ({ clonedItem }),
-  addImagesItem: (itemId: string, sourceFiles: NewPhoto | readonly NewPhoto[], sourceType?: PhotoSourceType) => ({
+  addImagesItem: (
+    itemId: string,
+    sourceFiles: NewPhoto | readonly NewPhoto[],
+    sourceType?: PhotoSourceType,
+  ) => ({
     itemId,
     sourceFiles,
     sourceType,

@@ -1,4 +1,4 @@
-import { createSelector } from 'reselect';
+import { createSelector } from '../createSelector';
 import { entryOf, mapValues } from '../keyedMap';
 import { memoize } from '../memoize';
 import { getPhotoAddress, withFullPaths } from '../photos';

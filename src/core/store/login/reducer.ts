@@ -53,4 +53,3 @@ export function loginReducer(state: LoginState = loginInitialState, action: Unkn
       return state;
   }
 }
-

@@ -8,7 +8,10 @@ export interface ScheduleState {
 
 export const scheduleInitialState: ScheduleState = Object.freeze({ mustRequestPermission: true });
 
-export function scheduleReducer(state: ScheduleState = scheduleInitialState, action: UnknownAction): ScheduleState {
+export function scheduleReducer(
+  state: ScheduleState = scheduleInitialState,
+  action: UnknownAction,
+): ScheduleState {
   const handled = action as ScheduleAction;
   if (handled.type === ScheduleTypes.SET_REQUEST_PERMISSION_OFF) {
     return patch(state, { mustRequestPermission: false });

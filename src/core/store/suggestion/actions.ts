@@ -9,7 +9,11 @@ const suggestion = defineActions('', {
   createSuggestionSuccess: (suggestion: SuggestionRecord) => ({ suggestion }),
   useSuggestion: (reference: string, description: string) => ({ reference, description }),
   disuseSuggestion: (reference: string, description: string) => ({ reference, description }),
-  deleteSuggestion: (id?: string, reference?: string, description?: string) => ({ id, reference, description }),
+  deleteSuggestion: (id?: string, reference?: string, description?: string) => ({
+    id,
+    reference,
+    description,
+  }),
   updateSuggestionDescription: (suggestionId: string, newDescription: string) => ({
     suggestionId,
     newDescription,

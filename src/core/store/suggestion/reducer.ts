@@ -5,7 +5,10 @@ import { SuggestionTypes, type SuggestionAction } from './actions';
 
 export type SuggestionsState = KeyedMap<SuggestionRecord>;
 
-export function suggestionsReducer(state: SuggestionsState = EMPTY_MAP, action: UnknownAction): SuggestionsState {
+export function suggestionsReducer(
+  state: SuggestionsState = EMPTY_MAP,
+  action: UnknownAction,
+): SuggestionsState {
   const handled = action as SuggestionAction;
   switch (handled.type) {
     case SuggestionTypes.GET_SUGGESTIONS_SUCCESS:

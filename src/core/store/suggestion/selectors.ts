@@ -1,4 +1,4 @@
-import { createSelector } from 'reselect';
+import { createSelector } from '../createSelector';
 import type { DescriptionKey, SuggestionRecord } from '../../../data/records';
 import { DescriptionKeys } from '../../../data/records';
 import { getAmbienteSelector } from '../ambiente/selectors';
@@ -17,10 +17,15 @@ export const getActiveSuggestions = createSelector([(state: RootState) => state.
 );
 
 /** The active suggestions for `name` whose text is not already one of `taken` (exact, with case). */
-function offered(active: Suggestions, name: string | undefined, taken: readonly string[] | undefined): Suggestions {
+function offered(
+  active: Suggestions,
+  name: string | undefined,
+  taken: readonly string[] | undefined,
+): Suggestions {
   if (name === undefined) return EMPTY_LIST;
   return active.filter(
-    (suggestion) => matchesReference(suggestion.reference, name) && !(taken ?? []).includes(suggestion.description),
+    (suggestion) =>
+      matchesReference(suggestion.reference, name) && !(taken ?? []).includes(suggestion.description),
   );
 }
 
@@ -29,7 +34,11 @@ function offered(active: Suggestions, name: string | undefined, taken: readonly 
 export const getSuggestionsForAmbienceId = memoize((key: string) => {
   const room = getAmbienteSelector(key);
   return createSelector(
-    [getActiveSuggestions, (state: RootState) => room(state)?.nome, (state: RootState) => room(state)?.detalhes],
+    [
+      getActiveSuggestions,
+      (state: RootState) => room(state)?.nome,
+      (state: RootState) => room(state)?.detalhes,
+    ],
     offered,
   );
 });
@@ -48,7 +57,11 @@ const itemSuggestions = memoize((key: string) =>
 export const getSuggestionsForItemById = (state: RootState, key: string) => itemSuggestions(key)(state);
 
 export const getSuggestionsForImovel = createSelector(
-  [getActiveSuggestions, (state: RootState) => (getImovel(state) ? 'imovel' : undefined), (state: RootState) => getImovel(state)?.detalhes],
+  [
+    getActiveSuggestions,
+    (state: RootState) => (getImovel(state) ? 'imovel' : undefined),
+    (state: RootState) => getImovel(state)?.detalhes,
+  ],
   offered,
 );
 

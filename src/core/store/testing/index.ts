@@ -3,7 +3,13 @@
 import type { UnknownAction } from 'redux';
 import type { Saga } from 'redux-saga';
 import { imovelInput, RECORD_TIME } from '../../../data/records/recordFixtures';
-import type { AmbienteRecord, FileRecord, ImovelRecord, ItemRecord, SuggestionRecord } from '../../../data/records';
+import type {
+  AmbienteRecord,
+  FileRecord,
+  ImovelRecord,
+  ItemRecord,
+  SuggestionRecord,
+} from '../../../data/records';
 import { createMemoryKeyValue, type MemoryKeyValue } from '../../../platform/keyValue/memory';
 import { createAppStore, whenRestored } from '../createAppStore';
 import { rootReducer, type RootState } from '../rootReducer';
@@ -20,7 +26,10 @@ export function imovel(overrides: Partial<ImovelRecord> = {}): ImovelRecord {
   return { ...imovelInput(), detalhes: [], ...overrides };
 }
 
-export function surveyEntry(identificador: string, overrides: Partial<SurveyListEntry> = {}): SurveyListEntry {
+export function surveyEntry(
+  identificador: string,
+  overrides: Partial<SurveyListEntry> = {},
+): SurveyListEntry {
   return {
     identificador,
     data: '2026-03-06 09:00:00',
@@ -90,10 +99,7 @@ export function byKey<V>(key: (value: V) => string, values: readonly V[]): { [ke
 }
 
 /** A store as the app makes it, over `storage`, once its persisted slices are restored. */
-export async function startTestStore(
-  storage: MemoryKeyValue = createMemoryKeyValue(),
-  rootFlow?: Saga<[]>,
-) {
+export async function startTestStore(storage: MemoryKeyValue = createMemoryKeyValue(), rootFlow?: Saga<[]>) {
   const made = createAppStore({ storage, rootFlow });
   await whenRestored(made.persistor);
   return { ...made, storage };

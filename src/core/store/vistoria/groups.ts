@@ -1,5 +1,10 @@
 import { toDate } from '../../../data/dates';
-import { VistoriaStatus, VistoriaStatusERP, vistoriaStatusGroup, type VistoriaStatusGroup } from '../../../data/enums';
+import {
+  VistoriaStatus,
+  VistoriaStatusERP,
+  vistoriaStatusGroup,
+  type VistoriaStatusGroup,
+} from '../../../data/enums';
 import type { SurveyListEntry } from './types';
 
 export function isFinishedOnErp(entry: SurveyListEntry): boolean {
@@ -12,7 +17,8 @@ export function groupOf(entry: SurveyListEntry, now: number): VistoriaStatusGrou
   const onErp = isFinishedOnErp(entry);
   const delayed = scheduled < now && !onErp && entry.status !== VistoriaStatus.FINISHED;
   if (delayed) return vistoriaStatusGroup.DELAYED;
-  if (scheduled > now && !onErp && entry.status === VistoriaStatus.NOT_STARTED) return vistoriaStatusGroup.NEW;
+  if (scheduled > now && !onErp && entry.status === VistoriaStatus.NOT_STARTED)
+    return vistoriaStatusGroup.NEW;
   if (entry.status === VistoriaStatus.STARTED) return vistoriaStatusGroup.UNFINISHED;
   if (entry.status === VistoriaStatus.FINISHED) return vistoriaStatusGroup.NOT_SENDED;
   return undefined;

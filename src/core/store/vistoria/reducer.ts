@@ -54,7 +54,9 @@ export function vistoriasReducer(
     case VistoriaTypes.DOWNLOAD_REMOTE_VISTORIAS_FAILURE:
       return patch(state, { loading: false, error: handled.error });
     case VistoriaTypes.SET_DELETING_VISTORIA:
-      return updateEntry(state, handled.idVistoria, (entry) => patch(entry, { isDeleting: handled.isDeleting }));
+      return updateEntry(state, handled.idVistoria, (entry) =>
+        patch(entry, { isDeleting: handled.isDeleting }),
+      );
     case VistoriaTypes.DELETE_VISTORIA_SUCCESS:
       return patch(state, { data: withoutEntry(state.data, handled.idVistoria) });
     case VistoriaTypes.UPDATE_VISTORIA_SUCCESS:

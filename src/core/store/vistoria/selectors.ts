@@ -1,4 +1,4 @@
-import { createSelector } from 'reselect';
+import { createSelector } from '../createSelector';
 import { VistoriaStatus } from '../../../data/enums';
 import { entryOf, mapValues } from '../keyedMap';
 import type { RootState } from '../rootReducer';
@@ -21,7 +21,8 @@ export const getFinishedVistorias = createSelector([getVistorias], (entries) =>
   entries.filter((entry) => isFinishedOnErp(entry) && entry.status === VistoriaStatus.SENT),
 );
 
-export const getVistoria = (state: RootState, identificador: string) => entryOf(getData(state), identificador);
+export const getVistoria = (state: RootState, identificador: string) =>
+  entryOf(getData(state), identificador);
 
 /** The entry's group as decided at the last change of the survey list; undefined when in none. */
 export const getVistoriaStatus = (state: RootState, identificador: string) =>
