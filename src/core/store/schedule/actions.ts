@@ -1,13 +1,10 @@
-export const ScheduleTypes = {
-  SET_REQUEST_PERMISSION_OFF: 'schedule/SET_REQUEST_PERMISSION_OFF',
-} as const;
+import { defineActions, type ActionOf } from '../actionSet';
 
-export interface SetRequestPermissionOffAction {
-  type: typeof ScheduleTypes.SET_REQUEST_PERMISSION_OFF;
-}
+const schedule = defineActions('schedule/', {
+  setRequestPermissionOff: () => ({}),
+});
 
-export type ScheduleAction = SetRequestPermissionOffAction;
-
-export function setRequestPermissionOff(): SetRequestPermissionOffAction {
-  return { type: ScheduleTypes.SET_REQUEST_PERMISSION_OFF };
-}
+export const ScheduleTypes = schedule.types;
+export const { setRequestPermissionOff } = schedule.creators;
+export type SetRequestPermissionOffAction = ReturnType<typeof setRequestPermissionOff>;
+export type ScheduleAction = ActionOf<typeof schedule.creators>;

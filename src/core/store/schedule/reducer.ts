@@ -1,4 +1,6 @@
-import { ScheduleTypes } from './actions';
+import type { UnknownAction } from 'redux';
+import { patch } from '../patch';
+import { ScheduleTypes, type ScheduleAction } from './actions';
 
 export interface ScheduleState {
   readonly mustRequestPermission: boolean;
@@ -8,10 +10,11 @@ export const scheduleInitialState: ScheduleState = Object.freeze({ mustRequestPe
 
 export function scheduleReducer(
   state: ScheduleState = scheduleInitialState,
-  action: { type: string },
+  action: UnknownAction,
 ): ScheduleState {
-  if (action.type === ScheduleTypes.SET_REQUEST_PERMISSION_OFF && state.mustRequestPermission) {
-    return Object.freeze({ ...state, mustRequestPermission: false });
+  const handled = action as ScheduleAction;
+  if (handled.type === ScheduleTypes.SET_REQUEST_PERMISSION_OFF) {
+    return patch(state, { mustRequestPermission: false });
   }
   return state;
 }

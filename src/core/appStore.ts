@@ -1,0 +1,6 @@
+// The app's one store, created when the code is loaded.
+import { webKeyValue } from '../platform/keyValue/web';
+import { rootFlow } from '../workflows/rootFlow';
+import { createAppStore } from './store';
+
+export const { store, persistor } = createAppStore({ storage: webKeyValue, rootFlow });

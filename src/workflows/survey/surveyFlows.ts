@@ -1,0 +1,6 @@
+import { all } from 'redux-saga/effects';
+
+// Registers this group's watchers.
+export function* surveyFlows() {
+  yield all([]);
+}
