@@ -1,9 +1,6 @@
-/** A photo handed from a capture screen to the flows. */
-export interface NewPhoto {
-  readonly nativeName: string;
-  readonly local_path: string;
-  readonly isHdResolution?: boolean;
-}
+import type { ImageSourceType } from '../../data/enums';
+
+export type { NewPhoto } from '../files/NewPhoto';
 
 /** Absent for the camera; "gallery" for a photo picked from the phone's gallery. */
-export type PhotoSourceType = 'camera' | 'gallery';
+export type PhotoSourceType = ImageSourceType;
