@@ -4,7 +4,7 @@ import { schema_v14 } from '../schema/schema_v14';
 import { DatabaseConnection } from './DatabaseConnection';
 import { DatabaseRecords } from './DatabaseRecords';
 import { DescriptionKeys, Item } from './Item';
-import { vistoriaInput } from './recordFixtures';
+import { vistoriaInput } from '../testing/recordFixtures';
 import { Vistoria } from './Vistoria';
 
 afterEach(() => DatabaseConnection.setBackend(new MemoryBackend()));

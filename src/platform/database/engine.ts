@@ -21,7 +21,7 @@ import type {
   StoredRecord,
   StoredRow,
   WriteTransaction,
-} from './types';
+} from './port';
 
 interface PendingCommit {
   readonly tx: Transaction;

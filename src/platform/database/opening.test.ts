@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { openDatabase } from './engine';
-import { MemoryBackend } from './memoryBackend';
+import { MemoryBackend } from './memory';
 import { makeRoom, testConfig } from './testing/fixtures';
-import type { BackendSnapshot, ObjectSchema, SchemaConfiguration, StoredRecord } from './types';
+import type { BackendSnapshot, ObjectSchema, SchemaConfiguration, StoredRecord } from './port';
 
 type Rec = StoredRecord & Record<string, unknown>;
 

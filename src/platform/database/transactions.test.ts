@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryBackend } from './memoryBackend';
+import { MemoryBackend } from './memory';
 import { makePhoto, makeRoom, makeSurvey } from './testing/fixtures';
 import { openTestDatabase } from './testing/openTestDatabase';
-import type { BackendCommit, StoredRecord } from './types';
+import type { BackendCommit, StoredRecord } from './port';
 
 type Rec = StoredRecord & Record<string, unknown>;
 
