@@ -44,6 +44,31 @@ describe('DatabaseConnection', () => {
   });
 });
 
+describe('a second opening', () => {
+  it('of the same connection hands back the open database, and rows survive a restart', async () => {
+    const backend = new MemoryBackend();
+    DatabaseConnection.setBackend(backend);
+    const connection = new DatabaseConnection(schema_v14);
+    const first = await connection.open();
+    await Vistoria.create(vistoriaInput());
+    const second = await connection.open();
+    await Vistoria.create(vistoriaInput({ identificador: 'vis-2' }));
+
+    expect(second).toBe(first);
+    DatabaseConnection.setBackend(backend);
+    await new DatabaseConnection(schema_v14).open();
+    expect(Vistoria.all().map((record) => record.identificador)).toEqual(['vis-1', 'vis-2']);
+  });
+
+  it('of another connection is refused while the database is open', async () => {
+    DatabaseConnection.setBackend(new MemoryBackend());
+    const first = await new DatabaseConnection(schema_v14).open();
+
+    await expect(new DatabaseConnection(schema_v14).open()).rejects.toThrow(/already open/);
+    expect(DatabaseConnection.db).toBe(first);
+  });
+});
+
 describe('record index', () => {
   it('offers every record class but S3Info', () => {
     expect(Object.keys(DatabaseRecords)).toEqual([

@@ -80,6 +80,18 @@ describe('closing', () => {
     expect(db.state).toBe('closed');
     expect(() => db.objects('Room')).toThrow('The database is closed');
   });
+
+  it('stores a write called while opening when the close comes before the opening ends', async () => {
+    const backend = new MemoryBackend();
+    const db = openDatabase(testConfig, backend);
+    const written = db.write((tx) => tx.create<StoredRecord>('Room', makeRoom('R1')).key);
+    const closing = db.close();
+
+    await expect(written).resolves.toBe('R1');
+    await closing;
+    expect(backend.storedRows('Room')).toHaveLength(1);
+    expect(db.state).toBe('closed');
+  });
 });
 
 describe('schema declarations', () => {
