@@ -1,5 +1,5 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { checkReleaseSettings } from './src/core/settings/releaseSettings';
+import { checkReleaseSettings } from './src/core/settings/releaseSettings.ts';
 
 const webFirst = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'];
 
