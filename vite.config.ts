@@ -1,8 +1,23 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { checkReleaseSettings } from './src/core/settings/releaseSettings.ts';
 
 const webFirst = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'];
 
+// A production build stops when a required setting is missing, and ships no source maps
+// (they would carry the sources).
+function releaseBuild(): Plugin {
+  return {
+    name: 'release-build',
+    config(_config, { command, mode }) {
+      if (command !== 'build' || mode !== 'production') return undefined;
+      checkReleaseSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
+      return { build: { sourcemap: false } };
+    },
+  };
+}
+
 export default defineConfig({
+  plugins: [releaseBuild()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: webFirst,

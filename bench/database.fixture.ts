@@ -1,6 +1,6 @@
 // Survey-like layout and data for the object database benchmarks.
 import type { SchemaConfiguration } from '../src/platform/database';
-import { imovelInput } from '../src/data/records/recordFixtures';
+import { imovelInput } from '../src/data/testing/recordFixtures';
 import { schema_v14 } from '../src/data/schema/schema_v14';
 
 // The app's own stored layout, so the figures are those of real survey records.

@@ -14,7 +14,7 @@ import {
   imovelInput,
   itemInput,
   vistoriaInput,
-} from '../../src/data/records/recordFixtures';
+} from '../../src/data/testing/recordFixtures';
 import { schema_v14 } from '../../src/data/schema/schema_v14';
 
 /** Every stored record of each type, as JSON would carry it (dates as ISO texts). */

@@ -8,7 +8,9 @@ export type Fault =
     }
   | { readonly kind: 'http'; readonly status: number }
   | { readonly kind: 'delay'; readonly ms: number }
-  | { readonly kind: 'drop' };
+  | { readonly kind: 'drop' }
+  // HTTP 200 with an HTML page, as a captive Wi-Fi portal answers in place of any server.
+  | { readonly kind: 'htmlPage' };
 
 interface Pending {
   readonly fault: Fault;
@@ -62,6 +64,8 @@ export function parseFault(value: unknown): Fault {
       return { kind: 'delay', ms: fault.ms };
     case 'drop':
       return { kind: 'drop' };
+    case 'htmlPage':
+      return { kind: 'htmlPage' };
     default:
       throw new Error(`unknown fault kind: ${String(fault.kind)}`);
   }

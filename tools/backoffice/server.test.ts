@@ -36,6 +36,22 @@ describe('admin endpoint', () => {
     expect((await ask()).data).toEqual({ status: 200, msg: '', data: [] });
   });
 
+  it('answers 200 with an HTML page for a portal fault, also for a storage PUT', async () => {
+    for (const endpoint of ['vistoriasdownload', 'storage'])
+      await http.post(`${base()}/__admin/faults`, { endpoint, fault: { kind: 'htmlPage' } });
+
+    const download = await http.get(`${base()}/api/complementos/vistoriasdownload`);
+    const put = await http.put(`${base()}/storage/vistorias/1/a.jpg`, new Uint8Array([1, 2]), {
+      headers: { 'Content-Type': 'image/jpeg' },
+    });
+    for (const answer of [download, put]) {
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-type']).toMatch(/^text\/html/);
+      expect(String(answer.data)).toMatch(/<title>/);
+    }
+    expect(backOffice.state.storage.size).toBe(0);
+  });
+
   it('refuses a malformed fault and lists the recorded requests', async () => {
     const refused = await http.post(`${base()}/__admin/faults`, {
       endpoint: 'auth',

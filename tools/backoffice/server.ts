@@ -49,6 +49,8 @@ const ENDPOINTS: readonly [RegExp, string][] = [
   [/^\/storage\//, 'storage'],
 ];
 
+const CAPTIVE_PORTAL_PAGE = '<h1>Bem-vindo à rede Wi-Fi do hotel</h1><p>Aceite os termos para navegar.</p>';
+
 export function endpointOf(path: string): string | undefined {
   for (const [pattern, name] of ENDPOINTS) {
     const match = pattern.exec(path);
@@ -227,6 +229,7 @@ export function startBackOffice(options: BackOfficeOptions = {}): Promise<BackOf
       req.socket.destroy();
       return;
     }
+    if (fault?.kind === 'htmlPage') return send(req, res, { status: 200, html: CAPTIVE_PORTAL_PAGE });
     if (fault?.kind === 'http')
       return send(req, res, { status: fault.status, json: { message: 'Falha simulada' } });
     if (fault?.kind === 'backOffice') {

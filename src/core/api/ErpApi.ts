@@ -76,11 +76,14 @@ export function createErpApi(device: DeviceInfo): ErpEndpoints {
       controller('POST', 'publico', 'reenviarconfirmacaoativa', {
         email,
         url: confirmationLink(email),
-      }).executar(),
+      })
+        .readsAnswer(false)
+        .executar(),
     forgetPassword: ({ email }) =>
       request('POST')
         .setParams({ email, url: passwordLink(email) })
         .setParams(common)
+        .readsAnswer(false)
         .executar(passwordResetAddress(RequestBuilder.licenca)),
     userInfo: () => complement('GET', 'dadoscomplementares', {}).executar(),
     vistoriadownload: (fields = {}) => complement('GET', 'vistoriasdownload', fields).executar(),

@@ -6,7 +6,8 @@ import { createMemoryErrorReport, type MemoryErrorReport } from '../../platform/
 import { createMemoryPhotoFiles } from '../../platform/files/memory';
 import { setupErrorReporting } from '../errors/errorReportClient';
 import { queryNames, setupBackOfficeEmulator } from './emulatorFixture';
-import { FileAPI, S3_UPLOAD_TIMEOUT_MS, S3UploadError } from './FileAPI';
+import { FileAPI, S3UploadError } from './FileAPI';
+import { InactivityError } from './inactivityLimit';
 
 const JPEG = new Uint8Array(readFileSync(new URL('./fixtures/photo-8x8.jpg', import.meta.url)));
 const PHOTO_ADDRESS = 'file:///TivraVistorias/images/0b6c1d1e-8c4e-4c1a-9a51-1f0e8d1c2b3a.jpg';
@@ -113,27 +114,57 @@ describe('sendToS3', () => {
     ).rejects.toThrow('o armazenamento respondeu 403');
   });
 
-  describe('a stalled upload', () => {
-    let interceptor: number;
+  it('fails a 200 answer that is an HTML page, and the retry stores the photo', async () => {
+    const [link] = await fileApi.getS3Urls('5001', 1);
+    if (!link) throw new Error('no link');
+    emulator.backOffice.faults.inject('storage', { kind: 'htmlPage' });
+    await expect(fileApi.sendToS3(link.url, JPEG)).rejects.toThrow(/página em vez do armazenamento/);
+    expect(emulator.backOffice.state.storage.has(link.path)).toBe(false);
+    await fileApi.sendToS3(link.url, JPEG);
+    expect(emulator.backOffice.state.storage.get(link.path)).toEqual(JPEG);
+  });
+
+  it.each(['https://user:pw@storage.example/a.jpg', 'ftp://storage.example/a.jpg', '/storage/a.jpg'])(
+    'refuses the target %s and sends nothing',
+    async (url) => {
+      await expect(fileApi.sendToS3(url, JPEG)).rejects.toThrow(/Endereço de envio recusado/);
+      expect(requestsTo('storage')).toEqual([]);
+    },
+  );
+
+  describe('the inactivity limit', () => {
+    class QuickLimitFileAPI extends FileAPI {
+      protected override readonly inactivityLimitMs = 600;
+    }
+    const quick = new QuickLimitFileAPI();
+    let interceptor: number | undefined;
     afterEach(() => {
-      axios.interceptors.request.eject(interceptor);
+      if (interceptor !== undefined) axios.interceptors.request.eject(interceptor);
+      interceptor = undefined;
     });
 
-    it('times out instead of hanging', async () => {
-      // Shrinks the upload's own timeout so the stall shows in a test.
-      interceptor = axios.interceptors.request.use((config) => {
-        if (config.timeout === S3_UPLOAD_TIMEOUT_MS) config.timeout = 100;
-        return config;
-      });
+    it('fails an upload with no bytes moving, and the retry goes through', async () => {
       const [link] = await fileApi.getS3Urls('5001', 1);
       if (!link) throw new Error('no link');
-      emulator.backOffice.faults.inject('storage', { kind: 'delay', ms: 300 });
-      await expect(fileApi.sendToS3(link.url, JPEG)).rejects.toThrow(/timeout/i);
-      await new Promise((resolve) => setTimeout(resolve, 400));
-      expect(emulator.backOffice.state.storage.has(link.path)).toBe(false);
-      // The retry goes through.
-      await fileApi.sendToS3(link.url, JPEG);
+      emulator.backOffice.faults.inject('storage', { kind: 'delay', ms: 1500 });
+      await expect(quick.sendToS3(link.url, JPEG)).rejects.toBeInstanceOf(InactivityError);
+      await quick.sendToS3(link.url, JPEG);
       expect(emulator.backOffice.state.storage.get(link.path)).toEqual(JPEG);
+    });
+
+    it('lets a slow upload that keeps moving run past the limit', async () => {
+      const [link] = await fileApi.getS3Urls('5001', 1);
+      if (!link) throw new Error('no link');
+      const photo = new Uint8Array(96 * 1024);
+      // A weak link: 64 kB/s, so the upload takes about 1.5 s against a limit of 0.6 s.
+      interceptor = axios.interceptors.request.use((config) => ({
+        ...config,
+        maxRate: [64 * 1024, Infinity],
+      }));
+      const started = Date.now();
+      await quick.sendToS3(link.url, photo);
+      expect(Date.now() - started).toBeGreaterThan(600);
+      expect(emulator.backOffice.state.storage.get(link.path)?.byteLength).toBe(photo.byteLength);
     });
   });
 });

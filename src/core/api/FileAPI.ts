@@ -1,14 +1,16 @@
-import axios from 'axios';
+import axios, { type AxiosResponse } from 'axios';
 import { injectable } from 'tsyringe';
 import type { StorageObject } from '../../data/model/Image';
 import { deviceInfo } from '../../platform/device';
 import { reportError } from '../errors/reportError';
 import { lookupText } from '../i18n/lookupText';
-import { RequestBuilder } from './RequestBuilder';
+import { inactivityLimit } from './inactivityLimit';
+import { checkRequestTarget, RequestBuilder } from './RequestBuilder';
 import type { BackOfficeBody, S3Url } from './types';
 
-// A stalled upload must fail so that the queue tries the photo again.
-export const S3_UPLOAD_TIMEOUT_MS = 99_000;
+// A stalled upload must fail so that the queue tries the photo again; a slow one that keeps
+// moving (a large photo on a weak link) must not, so the limit is on silence, not on total time.
+export const S3_UPLOAD_INACTIVITY_MS = 60_000;
 
 export type PhotoBytes = Uint8Array | ArrayBuffer | Blob;
 
@@ -19,15 +21,23 @@ export interface PhotoInStorage {
 /** One room or item: its `identificador_item_app` and its photos in storage. */
 export type PhotoListPair = readonly [string, readonly PhotoInStorage[]];
 
-/** A storage answer other than 200; the answer rides along. */
+/** A storage answer other than a plain 200; the answer rides along. */
 export class S3UploadError extends Error {
   constructor(
     readonly status: number,
     readonly response: unknown,
+    message = `Falha ao enviar a foto: o armazenamento respondeu ${status}`,
   ) {
-    super(`Falha ao enviar a foto: o armazenamento respondeu ${status}`);
+    super(message);
     this.name = 'S3UploadError';
   }
+}
+
+// A captive portal answers 200 with its own page: the photo did not reach storage.
+function isHtmlPage(response: AxiosResponse): boolean {
+  const type: unknown = response.headers['content-type'];
+  if (typeof type === 'string' && /^\s*text\/html/i.test(type)) return true;
+  return typeof response.data === 'string' && /^\s*<(?:!doctype|html)/i.test(response.data);
 }
 
 // Read once at load.
@@ -55,7 +65,7 @@ function toS3Url(value: unknown): S3Url {
   ) {
     throw new Error(`Link de envio inválido: ${JSON.stringify(value)}`);
   }
-  return { name: link.name, url: link.url, path: link.path };
+  return { name: link.name, url: checkRequestTarget(link.url), path: link.path };
 }
 
 function storageObjectOf(photo: PhotoInStorage, item: string): StorageObject {
@@ -66,13 +76,33 @@ function storageObjectOf(photo: PhotoInStorage, item: string): StorageObject {
 
 @injectable()
 export class FileAPI {
+  protected readonly inactivityLimitMs: number = S3_UPLOAD_INACTIVITY_MS;
+
   async sendToS3(url: string, photo: PhotoBytes): Promise<void> {
-    const response = await axios.put(url, exactBody(photo), {
-      headers: { 'Content-Type': 'image/jpeg' },
-      timeout: S3_UPLOAD_TIMEOUT_MS,
-      validateStatus: () => true,
-    });
+    const target = checkRequestTarget(url);
+    const limit = inactivityLimit(this.inactivityLimitMs);
+    let response: AxiosResponse;
+    try {
+      response = await axios.put(target, exactBody(photo), {
+        headers: { 'Content-Type': 'image/jpeg' },
+        signal: limit.signal,
+        onUploadProgress: () => limit.moved(),
+        onDownloadProgress: () => limit.moved(),
+        validateStatus: () => true,
+      });
+    } catch (error) {
+      const reason: unknown = limit.signal.reason;
+      throw limit.signal.aborted && reason instanceof Error ? reason : error;
+    } finally {
+      limit.stop();
+    }
     if (response.status !== 200) throw new S3UploadError(response.status, response);
+    if (isHtmlPage(response))
+      throw new S3UploadError(
+        response.status,
+        response,
+        'Falha ao enviar a foto: a rede respondeu com uma página em vez do armazenamento',
+      );
   }
 
   async getS3Urls(vistoriaId: string, quantidade: number): Promise<S3Url[]> {

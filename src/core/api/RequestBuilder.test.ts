@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackOfficeError } from './BackOfficeError';
-import { checkAnswer, RequestBuilder } from './RequestBuilder';
+import { checkAnswer, checkRequestTarget, RequestBuilder } from './RequestBuilder';
 
 beforeEach(() => {
   vi.stubEnv('VITE_BACKOFFICE_SCHEME', 'https');
@@ -145,6 +145,8 @@ describe('the answer check', () => {
     [{ status: 400, msg: 'Vistoria não encontrada' }, 'Vistoria não encontrada'],
     [{ status: 401 }, ''],
     [{ status: 404, msg: null }, ''],
+    [{ status: 500, msg: { erro: 'falhou', codigo: 3 } }, '{"erro":"falhou","codigo":3}'],
+    [{ status: 500, msg: ['a', 'b'] }, '["a","b"]'],
   ])('fails %j with %j', (body, message) => {
     let caught: unknown;
     try {
@@ -196,4 +198,46 @@ describe('the process-wide base address', () => {
       expect(RequestBuilder.licenca).toBe('demo');
     },
   );
+});
+
+describe('request targets taken from answers', () => {
+  const BASE = 'https://demo.erp.example/areadofornecedor/atual/';
+
+  it.each([
+    ['an https address', 'https://a.example/api/?conta=1', 'https', true],
+    ['plain http', 'http://a.example/api/', 'https', false],
+    [
+      'plain http on loopback without the emulator configuration',
+      'http://localhost:8090/api/',
+      'https',
+      false,
+    ],
+    [
+      'plain http on loopback with the emulator configuration',
+      'http://apps.localhost:8090/api/',
+      'http',
+      true,
+    ],
+    [
+      'plain http on 127.0.0.1 with the emulator configuration',
+      'http://127.0.0.1:8090/s/a.jpg',
+      'http',
+      true,
+    ],
+    ['plain http elsewhere with the emulator configuration', 'http://evil.example/api/', 'http', false],
+    ['a relative address', '/api/complementos/', 'https', false],
+    ['another scheme', 'javascript:alert(1)', 'https', false],
+    ['an address with credentials', 'https://user:pw@a.example/', 'https', false],
+    ['no address at all', 42, 'https', false],
+  ])('%s', (_name, address, scheme, accepted) => {
+    vi.stubEnv('VITE_BACKOFFICE_SCHEME', scheme as string);
+    if (accepted) expect(checkRequestTarget(address)).toBe(address);
+    else expect(() => checkRequestTarget(address)).toThrow('Endereço de envio recusado');
+  });
+
+  it('setBaseurl refuses such an address and keeps the previous one', () => {
+    RequestBuilder.setBaseurl(BASE);
+    expect(() => RequestBuilder.setBaseurl('http://evil.example/')).toThrow('Endereço de envio recusado');
+    expect(RequestBuilder.BASE_URL).toBe(BASE);
+  });
 });

@@ -2,6 +2,9 @@ import axios, { type Method } from 'axios';
 import { isRecord } from '../util/isRecord';
 import { agencyAddress, generalAddress } from './addresses';
 import { BackOfficeError } from './BackOfficeError';
+import { checkRequestTarget } from './requestTarget';
+
+export { checkRequestTarget, RequestTargetError } from './requestTarget';
 
 export const REQUEST_TIMEOUT_MS = 99_000;
 
@@ -10,6 +13,17 @@ export interface BackOfficeAnswer<Body = unknown> {
   readonly status: number;
   /** The parsed JSON body. */
   readonly data: Body;
+}
+
+// What a captive Wi-Fi portal (hotel, airport) answers in place of the back office.
+export const NOT_JSON_ANSWER_MESSAGE =
+  'O servidor respondeu com uma página em vez dos dados esperados. Se a rede pedir login (Wi-Fi de hotel ou público), entre nela e tente de novo.';
+
+export class UnreadableAnswerError extends Error {
+  constructor(readonly status: number) {
+    super(NOT_JSON_ANSWER_MESSAGE);
+    this.name = 'UnreadableAnswerError';
+  }
 }
 
 type ParamRecord = Readonly<Record<string, unknown>> | readonly unknown[];
@@ -59,7 +73,14 @@ export function checkAnswer(body: unknown): void {
   if (!(status >= 400)) return;
   const msg = body.msg;
   if (msg === '') return;
-  throw new BackOfficeError(msg === undefined || msg === null ? '' : String(msg), status, body);
+  throw new BackOfficeError(messageText(msg), status, body);
+}
+
+// A message that is not a text (a record, a list) is shown as its JSON text.
+function messageText(msg: unknown): string {
+  if (msg === undefined || msg === null) return '';
+  if (typeof msg === 'object') return JSON.stringify(msg);
+  return String(msg);
 }
 
 export class BackOfficeRequest {
@@ -72,6 +93,8 @@ export class BackOfficeRequest {
   _id = '';
   _headers: Record<string, string> = { 'Content-Type': 'application/json' };
   _isDrovaniRequest = true;
+  // Whether the caller reads or relies on the answer body, which must then be a JSON record.
+  _readsAnswer = true;
 
   constructor(url: string) {
     this._url = url;
@@ -122,6 +145,11 @@ export class BackOfficeRequest {
     return this;
   }
 
+  readsAnswer(value: boolean): this {
+    this._readsAnswer = value;
+    return this;
+  }
+
   /** The address `executar` sends to when it is given none. */
   address(): string {
     const base = this._complemento
@@ -138,7 +166,7 @@ export class BackOfficeRequest {
   }
 
   async executar<Body = unknown>(address?: string): Promise<BackOfficeAnswer<Body>> {
-    const url = address ? address : this.address();
+    const url = checkRequestTarget(address ? address : this.address());
     const response = await axios.request<Body>({
       method: this._metodo as Method,
       url,
@@ -147,6 +175,7 @@ export class BackOfficeRequest {
       timeout: REQUEST_TIMEOUT_MS,
       withCredentials: true,
     });
+    if (this._readsAnswer && !isRecord(response.data)) throw new UnreadableAnswerError(response.status);
     if (this._isDrovaniRequest) checkAnswer(response.data);
     return { status: response.status, data: response.data };
   }
@@ -164,8 +193,9 @@ export class RequestBuilder {
     RequestBuilder.BASE_URL = agencyAddress(licenca);
   }
 
+  /** An address that may not be a request target fails and changes nothing. */
   static setBaseurl(url?: string | null): void {
-    if (url) RequestBuilder.BASE_URL = url;
+    if (url) RequestBuilder.BASE_URL = checkRequestTarget(url);
   }
 
   static resetBaseurl(): void {

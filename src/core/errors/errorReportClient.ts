@@ -1,19 +1,16 @@
+import { setDataErrorReporter } from '../../data/errors';
 import type { ErrorReportPort } from '../../platform/errorReport/port';
+import { setActiveClient } from './activeClient';
+import { reportError } from './reportError';
 
-const inert: ErrorReportPort = {
-  init() {},
-  capture() {},
-};
+export { currentErrorReportClient } from './activeClient';
 
-// Process-wide: reports made before the client is set up are lost.
-let client: ErrorReportPort = inert;
-
-/** Sets the error-report client up and sends every later report to it. Called once at load. */
+/**
+ * Sets the error-report client up and sends every later report to it, the data layer's
+ * included. Called once at load.
+ */
 export function setupErrorReporting(service: ErrorReportPort): void {
   service.init();
-  client = service;
-}
-
-export function currentErrorReportClient(): ErrorReportPort {
-  return client;
+  setActiveClient(service);
+  setDataErrorReporter(reportError);
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { reportDataError } from '../../data/errors';
 import { createMemoryErrorReport, type MemoryErrorReport } from '../../platform/errorReport/memory';
 import { setupErrorReporting } from './errorReportClient';
 import { reportError } from './reportError';
@@ -92,5 +93,14 @@ describe('reportError', () => {
     setupErrorReporting(late);
     reportError('k', 'after');
     expect(late.captured).toEqual([{ value: { surveyProperties: 'after' }, fingerprint: ['k'], tags: {} }]);
+  });
+});
+
+describe('the data layer', () => {
+  it('reports through the client once reporting is set up', () => {
+    reportDataError('error_seeder_runner.run()', 'no room left');
+    expect(client.captured).toEqual([
+      { value: { surveyProperties: 'no room left' }, fingerprint: ['error_seeder_runner.run()'], tags: {} },
+    ]);
   });
 });

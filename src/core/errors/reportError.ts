@@ -1,5 +1,5 @@
 import type { ErrorReportTags } from '../../platform/errorReport/port';
-import { currentErrorReportClient } from './errorReportClient';
+import { currentErrorReportClient } from './activeClient';
 
 type Detail = Readonly<Record<string, unknown>>;
 

@@ -2,16 +2,10 @@
 // the emulator's mode file (.env.emulator) switches the scheme to "http" for loopback.
 // Keys and tokens are never committed: they come from the environment at build time.
 // Values are read on every access, so tests can point the app at an emulator on a chosen port.
-interface Env {
-  readonly [key: string]: string | boolean | undefined;
-}
+// Each setting is read by its literal name (import.meta.env.VITE_...): Vite then puts only the
+// settings in use into the bundle, never the build's whole environment.
 
-function env(): Env {
-  return (import.meta.env as Env | undefined) ?? {};
-}
-
-function text(key: string, fallback: string): string {
-  const value = env()[key];
+function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
@@ -43,39 +37,39 @@ export interface Settings {
 }
 
 function scheme(): Scheme {
-  return text('VITE_BACKOFFICE_SCHEME', 'https') === 'http' ? 'http' : 'https';
+  return text(import.meta.env.VITE_BACKOFFICE_SCHEME, 'https') === 'http' ? 'http' : 'https';
 }
 
 function emulatorPort(): number {
-  const port = Number(text('VITE_EMULATOR_PORT', String(DEFAULT_EMULATOR_PORT)));
+  const port = Number(text(import.meta.env.VITE_EMULATOR_PORT, String(DEFAULT_EMULATOR_PORT)));
   return Number.isInteger(port) && port > 0 && port < 65536 ? port : DEFAULT_EMULATOR_PORT;
 }
 
 function firebase(): FirebaseSettings | undefined {
   const values: FirebaseSettings = {
-    apiKey: text('VITE_FIREBASE_API_KEY', ''),
-    authDomain: text('VITE_FIREBASE_AUTH_DOMAIN', ''),
-    projectId: text('VITE_FIREBASE_PROJECT_ID', ''),
-    storageBucket: text('VITE_FIREBASE_STORAGE_BUCKET', ''),
-    messagingSenderId: text('VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
-    appId: text('VITE_FIREBASE_APP_ID', ''),
-    measurementId: text('VITE_FIREBASE_MEASUREMENT_ID', ''),
+    apiKey: text(import.meta.env.VITE_FIREBASE_API_KEY, ''),
+    authDomain: text(import.meta.env.VITE_FIREBASE_AUTH_DOMAIN, ''),
+    projectId: text(import.meta.env.VITE_FIREBASE_PROJECT_ID, ''),
+    storageBucket: text(import.meta.env.VITE_FIREBASE_STORAGE_BUCKET, ''),
+    messagingSenderId: text(import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID, ''),
+    appId: text(import.meta.env.VITE_FIREBASE_APP_ID, ''),
+    measurementId: text(import.meta.env.VITE_FIREBASE_MEASUREMENT_ID, ''),
   };
   return values.apiKey && values.projectId && values.appId ? values : undefined;
 }
 
 export const settings: Settings = {
   get sentryDsn() {
-    return text('VITE_SENTRY_DSN', '');
+    return text(import.meta.env.VITE_SENTRY_DSN, '');
   },
   get backOfficeScheme() {
     return scheme();
   },
   get backOfficeDomain() {
-    return text('VITE_BACKOFFICE_DOMAIN', `localhost:${emulatorPort()}`);
+    return text(import.meta.env.VITE_BACKOFFICE_DOMAIN, `localhost:${emulatorPort()}`);
   },
   get confirmationHost() {
-    return text('VITE_CONFIRMATION_HOST', `localhost:${emulatorPort()}`);
+    return text(import.meta.env.VITE_CONFIRMATION_HOST, `localhost:${emulatorPort()}`);
   },
   get emulatorPort() {
     return emulatorPort();

@@ -38,14 +38,20 @@ describe('formatting', () => {
     ['ISO text with offset', '2023-03-05T17:05:00.000Z', '05/03/2023 às 14h05'],
     ['local text with a blank', '2023-03-05 14:05:00', '05/03/2023 às 14h05'],
     ['date-only text as local midnight', '2023-03-05', '05/03/2023'],
+    ['day-first date', '05/03/2023', '05/03/2023'],
+    ['day-first date and time', '05/03/2023 14:05', '05/03/2023 às 14h05'],
+    ['day-first date and time with seconds', '05/03/2023 14:05:30', '05/03/2023 às 14h05'],
   ])('reads a %s', (_label, text, expected) => {
     expect(formatDateToDateAndHours(text)).toBe(expected);
   });
 
-  it.each(['', 'not a date'])('refuses an unreadable text %j with a message', (text) => {
-    expect(() => formatDate(text)).toThrow(/Invalid date/);
-    expect(() => formatToCustomDayAndHours('Hoje', text)).toThrow(/Invalid date/);
-  });
+  it.each(['', 'not a date', 'March 5, 2023', '2023/03/05', '31/02/2023', '05/03/23', '5 Mar 2023 10:00'])(
+    'refuses an unreadable text %j with a message',
+    (text) => {
+      expect(() => formatDate(text)).toThrow(/Invalid date/);
+      expect(() => formatToCustomDayAndHours('Hoje', text)).toThrow(/Invalid date/);
+    },
+  );
 });
 
 describe('yesterday, today, tomorrow', () => {

@@ -8,6 +8,7 @@ import {
   isTomorrow,
   isValid,
   isYesterday,
+  parse,
   parseISO,
 } from 'date-fns';
 import { ptBR } from 'date-fns/locale';
@@ -22,12 +23,26 @@ export interface TodayObj {
   dayWeek: string;
 }
 
-/** Reads a date argument; the result is an invalid date when the text cannot be read. */
+// ISO 8601 with a "T" or a blank ("yyyy-MM-dd HH:mm:ss") is read by parseISO; these are the
+// day-first forms the back office and the app also write.
+const DAY_FIRST_FORMATS: readonly { readonly pattern: RegExp; readonly format: string }[] = [
+  { pattern: /^\d{2}\/\d{2}\/\d{4}$/, format: 'dd/MM/yyyy' },
+  { pattern: /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/, format: 'dd/MM/yyyy HH:mm' },
+  { pattern: /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/, format: 'dd/MM/yyyy HH:mm:ss' },
+];
+
+const ISO_START = /^\d{4}-\d{2}-\d{2}/;
+
+/**
+ * Reads a date argument. Only ISO 8601 texts and the day-first forms above are read (never by the
+ * engine's own parser, which takes "05/03/2026" as 3 May); any other text gives an invalid date.
+ */
 export function toDate(value: DateInput): Date {
   if (value instanceof Date) return value;
-  const parsed = parseISO(value);
-  // Texts that are not ISO 8601 (as some back offices send) get the engine's own parser.
-  return isValid(parsed) ? parsed : new Date(value);
+  const text = value.trim();
+  if (ISO_START.test(text)) return parseISO(text);
+  const dayFirst = DAY_FIRST_FORMATS.find((entry) => entry.pattern.test(text));
+  return dayFirst ? parse(text, dayFirst.format, new Date(0)) : new Date(NaN);
 }
 
 function toValidDate(value: DateInput): Date {
@@ -85,7 +100,7 @@ function countInWords(count: number, singular: string, plural: string): string {
 }
 
 export function diffDates(first: DateInput, second: Date): string {
-  const start = typeof first === 'string' ? parseISO(first) : first;
+  const start = toDate(first);
   if (!isValid(start)) throw new RangeError(`Invalid date: ${String(first)}`);
   if (!isValid(second)) throw new RangeError(`Invalid date: ${String(second)}`);
 

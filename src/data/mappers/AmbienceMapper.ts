@@ -4,6 +4,8 @@ import type { AmbiencePayload, ReceivedAmbiencePayload } from '../payload';
 import type { AmbienteRecord } from '../records/types';
 import { FileMapper } from './FileMapper';
 import { ItemMapper } from './ItemMapper';
+import { ReceivedKeys } from './receivedKeys';
+import { listOf } from './recordLists';
 import { parseTextList, stringifyTextList } from './safeJsonParse';
 import {
   deletedAtOf,
@@ -15,9 +17,9 @@ import {
 } from './serverValues';
 
 // A room's `itens` that is not a list holds no items; entries that are not objects are skipped.
-function receivedItems(itens: unknown): Item[] {
+function receivedItems(itens: unknown, keys: ReceivedKeys): Item[] {
   if (!Array.isArray(itens)) return [];
-  return itens.filter(isObject).map((item) => ItemMapper.fromServerToModel(item));
+  return itens.filter(isObject).map((item) => ItemMapper.fromServerToModel(item, keys));
 }
 
 export class AmbienceMapper {
@@ -31,9 +33,9 @@ export class AmbienceMapper {
       record.nome,
       record.avaliacao,
       record.nivel ?? '',
-      record.itens.map((item) => ItemMapper.fromRealmToModel(item)),
-      [...record.detalhes],
-      record.images.map((image) => FileMapper.fromRealmToModel(image)),
+      listOf(record.itens).map((item) => ItemMapper.fromRealmToModel(item)),
+      listOf(record.detalhes),
+      listOf(record.images).map((image) => FileMapper.fromRealmToModel(image)),
       record.deletedAt,
     );
   }
@@ -55,16 +57,25 @@ export class AmbienceMapper {
     };
   }
 
-  static fromServerToModel(payload: ReceivedAmbiencePayload): Ambience {
+  /**
+   * `keys` are those of the survey being read; without them the room stands alone, keyed by
+   * what it carries (an app-made key when it carries none).
+   */
+  static fromServerToModel(
+    payload: ReceivedAmbiencePayload,
+    keys: ReceivedKeys = new ReceivedKeys(requiredText(payload.id_vistoria_vis)),
+  ): Ambience {
+    const identificador_vistoria = keys.surveyKeyFor(payload.id_vistoria_vis);
+    const identificador_item_app = keys.keyFor(payload.id_item_app);
     return Ambience.createFromDownload(
       optionalText(payload.id_item_vit),
-      requiredText(payload.id_vistoria_vis),
-      requiredText(payload.id_item_app),
+      identificador_vistoria,
+      identificador_item_app,
       requiredText(payload.fl_subitem_vit),
       requiredText(payload.st_nome_vit),
       nonEmptyText(payload.st_avaliacao_vit),
       requiredText(payload.st_nivel_vit),
-      receivedItems(payload.itens),
+      receivedItems(payload.itens, keys),
       parseTextList(payload.st_detalhes_vit),
       deletedAtOf(payload.fl_status_app),
     );

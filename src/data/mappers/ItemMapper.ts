@@ -2,6 +2,8 @@ import { Item, ITEM_SUBITEM_FLAG } from '../model/Item';
 import type { ItemPayload, ReceivedItemPayload } from '../payload';
 import type { ItemRecord } from '../records/types';
 import { FileMapper } from './FileMapper';
+import { ReceivedKeys } from './receivedKeys';
+import { listOf } from './recordLists';
 import { parseTextList, stringifyTextList } from './safeJsonParse';
 import { deletedAtOf, deletionFlag, optionalText, quantityOf, requiredText } from './serverValues';
 
@@ -15,13 +17,13 @@ export class ItemMapper {
       record.nivel ?? '',
       record.subitem,
       record.reordenado,
-      [...record.materiais],
-      [...record.cores],
-      [...record.pinturas],
+      listOf(record.materiais),
+      listOf(record.cores),
+      listOf(record.pinturas),
       record.quantidade,
       record.avaliacao,
-      [...record.detalhes],
-      record.images.map((image) => FileMapper.fromRealmToModel(image)),
+      listOf(record.detalhes),
+      listOf(record.images).map((image) => FileMapper.fromRealmToModel(image)),
       record.deletedAt,
     );
   }
@@ -46,11 +48,17 @@ export class ItemMapper {
     };
   }
 
-  static fromServerToModel(payload: ReceivedItemPayload): Item {
+  /** `keys` as for rooms: those of the survey being read. */
+  static fromServerToModel(
+    payload: ReceivedItemPayload,
+    keys: ReceivedKeys = new ReceivedKeys(requiredText(payload.id_vistoria_vis)),
+  ): Item {
+    const identificador_vistoria = keys.surveyKeyFor(payload.id_vistoria_vis);
+    const identificador_item_app = keys.keyFor(payload.id_item_app);
     return Item.createFromDownload(
       optionalText(payload.id_item_vit),
-      requiredText(payload.id_vistoria_vis),
-      requiredText(payload.id_item_app),
+      identificador_vistoria,
+      identificador_item_app,
       requiredText(payload.st_nome_vit),
       optionalText(payload.fl_subitem_vit) ?? ITEM_SUBITEM_FLAG,
       parseTextList(payload.st_materialdetalhes_vit),

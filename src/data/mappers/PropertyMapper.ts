@@ -1,6 +1,8 @@
 import { Property } from '../model/Property';
 import type { PropertyPayload, ReceivedPropertyPayload } from '../payload';
 import type { ImovelRecord } from '../records/types';
+import { propertyIdOfRecordKey, propertyRecordKey } from './propertyKey';
+import { listOf } from './recordLists';
 import { parseTextList, stringifyTextList } from './safeJsonParse';
 import { isOneFlag, optionalText, requiredText } from './serverValues';
 
@@ -11,7 +13,7 @@ function flagText(value: boolean): '1' | '0' {
 export class PropertyMapper {
   static fromRealmToModel(record: ImovelRecord): Property {
     return new Property({
-      identificador: record.identificador,
+      identificador: propertyIdOfRecordKey(record.identificador),
       tipo: record.tipo,
       faxinado: record.faxinado === '1',
       mobiliado: record.mobiliado === '1',
@@ -28,14 +30,18 @@ export class PropertyMapper {
       gas_codigo: record.gas_codigo,
       gas_leitura: record.gas_leitura,
       avaliacao: record.avaliacao,
-      detalhes: [...record.detalhes],
+      detalhes: listOf(record.detalhes),
     });
   }
 
   // Fields the property lacks are written as the empty text: the record needs a text in each.
-  static fromModelToRealm(property: Property): ImovelRecord {
+  // Given its survey's key, a property without an id gets a record key of its own.
+  static fromModelToRealm(property: Property, surveyKey?: string): ImovelRecord {
     return {
-      identificador: property.identificador ?? '',
+      identificador:
+        surveyKey === undefined
+          ? (property.identificador ?? '')
+          : propertyRecordKey(property.identificador, surveyKey),
       tipo: property.tipo ?? '',
       faxinado: flagText(property.faxinado),
       mobiliado: flagText(property.mobiliado),

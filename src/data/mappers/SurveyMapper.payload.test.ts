@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeSurvey } from '../testing/surveyFixture';
-import { DELETED_AT, FIXTURE_NOW, makeRoundTripSurvey, ROUND_TRIP_IDS } from './mapperFixture';
+import { DELETED_AT, FIXTURE_NOW, makeRoundTripSurvey, ROUND_TRIP_IDS } from '../testing/mapperFixture';
 import { SurveyMapper } from './SurveyMapper';
 
 beforeEach(() => {

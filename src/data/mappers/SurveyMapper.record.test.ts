@@ -4,10 +4,10 @@ import { SuggestionModel } from '../model/SuggestionModel';
 import { UniqueId } from '../model/UniqueId';
 import { S3Info } from '../records/S3Info';
 import { Vistoria } from '../records/Vistoria';
-import { imovelInput } from '../records/recordFixtures';
-import { openTestDatabase } from '../records/testDatabase';
+import { imovelInput } from '../testing/recordFixtures';
+import { openTestDatabase } from '../testing/testDatabase';
 import { FIXTURE_S3, makeSurvey } from '../testing/surveyFixture';
-import { DELETED_AT, FIXTURE_NOW, makeRoundTripSurvey, ROUND_TRIP_IDS } from './mapperFixture';
+import { DELETED_AT, FIXTURE_NOW, makeRoundTripSurvey, ROUND_TRIP_IDS } from '../testing/mapperFixture';
 import { PropertyMapper } from './PropertyMapper';
 import { SuggestionMapper } from './SuggestionMapper';
 import { SurveyMapper } from './SurveyMapper';
@@ -131,5 +131,44 @@ describe('suggestions', () => {
       amountUsed: 0,
       deletedAt: undefined,
     });
+  });
+});
+
+describe('record forms from the store', () => {
+  // A form whose list fields are left out, as a working copy of the store may hold it.
+  function without<T extends object>(form: T, fields: readonly string[]): T {
+    const copy = { ...form } as Record<string, unknown>;
+    for (const field of fields) delete copy[field];
+    return copy as T;
+  }
+
+  it('reads every absent list as an empty one', () => {
+    const form = SurveyMapper.fromModelToRealm(makeSurvey());
+    const room = form.ambientes[0];
+    const survey = SurveyMapper.fromRealmToModel({
+      ...form,
+      imovel: without(form.imovel!, ['detalhes']),
+      ambientes: [
+        without(room, ['images', 'detalhes', 'itens']),
+        {
+          ...room,
+          identificador_item_app: 'amb-x',
+          itens: [without(room.itens[0], ['images', 'detalhes', 'materiais', 'cores', 'pinturas'])],
+        },
+      ],
+    });
+
+    expect(survey.imovel.detalhes).toEqual([]);
+    const [bare, withItem] = survey.ambientes;
+    expect([bare.images, bare.detalhes, bare.itens]).toEqual([[], [], []]);
+    const [item] = withItem.itens;
+    expect([item.images, item.detalhes, item.materiais, item.cores, item.pinturas]).toEqual([
+      [],
+      [],
+      [],
+      [],
+      [],
+    ]);
+    expect(SurveyMapper.fromRealmToModel(without(form, ['ambientes'])).ambientes).toEqual([]);
   });
 });

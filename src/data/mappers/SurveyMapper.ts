@@ -5,12 +5,14 @@ import type { ReceivedSurveyPayload, SurveyPayload } from '../payload';
 import { AmbienceMapper } from './AmbienceMapper';
 import type { VistoriaForm } from './forms';
 import { PropertyMapper } from './PropertyMapper';
+import { ReceivedKeys } from './receivedKeys';
+import { listOf } from './recordLists';
 import { deletionDateOf, isObject, optionalText, requiredText } from './serverValues';
 
 // Rooms that are not objects are skipped; a field that is not a list holds no rooms.
-function receivedAmbiences(ambientes: unknown): Ambience[] {
+function receivedAmbiences(ambientes: unknown, keys: ReceivedKeys): Ambience[] {
   if (!Array.isArray(ambientes)) return [];
-  return ambientes.filter(isObject).map((room) => AmbienceMapper.fromServerToModel(room));
+  return ambientes.filter(isObject).map((room) => AmbienceMapper.fromServerToModel(room, keys));
 }
 
 export class SurveyMapper {
@@ -27,7 +29,7 @@ export class SurveyMapper {
       status: record.status,
       fl_status_vis: record.fl_status_vis,
       imovel: PropertyMapper.fromRealmToModel(record.imovel),
-      ambientes: record.ambientes.map((ambiente) => AmbienceMapper.fromRealmToModel(ambiente)),
+      ambientes: listOf(record.ambientes).map((ambiente) => AmbienceMapper.fromRealmToModel(ambiente)),
       deletedAt: record.deletedAt,
     });
   }
@@ -43,7 +45,7 @@ export class SurveyMapper {
       id_calendar_event: survey.id_calendar_event,
       status: survey.status,
       fl_status_vis: survey.fl_status_vis,
-      imovel: PropertyMapper.fromModelToRealm(survey.imovel),
+      imovel: PropertyMapper.fromModelToRealm(survey.imovel, survey.identificador),
       ambientes: survey.ambientes.map((ambience) => AmbienceMapper.fromModelToRealm(ambience)),
       deletedAt: survey.deletedAt,
     };
@@ -53,14 +55,15 @@ export class SurveyMapper {
   static fromServerToModel(payload: ReceivedSurveyPayload): Survey {
     // The download hands over its list's entries unchecked.
     if (!isObject(payload)) throw new Error('Vistoria recebida do servidor sem dados');
+    const identificador = requiredText(payload.id_vistoria_vis);
     return new Survey({
-      identificador: requiredText(payload.id_vistoria_vis),
+      identificador,
       data: requiredText(payload.dt_vistoria_vis),
       tipo: requiredText(payload.fl_tipo_vis),
       observacao: optionalText(payload.st_observacao_vis),
       id_vistoriador: requiredText(payload.id_pessoa_vis),
       imovel: PropertyMapper.fromServerToModel(payload),
-      ambientes: receivedAmbiences(payload.ambientes_vistoria),
+      ambientes: receivedAmbiences(payload.ambientes_vistoria, new ReceivedKeys(identificador)),
       deletedAt: deletionDateOf(payload.dt_exclusaoapp_vis),
     });
   }

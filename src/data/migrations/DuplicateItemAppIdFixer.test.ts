@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Database } from '../../platform/database';
 import type { RoomRow, SurveyRow } from './rows';
-import { SURVEY, surveyAtVersion, upgrade } from './testing/olderDatabase';
+import { SURVEY, surveyAtVersion, upgrade } from '../testing/olderDatabase';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

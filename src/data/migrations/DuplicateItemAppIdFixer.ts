@@ -1,5 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
-import { reportError } from '../../core/errors/reportError';
+import { reportDataError } from '../errors';
 import type { WriteTransaction } from '../../platform/database';
 import { generatePrimaryKey } from '../model/ids';
 import { messageOf } from './failureMessage';
@@ -39,7 +39,7 @@ export class DuplicateItemAppIdFixer {
     try {
       for (const survey of db.objects<SurveyRow>('Vistoria')) this.fixSurvey(db, survey);
     } catch (error) {
-      reportError('error_fix_all_id_item_app', messageOf(error));
+      reportDataError('error_fix_all_id_item_app', messageOf(error));
     }
   }
 

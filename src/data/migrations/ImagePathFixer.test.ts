@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SURVEY, photoForm, surveyAtVersion, upgrade, writeAtVersion } from './testing/olderDatabase';
+import { SURVEY, photoForm, surveyAtVersion, upgrade, writeAtVersion } from '../testing/olderDatabase';
 
 describe('upgrade to version 7: photo paths become file names', () => {
   it.each([

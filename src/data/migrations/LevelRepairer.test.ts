@@ -1,14 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setupErrorReporting } from '../../core/errors/errorReportClient';
-import { createMemoryErrorReport, type MemoryErrorReport } from '../../platform/errorReport/memory';
+import { recordDataErrors, type DataErrorRecorder } from '../testing/dataErrorRecorder';
 import type { RoomRow, SurveyRow } from './rows';
-import { SURVEY, surveyAtVersion, upgrade } from './testing/olderDatabase';
+import { SURVEY, surveyAtVersion, upgrade } from '../testing/olderDatabase';
 
-let errors: MemoryErrorReport;
+let errors: DataErrorRecorder;
 
 beforeEach(() => {
-  errors = createMemoryErrorReport();
-  setupErrorReporting(errors);
+  errors = recordDataErrors();
 });
 
 function levels(rooms: readonly RoomRow[]): string[][] {
@@ -47,8 +45,6 @@ describe('upgrade to version 6: levels of items moved between rooms', () => {
       stored.map((level) => level ?? '-'),
       ['1.1'],
     ]);
-    expect(errors.captured).toEqual([
-      { value: { surveyProperties: message }, fingerprint: ['error_fix_level_repairer'], tags: {} },
-    ]);
+    expect(errors.captured).toEqual([{ key: 'error_fix_level_repairer', detail: message }]);
   });
 });

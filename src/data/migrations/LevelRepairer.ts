@@ -1,4 +1,4 @@
-import { reportError } from '../../core/errors/reportError';
+import { reportDataError } from '../errors';
 import type { WriteTransaction } from '../../platform/database';
 import { LevelNumbering } from '../model/levels/LevelNumbering';
 import { messageOf } from './failureMessage';
@@ -21,7 +21,7 @@ export class LevelRepairer {
         for (const room of survey.ambientes) this.repairRoom(db, room);
       }
     } catch (error) {
-      reportError('error_fix_level_repairer', messageOf(error));
+      reportDataError('error_fix_level_repairer', messageOf(error));
     }
   }
 

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setupErrorReporting } from '../../core/errors/errorReportClient';
-import { createMemoryErrorReport, type MemoryErrorReport } from '../../platform/errorReport/memory';
+import { recordDataErrors, type DataErrorRecorder } from '../testing/dataErrorRecorder';
 import { DatabaseConnection } from '../records/DatabaseConnection';
 import { schema_v14 } from '../schema/history/versions';
 import { MigrationRunner } from './MigrationRunner';
@@ -12,13 +11,12 @@ import {
   surveyAtVersion,
   upgrade,
   writeAtVersion,
-} from './testing/olderDatabase';
+} from '../testing/olderDatabase';
 
-let errors: MemoryErrorReport;
+let errors: DataErrorRecorder;
 
 beforeEach(() => {
-  errors = createMemoryErrorReport();
-  setupErrorReporting(errors);
+  errors = recordDataErrors();
 });
 
 describe('MigrationRunner', () => {

@@ -6,7 +6,7 @@ import {
   fixClockAtUpgradeTime,
   surveyAtVersion,
   upgrade,
-} from './testing/olderDatabase';
+} from '../testing/olderDatabase';
 
 fixClockAtUpgradeTime();
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { surveyAtVersion, upgrade } from './testing/olderDatabase';
+import { surveyAtVersion, upgrade } from '../testing/olderDatabase';
 
 describe('upgrade to version 14: photo states', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { reportError } from '../../core/errors/reportError';
+import { reportDataError } from '../errors';
 import type { DatabaseReader, WriteTransaction } from '../../platform/database';
 import type { PhotoRow } from './rows';
 
@@ -9,6 +9,6 @@ export function migrateFileStatus(_old: DatabaseReader, db: WriteTransaction): v
       if (photo.status === 'finished') db.update(photo, { status: 'sent_to_erp' });
     }
   } catch (error) {
-    reportError('error_migrate_file_status', error);
+    reportDataError('error_migrate_file_status', error);
   }
 }

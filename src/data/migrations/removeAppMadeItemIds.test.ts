@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { surveyAtVersion, upgrade } from './testing/olderDatabase';
+import { surveyAtVersion, upgrade } from '../testing/olderDatabase';
 
 describe('upgrade to version 4: identifiers of items made on the phone', () => {
   it.each([

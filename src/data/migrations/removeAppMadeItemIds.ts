@@ -1,4 +1,4 @@
-import { reportError } from '../../core/errors/reportError';
+import { reportDataError } from '../errors';
 import type { DatabaseReader, WriteTransaction } from '../../platform/database';
 import { messageOf } from './failureMessage';
 import type { ItemRow } from './rows';
@@ -17,6 +17,6 @@ export function removeAppMadeItemIds(_old: DatabaseReader, db: WriteTransaction)
         db.update(item, { identificador: undefined });
     }
   } catch (error) {
-    reportError('error_remove_identificador_created_by_app', messageOf(error));
+    reportDataError('error_remove_identificador_created_by_app', messageOf(error));
   }
 }

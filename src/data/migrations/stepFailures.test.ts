@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setupErrorReporting } from '../../core/errors/errorReportClient';
 import {
   MemoryBackend,
   openDatabase,
@@ -7,7 +6,7 @@ import {
   type MigrationStep,
   type WriteTransaction,
 } from '../../platform/database';
-import { createMemoryErrorReport, type MemoryErrorReport } from '../../platform/errorReport/memory';
+import { recordDataErrors, type DataErrorRecorder } from '../testing/dataErrorRecorder';
 import { schema_v14 } from '../schema/schema_v14';
 import type { SurveyRow } from './rows';
 import {
@@ -19,15 +18,14 @@ import {
   runImagePathFixer,
   stampSentAt,
 } from './steps';
-import { photoForm, surveyForm, type RoomFixture } from './testing/olderDatabase';
+import { photoForm, surveyForm, type RoomFixture } from '../testing/olderDatabase';
 
 const DISK_FULL = new Error('disk full');
 
-let errors: MemoryErrorReport;
+let errors: DataErrorRecorder;
 
 beforeEach(() => {
-  errors = createMemoryErrorReport();
-  setupErrorReporting(errors);
+  errors = recordDataErrors();
 });
 
 // The transaction refuses its `failAt`-th update, as a full disk or a damaged record would.
@@ -134,9 +132,7 @@ describe('a step that reports its failure', () => {
     const db = await databaseWith(c.surveys);
     await runStep(db, c.step, 2);
     expect(c.kept(db)).toEqual(c.expected);
-    expect(errors.captured).toEqual([
-      { value: { surveyProperties: 'disk full' }, fingerprint: [c.key], tags: {} },
-    ]);
+    expect(errors.captured).toEqual([{ key: c.key, detail: 'disk full' }]);
   });
 
   it('migrateFileStatus reports the failure and keeps what it changed before', async () => {
@@ -147,9 +143,7 @@ describe('a step that reports its failure', () => {
     });
     await runStep(db, migrateFileStatus, 2);
     expect(db.objects('File').map((photo) => photo.status)).toEqual(['sent_to_erp', 'finished']);
-    expect(errors.captured).toEqual([
-      { value: DISK_FULL, fingerprint: ['error_migrate_file_status'], tags: {} },
-    ]);
+    expect(errors.captured).toEqual([{ key: 'error_migrate_file_status', detail: DISK_FULL }]);
   });
 });
 

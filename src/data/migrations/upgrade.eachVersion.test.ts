@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setupErrorReporting } from '../../core/errors/errorReportClient';
-import { createMemoryErrorReport, type MemoryErrorReport } from '../../platform/errorReport/memory';
+import { recordDataErrors, type DataErrorRecorder } from '../testing/dataErrorRecorder';
 import { DatabaseRecords } from '../records/DatabaseRecords';
 import {
   UPGRADE_TIME,
@@ -9,13 +8,12 @@ import {
   surveyAtVersion,
   upgrade,
   writeAtVersion,
-} from './testing/olderDatabase';
+} from '../testing/olderDatabase';
 
-let errors: MemoryErrorReport;
+let errors: DataErrorRecorder;
 
 beforeEach(() => {
-  errors = createMemoryErrorReport();
-  setupErrorReporting(errors);
+  errors = recordDataErrors();
 });
 
 fixClockAtUpgradeTime();

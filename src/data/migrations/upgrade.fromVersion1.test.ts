@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setupErrorReporting } from '../../core/errors/errorReportClient';
-import { createMemoryErrorReport, type MemoryErrorReport } from '../../platform/errorReport/memory';
+import { recordDataErrors, type DataErrorRecorder } from '../testing/dataErrorRecorder';
 import { DatabaseRecords } from '../records/DatabaseRecords';
-import { imovelInput } from '../records/recordFixtures';
+import { imovelInput } from '../testing/recordFixtures';
 import {
   CREATED_AT,
   RecordingBackend,
@@ -11,13 +10,12 @@ import {
   fixClockAtUpgradeTime,
   upgrade,
   writeAtVersion,
-} from './testing/olderDatabase';
+} from '../testing/olderDatabase';
 
-let errors: MemoryErrorReport;
+let errors: DataErrorRecorder;
 
 beforeEach(() => {
-  errors = createMemoryErrorReport();
-  setupErrorReporting(errors);
+  errors = recordDataErrors();
 });
 
 fixClockAtUpgradeTime();

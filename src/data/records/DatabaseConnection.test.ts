@@ -4,7 +4,7 @@ import { schema_v14 } from '../schema/schema_v14';
 import { DatabaseConnection } from './DatabaseConnection';
 import { DatabaseRecords } from './DatabaseRecords';
 import { DescriptionKeys, Item } from './Item';
-import { vistoriaInput } from './recordFixtures';
+import { vistoriaInput } from '../testing/recordFixtures';
 import { Vistoria } from './Vistoria';
 
 afterEach(() => DatabaseConnection.setBackend(new MemoryBackend()));
@@ -41,6 +41,31 @@ describe('DatabaseConnection', () => {
 
     await new DatabaseConnection(schema_v14).open();
     expect(Vistoria.all().map((record) => record.identificador)).toEqual(['vis-1']);
+  });
+});
+
+describe('a second opening', () => {
+  it('of the same connection hands back the open database, and rows survive a restart', async () => {
+    const backend = new MemoryBackend();
+    DatabaseConnection.setBackend(backend);
+    const connection = new DatabaseConnection(schema_v14);
+    const first = await connection.open();
+    await Vistoria.create(vistoriaInput());
+    const second = await connection.open();
+    await Vistoria.create(vistoriaInput({ identificador: 'vis-2' }));
+
+    expect(second).toBe(first);
+    DatabaseConnection.setBackend(backend);
+    await new DatabaseConnection(schema_v14).open();
+    expect(Vistoria.all().map((record) => record.identificador)).toEqual(['vis-1', 'vis-2']);
+  });
+
+  it('of another connection is refused while the database is open', async () => {
+    DatabaseConnection.setBackend(new MemoryBackend());
+    const first = await new DatabaseConnection(schema_v14).open();
+
+    await expect(new DatabaseConnection(schema_v14).open()).rejects.toThrow(/already open/);
+    expect(DatabaseConnection.db).toBe(first);
   });
 });
 

@@ -18,6 +18,7 @@ export class DatabaseConnection {
   private static backend: Backend | undefined;
 
   private database: Database | undefined;
+  private opening: Promise<Database> | undefined;
 
   constructor(readonly config: SchemaConfiguration) {}
 
@@ -50,9 +51,16 @@ export class DatabaseConnection {
 
   /**
    * The database is held as soon as this is called, so record classes can be used before the
-   * opening settles (their writes wait for it); the promise settles with the opening.
+   * opening settles (their writes wait for it); the promise settles with the opening. A second
+   * call hands back the same opening: two engines over one location would each number its rows.
    */
   open(): Promise<Database> {
+    if (this.opening) return this.opening;
+    const held = DatabaseConnection.current;
+    if (held && held.state !== 'closed' && held.state !== 'failed')
+      return Promise.reject(
+        new DatabaseError('The database is already open: close it before opening it again', 'already-open'),
+      );
     let database: Database;
     try {
       database = openDatabase(this.config, DatabaseConnection.defaultBackend);
@@ -61,13 +69,15 @@ export class DatabaseConnection {
     }
     this.database = database;
     DatabaseConnection.current = database;
-    return database.ready.then(() => database);
+    this.opening = database.ready.then(() => database);
+    return this.opening;
   }
 
   async close(): Promise<void> {
     const database = this.database;
     if (!database) return;
     this.database = undefined;
+    this.opening = undefined;
     if (DatabaseConnection.current === database) DatabaseConnection.current = undefined;
     await database.close();
   }

@@ -12,11 +12,11 @@ import {
   itemInput,
   RECORD_TIME,
   vistoriaInput,
-} from './recordFixtures';
+} from '../testing/recordFixtures';
 import { Seed } from './Seed';
 import { Suggestion } from './Suggestion';
 import type { SuggestionInput } from './types';
-import { openTestDatabase, type TestDatabase } from './testDatabase';
+import { openTestDatabase, type TestDatabase } from '../testing/testDatabase';
 import { Vistoria } from './Vistoria';
 
 let test: TestDatabase;

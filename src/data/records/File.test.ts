@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Ambiente } from './Ambiente';
 import { getAllImagesFromVistoria } from './File';
 import { Item } from './Item';
-import { ambienteInput, fileInput, itemInput, RECORD_TIME } from './recordFixtures';
-import { openTestDatabase } from './testDatabase';
+import { ambienteInput, fileInput, itemInput, RECORD_TIME } from '../testing/recordFixtures';
+import { openTestDatabase } from '../testing/testDatabase';
 
 describe('getAllImagesFromVistoria', () => {
   beforeEach(async () => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { StorageObject } from '../model/Image';
 import { File } from '../records/File';
 import { S3Info } from '../records/S3Info';
-import { openTestDatabase, type TestDatabase } from '../records/testDatabase';
+import { openTestDatabase, type TestDatabase } from '../testing/testDatabase';
 import {
   FIXTURE_IDS,
   FIXTURE_S3,

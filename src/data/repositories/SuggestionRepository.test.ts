@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SuggestionModel } from '../model/SuggestionModel';
 import { UniqueId } from '../model/UniqueId';
-import { openTestDatabase } from '../records/testDatabase';
+import { openTestDatabase } from '../testing/testDatabase';
 import { SuggestionRepository } from './SuggestionRepository';
 
 const suggestions = new SuggestionRepository();

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DatabaseConnection } from '../records/DatabaseConnection';
-import { openTestDatabase } from '../records/testDatabase';
+import { openTestDatabase } from '../testing/testDatabase';
 import {
   ambienteInput,
   fileInput,
@@ -8,7 +8,7 @@ import {
   itemInput,
   RECORD_TIME,
   vistoriaInput,
-} from '../records/recordFixtures';
+} from '../testing/recordFixtures';
 import { schema_v14 } from './schema_v14';
 
 const db = () => DatabaseConnection.db;

@@ -1,18 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setupErrorReporting } from '../../core/errors/errorReportClient';
 import { MemoryBackend } from '../../platform/database';
-import { createMemoryErrorReport, type MemoryErrorReport } from '../../platform/errorReport/memory';
+import { recordDataErrors, type DataErrorRecorder } from '../testing/dataErrorRecorder';
 import { DatabaseRecords } from '../records/DatabaseRecords';
-import { openTestDatabase } from '../records/testDatabase';
+import { openTestDatabase } from '../testing/testDatabase';
 import { Seeder } from './Seeder';
 import { SeederRunner } from './SeederRunner';
 import { storeSeedTable } from './seedTable';
 
-let errors: MemoryErrorReport;
+let errors: DataErrorRecorder;
 
 beforeEach(() => {
-  errors = createMemoryErrorReport();
-  setupErrorReporting(errors);
+  errors = recordDataErrors();
 });
 
 class CountingSeeder extends Seeder {
@@ -78,9 +76,7 @@ describe('SeederRunner', () => {
     await expect(new SeederRunner([failing, second]).run()).resolves.toBeUndefined();
     expect([failing.runs, second.runs]).toEqual([1, 0]);
     expect(DatabaseRecords.Suggestion.all().map((s) => s.description)).toEqual(['texto 1']);
-    expect(errors.captured).toEqual([
-      { value: { surveyProperties: 'no room left' }, fingerprint: ['error_seeder_runner.run()'], tags: {} },
-    ]);
+    expect(errors.captured).toEqual([{ key: 'error_seeder_runner.run()', detail: 'no room left' }]);
 
     await openTestDatabase(undefined, backend);
     await new SeederRunner([failing, second]).run();
@@ -90,9 +86,7 @@ describe('SeederRunner', () => {
   it('reports a failure whose message is empty', async () => {
     await openTestDatabase();
     await new SeederRunner([new CountingSeeder('@first', new Error(''))]).run();
-    expect(errors.captured).toEqual([
-      { value: { surveyProperties: 'Error' }, fingerprint: ['error_seeder_runner.run()'], tags: {} },
-    ]);
+    expect(errors.captured).toEqual([{ key: 'error_seeder_runner.run()', detail: 'Error' }]);
   });
 
   it('reports a mark that cannot be stored and leaves the seeder for the next start', async () => {
@@ -102,7 +96,7 @@ describe('SeederRunner', () => {
     backend.failNextCommit(new Error('disk full'));
     await new SeederRunner([first]).run();
     expect(first.runs).toBe(0);
-    expect(errors.captured.map((report) => report.fingerprint)).toEqual([['error_seeder_runner.run()']]);
+    expect(errors.captured.map((report) => report.key)).toEqual(['error_seeder_runner.run()']);
     await expect(new SeederRunner().needRun(first)).resolves.toBe(true);
   });
 });

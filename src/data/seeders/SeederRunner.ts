@@ -1,4 +1,4 @@
-import { reportError } from '../../core/errors/reportError';
+import { reportDataError } from '../errors';
 import { messageOf } from '../migrations/failureMessage';
 import { DatabaseRecords } from '../records/DatabaseRecords';
 import { defaultSeeders } from './defaultSeeders';
@@ -15,7 +15,7 @@ export class SeederRunner {
       const pending = this.seeders.filter((_seeder, index) => needed[index]);
       for (const seeder of pending) await this.runSeeder(seeder);
     } catch (error) {
-      reportError('error_seeder_runner.run()', messageOf(error));
+      reportDataError('error_seeder_runner.run()', messageOf(error));
     }
   }
 

@@ -1,24 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setupErrorReporting } from '../../core/errors/errorReportClient';
 import { MemoryBackend } from '../../platform/database';
-import { createMemoryErrorReport, type MemoryErrorReport } from '../../platform/errorReport/memory';
+import { recordDataErrors, type DataErrorRecorder } from '../testing/dataErrorRecorder';
 import {
   RecordingBackend,
   SURVEY,
   damagePhotoPath,
   storeNewerVersion,
   surveyAtVersion,
-} from '../migrations/testing/olderDatabase';
+} from '../testing/olderDatabase';
 import { DatabaseConnection } from '../records/DatabaseConnection';
 import { DatabaseRecords } from '../records/DatabaseRecords';
 import { itemSuggestionsDefault } from '../seeders/itemSuggestionsDefault';
 import { initializeDatabase } from './initializeDatabase';
 
-let errors: MemoryErrorReport;
+let errors: DataErrorRecorder;
 
 beforeEach(() => {
-  errors = createMemoryErrorReport();
-  setupErrorReporting(errors);
+  errors = recordDataErrors();
 });
 
 function countByReference(): Record<string, number> {
@@ -90,14 +88,14 @@ describe('initializeDatabase', () => {
     expect((await backend.readLayout())?.version).toBe(6);
     expect(backend.storedRows('Suggestion')).toEqual([]);
     expect(errors.captured).toHaveLength(1);
-    expect(errors.captured[0].fingerprint).toEqual(['error_initialize_database']);
-    expect(errors.captured[0].value).toBeInstanceOf(Error);
+    expect(errors.captured[0].key).toBe('error_initialize_database');
+    expect(errors.captured[0].detail).toBeInstanceOf(Error);
   });
 
   it('reports an opening that fails for a database of a newer version', async () => {
     const backend = new MemoryBackend();
     await storeNewerVersion(backend);
     await expect(initializeDatabase({ backend })).rejects.toThrow('newer than the version 14');
-    expect(errors.captured.map((report) => report.fingerprint)).toEqual([['error_initialize_database']]);
+    expect(errors.captured.map((report) => report.key)).toEqual(['error_initialize_database']);
   });
 });

@@ -1,4 +1,4 @@
-import { reportError } from '../../core/errors/reportError';
+import { reportDataError } from '../errors';
 import type { Database } from '../../platform/database';
 import { MigrationRunner, type DatabaseLocation } from '../migrations/MigrationRunner';
 import { SeederRunner } from '../seeders/SeederRunner';
@@ -19,7 +19,7 @@ export async function initializeDatabase(options: DatabaseStartOptions = {}): Pr
     if (await migrations.mustRunMigrations()) await migrations.runMigrations();
     database = await migrations.getDbInstance();
   } catch (error) {
-    reportError('error_initialize_database', error);
+    reportDataError('error_initialize_database', error);
     throw error;
   }
   await seeders.run();

@@ -21,12 +21,20 @@ import type {
   StoredRecord,
   StoredRow,
   WriteTransaction,
-} from './types';
+} from './port';
 
 interface PendingCommit {
-  readonly tx: Transaction;
-  readonly commit: BackendCommit | undefined;
+  // What the write asked for, kept so that it can be applied again after an earlier write failed.
+  readonly fn: (tx: WriteTransaction) => unknown;
+  tx: Transaction;
+  commit: BackendCommit | undefined;
+  result: unknown;
   discarded?: Error;
+}
+
+interface Applied<R> {
+  readonly tx: Transaction;
+  readonly result: R;
 }
 
 function messageOf(error: unknown): string {
@@ -39,6 +47,10 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
     value !== null &&
     typeof (value as { then?: unknown }).then === 'function'
   );
+}
+
+function changesOf(tx: Transaction): BackendCommit | undefined {
+  return tx.isEmpty ? undefined : { replaceAll: false, ...tx.changes() };
 }
 
 function inSeqOrder(rows: readonly StoredRow[]): readonly StoredRow[] {
@@ -69,6 +81,8 @@ class EngineDatabase implements Database {
   private pending: PendingCommit[] = [];
   private chain: Promise<unknown> = Promise.resolve();
   private recovering: Promise<void> | undefined;
+  // Writes called before the opening (or a recovery) ended; close() waits for them.
+  private readonly deferred = new Set<Promise<unknown>>();
 
   constructor(
     private readonly config: SchemaConfiguration,
@@ -133,24 +147,14 @@ class EngineDatabase implements Database {
 
   write<R>(fn: (tx: WriteTransaction) => R): Promise<R> {
     if (this.closing) return Promise.reject(new DatabaseError('The database is closed', 'closed'));
-    if (this.state === 'failed') return Promise.reject(this.failedError());
-    if (this.active)
-      return Promise.reject(
-        new DatabaseError('write() was called inside another write transaction', 'transaction'),
-      );
-    if (this.state === 'opening')
-      return this.ready.then(
-        () => this.write(fn),
-        () => Promise.reject(this.failedError()),
-      );
-    if (this.recovering) return this.recovering.then(() => this.write(fn));
-    return this.apply(fn);
+    return this.enqueue(fn);
   }
 
   async close(): Promise<void> {
     if (this.closing) return;
     this.closing = true;
     await this.ready.catch(() => undefined);
+    while (this.deferred.size > 0) await Promise.allSettled([...this.deferred]);
     await this.chain;
     this.state = 'closed';
     this.store = undefined;
@@ -159,31 +163,67 @@ class EngineDatabase implements Database {
 
   // Internals -----------------------------------------------------------------------------------
 
-  private apply<R>(fn: (tx: WriteTransaction) => R): Promise<R> {
+  private enqueue<R>(fn: (tx: WriteTransaction) => R): Promise<R> {
+    if (this.state === 'failed') return Promise.reject(this.failedError());
+    if (this.active)
+      return Promise.reject(
+        new DatabaseError('write() was called inside another write transaction', 'transaction'),
+      );
+    if (this.state === 'opening')
+      return this.defer(
+        this.ready.then(
+          () => this.enqueue(fn),
+          () => Promise.reject(this.failedError()),
+        ),
+      );
+    if (this.recovering) return this.defer(this.recovering.then(() => this.enqueue(fn)));
+    return this.apply(fn);
+  }
+
+  private defer<R>(write: Promise<R>): Promise<R> {
+    this.deferred.add(write);
+    const settle = () => this.deferred.delete(write);
+    write.then(settle, settle);
+    return write;
+  }
+
+  // Runs `fn` in a transaction over memory; throws (with memory untouched) when `fn` does.
+  private run<R>(fn: (tx: WriteTransaction) => R): Applied<R> {
     const store = this.store!;
     const tx = new Transaction(store);
     const handle = new TransactionHandle(store, this.schemaVersion, tx);
-    let result: R;
     this.active = handle;
     try {
-      result = fn(handle);
+      const result = fn(handle);
       if (isThenable(result)) {
         Promise.resolve(result).catch(() => undefined);
         throw new DatabaseError('The function given to write() must be synchronous', 'transaction');
       }
+      return { tx, result };
     } catch (error) {
       tx.rollback();
-      return Promise.reject(error);
+      throw error;
     } finally {
       handle.end();
       this.active = undefined;
     }
+  }
+
+  private apply<R>(fn: (tx: WriteTransaction) => R): Promise<R> {
+    let applied: Applied<R>;
+    try {
+      applied = this.run(fn);
+    } catch (error) {
+      return Promise.reject(error);
+    }
     const entry: PendingCommit = {
-      tx,
-      commit: tx.isEmpty ? undefined : { replaceAll: false, ...tx.changes() },
+      fn,
+      tx: applied.tx,
+      commit: changesOf(applied.tx),
+      result: applied.result,
     };
     this.pending.push(entry);
-    const done = this.chain.then(() => this.commit(entry)).then(() => result);
+    const done = this.chain.then(() => this.commit(entry)).then(() => entry.result as R);
     this.chain = done.catch(() => undefined);
     return done;
   }
@@ -202,15 +242,10 @@ class EngineDatabase implements Database {
   }
 
   // Takes back the failed transaction and every later one still waiting (they were made on top
-  // of it), then reloads memory from what is stored.
+  // of it), reloads memory from what is stored, then applies the later ones again: only a write
+  // that relied on the failed one (it now throws) is discarded.
   private async recover(entry: PendingCommit, cause: unknown): Promise<void> {
     const failed = this.pending.splice(this.pending.indexOf(entry));
-    const discarded = new DatabaseError(
-      `The write was discarded because an earlier write could not be stored: ${messageOf(cause)}`,
-      'commit',
-      { cause },
-    );
-    for (const later of failed.slice(1)) later.discarded = discarded;
     for (let i = failed.length - 1; i >= 0; i -= 1) failed[i].tx.rollback();
     const store = this.store!;
     this.recovering = this.backend
@@ -219,10 +254,29 @@ class EngineDatabase implements Database {
         if (snapshot) loadRows(store, inSeqOrder(snapshot.rows));
       })
       .catch(() => undefined) // memory was taken back already; it matches what is stored
+      .then(() => {
+        for (const later of failed.slice(1)) this.reapply(later, cause);
+      })
       .finally(() => {
         this.recovering = undefined;
       });
     await this.recovering;
+  }
+
+  private reapply(entry: PendingCommit, earlierFailure: unknown): void {
+    try {
+      const applied = this.run(entry.fn);
+      entry.tx = applied.tx;
+      entry.commit = changesOf(applied.tx);
+      entry.result = applied.result;
+      this.pending.push(entry);
+    } catch (error) {
+      entry.discarded = new DatabaseError(
+        `The write was discarded because an earlier write could not be stored (${messageOf(earlierFailure)}): ${messageOf(error)}`,
+        'commit',
+        { cause: error },
+      );
+    }
   }
 
   private transaction(operation: string): TransactionHandle {

@@ -1,5 +1,5 @@
 export type DatabaseErrorCode =
-  'validation' | 'schema' | 'version' | 'not-open' | 'closed' | 'transaction' | 'commit';
+  'validation' | 'schema' | 'version' | 'not-open' | 'already-open' | 'closed' | 'transaction' | 'commit';
 
 export class DatabaseError extends Error {
   constructor(

@@ -1,5 +1,5 @@
-export type * from './types';
+export type * from './port';
 export { DatabaseError, type DatabaseErrorCode } from './errors';
 export { openDatabase, readSchemaVersion } from './engine';
-export { MemoryBackend } from './memoryBackend';
-export { DEFAULT_DATABASE_NAME, DexieBackend, type DexieBackendOptions } from './dexieBackend';
+export { MemoryBackend } from './memory';
+export { DEFAULT_DATABASE_NAME, DexieBackend, type DexieBackendOptions } from './web';

@@ -4,7 +4,7 @@ import { sameKind, type CompiledSchema } from './schema';
 import { Row, Store } from './store';
 import { StoreReader, TransactionHandle } from './reader';
 import { Transaction } from './transaction';
-import type { MigrationStep, PrimaryKey, StoredRow } from './types';
+import type { MigrationStep, PrimaryKey, StoredRow } from './port';
 
 /**
  * Brings rows stored in `from` to the layout `to`: an added type starts empty; an added field

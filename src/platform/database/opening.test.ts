@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { openDatabase } from './engine';
-import { MemoryBackend } from './memoryBackend';
+import { MemoryBackend } from './memory';
 import { makeRoom, testConfig } from './testing/fixtures';
-import type { BackendSnapshot, ObjectSchema, SchemaConfiguration, StoredRecord } from './types';
+import type { BackendSnapshot, ObjectSchema, SchemaConfiguration, StoredRecord } from './port';
 
 type Rec = StoredRecord & Record<string, unknown>;
 
@@ -79,6 +79,18 @@ describe('closing', () => {
     expect(backend.storedRows('Room')).toHaveLength(1);
     expect(db.state).toBe('closed');
     expect(() => db.objects('Room')).toThrow('The database is closed');
+  });
+
+  it('stores a write called while opening when the close comes before the opening ends', async () => {
+    const backend = new MemoryBackend();
+    const db = openDatabase(testConfig, backend);
+    const written = db.write((tx) => tx.create<StoredRecord>('Room', makeRoom('R1')).key);
+    const closing = db.close();
+
+    await expect(written).resolves.toBe('R1');
+    await closing;
+    expect(backend.storedRows('Room')).toHaveLength(1);
+    expect(db.state).toBe('closed');
   });
 });
 

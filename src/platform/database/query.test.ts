@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { makePhoto, makeRoom, TAKEN_AT } from './testing/fixtures';
 import { openTestDatabase } from './testing/openTestDatabase';
-import type { Database, Query, StoredRecord } from './types';
+import type { Database, Query, StoredRecord } from './port';
 
 type Rec = StoredRecord & Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import { DatabaseError } from './errors';
 import type { CompiledField } from './schema';
 import type { Table } from './store';
-import type { PrimaryKey, Query, QueryValue, StoredRecord } from './types';
+import type { PrimaryKey, Query, QueryValue, StoredRecord } from './port';
 
 const SCALARS = {
   text: ['string', 'a text'],

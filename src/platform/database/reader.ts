@@ -11,7 +11,7 @@ import type {
   RecordForm,
   StoredRecord,
   WriteTransaction,
-} from './types';
+} from './port';
 
 /** Reads over one store. */
 export class StoreReader implements DatabaseReader {

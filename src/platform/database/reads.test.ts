@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makePhoto, makeRoom, makeSurvey, TAKEN_AT } from './testing/fixtures';
 import { openTestDatabase } from './testing/openTestDatabase';
-import type { StoredRecord } from './types';
+import type { StoredRecord } from './port';
 
 type Rec = StoredRecord & Record<string, unknown>;
 

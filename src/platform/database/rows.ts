@@ -1,6 +1,6 @@
 import type { CompiledField, CompiledType } from './schema';
 import { Row, type Store, type Table } from './store';
-import type { PrimaryKey, StoredRow, StoredValue } from './types';
+import type { PrimaryKey, StoredRow, StoredValue } from './port';
 
 const EMPTY: readonly never[] = Object.freeze([]);
 

@@ -1,5 +1,5 @@
 import { DatabaseError } from './errors';
-import type { FieldSchema, FieldType, ObjectSchema } from './types';
+import type { FieldSchema, FieldType, ObjectSchema } from './port';
 
 const FIELD_TYPES: ReadonlySet<FieldType> = new Set([
   'text',

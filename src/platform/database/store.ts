@@ -1,6 +1,6 @@
 import { DatabaseError } from './errors';
 import type { CompiledField, CompiledSchema, CompiledType } from './schema';
-import type { PrimaryKey } from './types';
+import type { PrimaryKey } from './port';
 
 /**
  * One stored record. `values` follows the type's field order: scalars as given (dates as time

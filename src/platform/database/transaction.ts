@@ -2,7 +2,7 @@ import { DatabaseError } from './errors';
 import { fallback, toStoredRow } from './rows';
 import type { CompiledField, CompiledType } from './schema';
 import { Row, type Store, type Table } from './store';
-import type { CreateMode, PrimaryKey, StoredRow } from './types';
+import type { CreateMode, PrimaryKey, StoredRow } from './port';
 
 type Undo =
   | { readonly kind: 'insert'; readonly table: Table; readonly key: PrimaryKey; readonly row: Row }

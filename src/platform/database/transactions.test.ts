@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryBackend } from './memoryBackend';
+import { MemoryBackend } from './memory';
 import { makePhoto, makeRoom, makeSurvey } from './testing/fixtures';
 import { openTestDatabase } from './testing/openTestDatabase';
-import type { BackendCommit, StoredRecord } from './types';
+import type { BackendCommit, StoredRecord } from './port';
 
 type Rec = StoredRecord & Record<string, unknown>;
 
@@ -166,7 +166,7 @@ describe('failed commits', () => {
     expect(backend.storedRows('Photo')).toEqual([]);
   });
 
-  it('discards the writes made on top of a failed one; with no failure both are stored', async () => {
+  it('discards a write that relied on a failed one; with no failure both are stored', async () => {
     for (const fail of [true, false]) {
       const backend = new MemoryBackend();
       const db = await openTestDatabase(undefined, backend);
@@ -177,7 +177,7 @@ describe('failed commits', () => {
 
       if (fail) {
         await expect(first).rejects.toThrow('could not be stored: io');
-        await expect(second).rejects.toThrow('discarded because an earlier write could not be stored: io');
+        await expect(second).rejects.toThrow(/discarded because an earlier write could not be stored \(io\)/);
         expect(db.objects('Photo')).toEqual([]);
         expect(backend.storedRows('Room')[0].values.photos).toEqual([]);
       } else {
@@ -187,6 +187,25 @@ describe('failed commits', () => {
       const third = await db.write((tx) => tx.create<Rec>('Room', makeRoom('R2')));
       expect(third.key).toBe('R2');
     }
+  });
+
+  it('stores the independent writes queued behind a failed one, each as it asked', async () => {
+    const backend = new MemoryBackend();
+    const db = await openTestDatabase(undefined, backend);
+    const release = backend.holdCommits();
+    backend.failNextCommit(new Error('io'));
+    const failing = db.write((tx) => tx.create('Room', makeRoom('R1')));
+    const renamed = db.write((tx) => tx.create<Rec>('Room', makeRoom('R2', { name: 'Quarto' })).name);
+    const photo = db.write((tx) => tx.create('Photo', makePhoto('F1')));
+    release();
+
+    await expect(failing).rejects.toThrow('could not be stored: io');
+    await expect(renamed).resolves.toBe('Quarto');
+    await expect(photo).resolves.toBeDefined();
+    expect(db.objects<Rec>('Room').map((room) => room.key)).toEqual(['R2']);
+    const restarted = await openTestDatabase(undefined, backend);
+    expect(restarted.objects<Rec>('Room').map((room) => [room.key, room.name])).toEqual([['R2', 'Quarto']]);
+    expect(restarted.objectForPrimaryKey('Photo', 'F1')).toBeDefined();
   });
 
   it('runs a write called while memory is being reloaded after the reload', async () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openDatabase, readSchemaVersion } from './engine';
-import { MemoryBackend } from './memoryBackend';
+import { MemoryBackend } from './memory';
 import { openTestDatabase } from './testing/openTestDatabase';
-import type { MigrationStep, ObjectSchema, SchemaConfiguration, StoredRecord } from './types';
+import type { MigrationStep, ObjectSchema, SchemaConfiguration, StoredRecord } from './port';
 
 type Rec = StoredRecord & Record<string, unknown>;
 

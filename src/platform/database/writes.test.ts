@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryBackend } from './memoryBackend';
+import { MemoryBackend } from './memory';
 import { makePhoto, makeRoom, makeSurvey, TAKEN_AT } from './testing/fixtures';
 import { openTestDatabase } from './testing/openTestDatabase';
-import type { Database, StoredRecord } from './types';
+import type { Database, StoredRecord } from './port';
 
 type Rec = StoredRecord & Record<string, unknown>;
 

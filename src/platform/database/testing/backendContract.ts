@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openDatabase, readSchemaVersion } from '../engine';
-import type { Backend, StoredLayout, StoredRecord, StoredRow } from '../types';
+import type { Backend, StoredLayout, StoredRecord, StoredRow } from '../port';
 import { makeSurvey, TAKEN_AT, testConfig } from './fixtures';
 
 type Rec = StoredRecord & Record<string, unknown>;

@@ -1,4 +1,4 @@
-import type { ObjectSchema, SchemaConfiguration } from '../types';
+import type { ObjectSchema, SchemaConfiguration } from '../port';
 
 // A small survey-like layout with every kind of field.
 export const cloudType: ObjectSchema = {

@@ -1,4 +1,4 @@
-import type { Backend, BackendCommit, BackendSnapshot, StoredLayout, StoredRow } from './types';
+import type { Backend, BackendCommit, BackendSnapshot, StoredLayout, StoredRow } from './port';
 
 /**
  * Durable backend held in memory, for tests. A new engine opened over the same backend sees what

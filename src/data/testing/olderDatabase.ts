@@ -6,9 +6,9 @@ import {
   type Database,
   type StoredRow,
   type WriteTransaction,
-} from '../../../platform/database';
-import { schemaHistory, schema_v14 } from '../../schema/history/versions';
-import { MigrationRunner } from '../MigrationRunner';
+} from '../../platform/database';
+import { schemaHistory, schema_v14 } from '../schema/history/versions';
+import { MigrationRunner } from '../migrations/MigrationRunner';
 
 export const CREATED_AT = new Date('2024-03-01T13:00:00.000Z');
 export const UPGRADE_TIME = new Date('2024-06-15T15:30:00.000Z');

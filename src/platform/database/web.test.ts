@@ -1,5 +1,5 @@
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
-import { DexieBackend } from './dexieBackend';
+import { DexieBackend } from './web';
 import { describeBackendContract } from './testing/backendContract';
 
 describeBackendContract('IndexedDB (Dexie)', () => {

@@ -1,4 +1,4 @@
-import type { AmbienteInput, FileInput, ImovelInput, ItemInput, VistoriaInput } from './types';
+import type { AmbienteInput, FileInput, ImovelInput, ItemInput, VistoriaInput } from '../records/types';
 
 // Small record inputs with fixed ids and times, for tests over the real schema.
 

@@ -1,6 +1,6 @@
 import { MemoryBackend, type SchemaConfiguration } from '../../platform/database';
 import { schema_v14 } from '../schema/schema_v14';
-import { DatabaseConnection } from './DatabaseConnection';
+import { DatabaseConnection } from '../records/DatabaseConnection';
 
 export interface TestDatabase {
   readonly backend: MemoryBackend;

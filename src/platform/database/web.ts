@@ -1,5 +1,5 @@
 import Dexie, { type Table } from 'dexie';
-import type { Backend, BackendCommit, BackendSnapshot, StoredLayout, StoredRow } from './types';
+import type { Backend, BackendCommit, BackendSnapshot, StoredLayout, StoredRow } from './port';
 
 export interface DexieBackendOptions {
   /** IndexedDB database name. */

@@ -1,4 +1,4 @@
-import { MemoryBackend } from './memoryBackend';
+import { MemoryBackend } from './memory';
 import { describeBackendContract } from './testing/backendContract';
 
 describeBackendContract('memory', () => {

@@ -7,7 +7,7 @@ import {
   makeProperty,
   makeSala,
   makeSurvey,
-} from '../testing/surveyFixture';
+} from './surveyFixture';
 
 // The shared survey extended with what the converters must carry: a deleted room with a deleted
 // item, a room made on the phone (no back-office ids, no grade) whose item has a quantity and all

@@ -1,0 +1,1 @@
+export { reportDataError, setDataErrorReporter, type DataErrorReporter } from './dataErrorReporter';
