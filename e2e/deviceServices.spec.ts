@@ -67,7 +67,9 @@ test('a real JPEG is moved and copied into the photo folder and read back byte f
   expect(result).toEqual({ moved: jpeg, copied: jpeg, sourceAfterMove: false, sourceAfterCopy: true });
 });
 
-test('photos are resized within bounds, turned without shrinking, and shown upright', async ({ page }) => {
+test('photos are resized within bounds in each format, turned clockwise without shrinking, and shown upright', async ({
+  page,
+}) => {
   await openPage(page);
   const sizes = await page.evaluate(() => window.deviceServicesPage!.resizeAndRotate());
   expect(sizes).toEqual({
@@ -76,6 +78,8 @@ test('photos are resized within bounds, turned without shrinking, and shown upri
     fourTimes: { width: 120, height: 90 },
     oriented: { width: 90, height: 120 },
     resizedType: 'ffd8',
+    turnedCorners: ['red', 'blue'],
+    formats: { PNG: 'PNG', WEBP: 'WEBP' },
   });
 });
 

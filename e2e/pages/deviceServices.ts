@@ -33,6 +33,10 @@ export interface DeviceServicesPage {
     fourTimes: Size;
     oriented: Size;
     resizedType: string;
+    /** Which colour the turned photo shows at its top left and top right (the source's top left is blue). */
+    turnedCorners: [string, string];
+    /** The first bytes of PNG and WEBP copies, as text. */
+    formats: { PNG: string; WEBP: string };
   }>;
   /** Exports three photos into an album; the .zip arrives as the page's download. */
   exportAlbum(albumName: string): Promise<number>;
@@ -107,6 +111,18 @@ function withOrientation(jpeg: Uint8Array, orientation: number): Uint8Array {
   return new Uint8Array([...jpeg.slice(0, 2), ...exif, ...jpeg.slice(2)]);
 }
 
+/** 'blue' or 'red', whichever channel leads at the pixel. */
+async function colourAt(bytes: Uint8Array, x: number, y: number): Promise<string> {
+  const bitmap = await createImageBitmap(new Blob([bytes.slice()]));
+  const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+  context.drawImage(bitmap, 0, 0);
+  const [red, , blue] = context.getImageData(x, y, 1, 1).data;
+  return blue! > red! ? 'blue' : 'red';
+}
+
+const signature = (bytes: Uint8Array, from: number, to: number) =>
+  String.fromCharCode(...bytes.slice(from, to)).replace(/[^A-Z]/g, '');
+
 const page: DeviceServicesPage = {
   async contracts() {
     return {
@@ -156,6 +172,17 @@ const page: DeviceServicesPage = {
     const resized = await manipulator.resize('file:///cache/Camera/a.jpg', 60, 60, 60);
     const resizedType = [...(await files.readBytes(resized)).slice(0, 2)].map((b) => b.toString(16)).join('');
     const turned = await manipulator.rotate('/cache/Camera/a.jpg', 90, ImageFormat.JPEG);
+    const turnedBytes = await files.readBytes(turned);
+    const turnedCorners: [string, string] = [
+      await colourAt(turnedBytes, 10, 10),
+      await colourAt(turnedBytes, 80, 10),
+    ];
+    const png = await files.readBytes(
+      await manipulator.resize('/cache/Camera/a.jpg', 100, 60, 60, ImageFormat.PNG),
+    );
+    const webp = await files.readBytes(
+      await manipulator.resize('/cache/Camera/a.jpg', 80, 60, 60, ImageFormat.WEBP),
+    );
     let path = '/cache/Camera/a.jpg';
     for (let turn = 0; turn < 4; turn += 1) path = await manipulator.rotate(path, 90, ImageFormat.JPEG);
     return {
@@ -164,6 +191,8 @@ const page: DeviceServicesPage = {
       fourTimes: await resizer.getSize(path),
       oriented: await resizer.getSize('/cache/Camera/turned.jpg'),
       resizedType,
+      turnedCorners,
+      formats: { PNG: signature(png, 1, 4), WEBP: signature(webp, 8, 12) },
     };
   },
 

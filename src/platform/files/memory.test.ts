@@ -20,4 +20,17 @@ describe('memory photo file system', () => {
     await Promise.resolve();
     expect(files.shownUrls()).toEqual([]);
   });
+
+  it('keeps a photo shown while a holder whose address failed lets go', async () => {
+    const files = createMemoryPhotoFiles();
+    await expect(files.acquireUrl('/p/late.jpg')).rejects.toThrow('/p/late.jpg');
+    files.write('/p/late.jpg', new Uint8Array([1]));
+    const url = await files.acquireUrl('/p/late.jpg');
+    files.releaseUrl('/p/late.jpg');
+    await Promise.resolve();
+    expect(files.shownUrls()).toEqual([url]);
+    files.releaseUrl('/p/late.jpg');
+    await Promise.resolve();
+    expect(files.shownUrls()).toEqual([]);
+  });
 });

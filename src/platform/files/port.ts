@@ -40,7 +40,10 @@ export interface PhotoFileSystem extends PhotoFileReader {
   requestPersistence(): Promise<boolean>;
   /** An address that `<Image>` can show; shared by every holder of the same file address. */
   acquireUrl(address: string): Promise<string>;
-  /** Gives back one `acquireUrl`; the address stops being shown when the last holder releases it. */
+  /**
+   * Gives back one `acquireUrl`, also one that failed; the address stops being shown when the last
+   * holder releases it.
+   */
   releaseUrl(address: string): void;
 }
 

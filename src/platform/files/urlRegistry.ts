@@ -8,6 +8,7 @@ export interface UrlMaker {
 interface Held {
   count: number;
   url: Promise<string>;
+  failed: boolean;
 }
 
 const PASSED_THROUGH = /^(blob:|data:|https?:)/;
@@ -31,19 +32,25 @@ export function createUrlRegistry(
     entry.url.then(maker.revoke, () => undefined);
   };
 
+  // A failed read keeps its entry, so that the holders who got the failure still count; the next
+  // acquire reads again.
+  const readInto = (entry: Held, address: string) => {
+    entry.failed = false;
+    entry.url = read(address).then((bytes) => maker.create(bytes, address));
+    entry.url.catch(() => {
+      entry.failed = true;
+    });
+  };
+
   return {
     acquire(address) {
       if (PASSED_THROUGH.test(address)) return Promise.resolve(address);
       let entry = held.get(address);
       if (!entry) {
-        const url = read(address).then((bytes) => maker.create(bytes, address));
-        const created: Held = { count: 0, url };
-        entry = created;
-        held.set(address, created);
-        url.catch(() => {
-          if (held.get(address) === created) held.delete(address);
-        });
+        entry = { count: 0, url: Promise.resolve(''), failed: true };
+        held.set(address, entry);
       }
+      if (entry.failed) readInto(entry, address);
       entry.count += 1;
       return entry.url;
     },

@@ -61,9 +61,13 @@ export function createIndexedDbFileSystem(databaseName = FALLBACK_DATABASE): Pho
   );
 }
 
+// Some browsers open the private file system but can write it only from a worker.
+const canWriteOpfs = () =>
+  typeof FileSystemFileHandle === 'function' && 'createWritable' in FileSystemFileHandle.prototype;
+
 export function createWebPhotoFileSystem(): PhotoFileSystem {
   const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
-  if (typeof storage?.getDirectory !== 'function') return createIndexedDbFileSystem();
+  if (typeof storage?.getDirectory !== 'function' || !canWriteOpfs()) return createIndexedDbFileSystem();
   // Some browsers offer the call but refuse it (private windows): fall back on the first use.
   const chosen = storage.getDirectory().then(
     (root) => createOpfsFileSystem(Promise.resolve(root), { requestPersistence, readForeign, blobUrls }),

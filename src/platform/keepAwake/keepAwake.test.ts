@@ -58,6 +58,27 @@ describe('web keep-awake', () => {
     expect(lock.held()).toBe(0);
   });
 
+  it('asks for one lock when two tags arrive together, and releases it with them', async () => {
+    const requests: ((lock: WakeLockSentinel) => void)[] = [];
+    const held: WakeLockSource = {
+      request: () => new Promise<WakeLockSentinel>((resolve) => void requests.push(resolve)),
+    };
+    const keepAwake = createWebKeepAwake(held, fakePage().page);
+    const both = Promise.all([keepAwake.activate('@album_a'), keepAwake.activate('@album_b')]);
+    const locks: FakeSentinel[] = [];
+    await expect.poll(() => requests.length).toBeGreaterThan(0);
+    await new Promise<void>((resolve) => setImmediate(resolve));
+    for (const grant of requests) {
+      const lock = new FakeSentinel();
+      locks.push(lock);
+      grant(lock as unknown as WakeLockSentinel);
+    }
+    await both;
+    expect(locks).toHaveLength(1);
+    await Promise.all([keepAwake.deactivate('@album_a'), keepAwake.deactivate('@album_b')]);
+    expect(locks.filter((lock) => !lock.released)).toEqual([]);
+  });
+
   it('asks again when the page shows after the browser dropped the lock', async () => {
     const lock = fakeWakeLock();
     const { page, setVisibility } = fakePage();

@@ -18,7 +18,8 @@ export function createWebKeepAwake(
 ): KeepAwake {
   const tags = createTagSet();
   let sentinel: WakeLockSentinel | undefined;
-  let pending: Promise<void> | undefined;
+  // One change at a time: two tags arriving together must not ask for two locks.
+  let queue: Promise<void> = Promise.resolve();
 
   const acquire = async () => {
     if (!wakeLock || sentinel || (page && page.visibilityState !== 'visible')) return;
@@ -37,16 +38,19 @@ export function createWebKeepAwake(
     }
   };
 
-  const sync = async () => {
-    await pending;
+  const apply = async () => {
     if (tags.any) {
-      pending = acquire();
-      await pending;
+      await acquire();
     } else if (sentinel) {
       const lock = sentinel;
       sentinel = undefined;
       await lock.release().catch(() => undefined);
     }
+  };
+
+  const sync = (): Promise<void> => {
+    queue = queue.then(apply);
+    return queue;
   };
 
   page?.addEventListener('visibilitychange', () => {

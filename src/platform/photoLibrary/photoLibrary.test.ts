@@ -49,6 +49,26 @@ describe('browser photo library', () => {
     expect(downloads).toHaveLength(1);
   });
 
+  it('names every photo of the .zip as one file that cannot climb out of where it is opened', async () => {
+    const sources = ['file:///p/..%2F..%2Fevil.jpg', '/p/..\\..\\win.jpg', '/p/100%.jpg', '/p/%2E%2E'];
+    const files = createMemoryPhotoFiles();
+    sources.forEach((source) => files.write(source, new Uint8Array([0xff, 0xd8])));
+    const downloads: Uint8Array[] = [];
+    const library = createWebPhotoLibrary({
+      files,
+      databaseName: 'library-names',
+      download: (_name, bytes) => downloads.push(bytes),
+    });
+    for (const source of sources) await library.save(source, { type: 'photo', album: 'A' });
+    await library.albumExported('A');
+    expect(Object.keys(unzipSync(downloads[0]!))).toEqual([
+      '.._.._evil.jpg',
+      '.._.._win.jpg',
+      '100%.jpg',
+      'foto.jpg',
+    ]);
+  });
+
   it.each([
     ['Vistoria 1_Rua A/B_10_Centro', 'Vistoria 1_Rua A_B_10_Centro.zip'],
     ['..\\x:y', '.._x_y.zip'],
