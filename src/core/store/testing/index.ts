@@ -2,7 +2,7 @@
 // reached by reducing actions, and a store over an in-memory device key-value store.
 import type { UnknownAction } from 'redux';
 import type { Saga } from 'redux-saga';
-import { imovelInput, RECORD_TIME } from '../../../data/records/recordFixtures';
+import { imovelInput, RECORD_TIME } from '../../../data/testing/recordFixtures';
 import type {
   AmbienteRecord,
   FileRecord,
