@@ -18,6 +18,22 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/data/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/core/**', '**/workflows/**', '**/shell/**', '**/screens/**'],
+              message: 'The data layer imports only its own files and the database platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },
