@@ -10,10 +10,12 @@ export interface AppStoreOptions {
   readonly storage: KeyValuePort;
   /** Started once on the flow runner, after persistence has begun. */
   readonly rootFlow?: Saga<[]>;
+  /** Read by the flows with `getContext`, e.g. the dependency container under "container". */
+  readonly context?: Record<string, unknown>;
 }
 
-export function createAppStore({ storage, rootFlow }: AppStoreOptions) {
-  const flowRunner = createSagaMiddleware();
+export function createAppStore({ storage, rootFlow, context }: AppStoreOptions) {
+  const flowRunner = createSagaMiddleware(context ? { context } : {});
   const reducer = persistReducer(persistConfig(storage), rootReducer);
   // The flow runner is the only middleware: reducers see an action before any flow does.
   const store = legacy_createStore(reducer, applyMiddleware(flowRunner));
