@@ -27,7 +27,9 @@ export function withFullPaths(
   return images.map((image) => ({ ...image, local_path: address(image.local_path) }));
 }
 
-export function asList<T>(value: T | readonly T[]): readonly T[] {
+/** A single value as a list of one; an absent value as an empty list. */
+export function asList<T>(value: T | readonly T[] | undefined): readonly T[] {
+  if (value === undefined) return EMPTY_LIST;
   return Array.isArray(value) ? value : [value as T];
 }
 
@@ -37,7 +39,7 @@ export function appendPhotos<E extends { readonly images: readonly FileRecord[] 
   added: FileRecord | readonly FileRecord[],
 ): E {
   const list = asList(added);
-  return list.length === 0 ? entry : { ...entry, images: [...entry.images, ...list] };
+  return list.length === 0 ? entry : { ...entry, images: [...(entry.images ?? []), ...list] };
 }
 
 /** The entry without the photos whose `filename` is listed; `entry` itself when none is. */
@@ -45,7 +47,8 @@ export function removePhotos<E extends { readonly images: readonly FileRecord[] 
   entry: E,
   fileNames: string | readonly string[],
 ): E {
+  const images = entry.images ?? [];
   const names = new Set(asList(fileNames));
-  const kept = entry.images.filter((image) => !names.has(image.filename));
-  return kept.length === entry.images.length ? entry : { ...entry, images: kept };
+  const kept = images.filter((image) => !names.has(image.filename));
+  return kept.length === images.length ? entry : { ...entry, images: kept };
 }

@@ -32,6 +32,23 @@ describe('login slice', () => {
       store.loginRequestNewPassword('a'),
       { loading: true, error: 'Usuário não encontrado' },
     ],
+    // An action that lacks its value removes no field that the screens and flows read.
+    ['loginSetStep without a step keeps the step', store.loginSetStep(undefined as never), {}],
+    [
+      'loginRequestAccess without values keeps the step and the account state',
+      store.loginRequestAccess(undefined as never, undefined as never),
+      { error: 'Usuário não encontrado' },
+    ],
+    [
+      'loginRequestCompaniesSuccess without a list gives an empty list',
+      store.loginRequestCompaniesSuccess(undefined as never),
+      { step: 'selectCompany', error: 'Usuário não encontrado' },
+    ],
+    [
+      'loginSetCurrentCompany without a company gives an empty record',
+      store.loginSetCurrentCompany(undefined as never),
+      { error: 'Usuário não encontrado' },
+    ],
   ])('%s', (_name, action, expected) => {
     expect(stateAfter([action], failed).login).toStrictEqual({ ...store.loginInitialState, ...expected });
   });
@@ -141,6 +158,11 @@ describe('vistorias slices', () => {
       { totalImages: 12, error: 'antes' },
     ],
     [
+      'getVistoriaTotalImagesSuccess without a number keeps the count',
+      store.getVistoriaTotalImagesSuccess(undefined as never),
+      { totalImages: 0, error: 'antes' },
+    ],
+    [
       'getTotalImagesFullResolutionSuccess',
       store.getTotalImagesFullResolutionSuccess(4),
       { totalImagesFullResolution: 4, error: 'antes' },
@@ -242,6 +264,8 @@ describe('rooms and items', () => {
     ['a removal for a room no longer listed', store.deleteImagesAmbienceSuccess('gone', ['p1'])],
     ['a removal by a name the room does not hold', store.deleteImagesAmbienceSuccess('b', ['p9'])],
     ['a removal from a room without photos', store.deleteImagesAmbienceSuccess('a', ['p1'])],
+    ['an absent photo list for a room', store.addAmbienteImageSuccess('b', undefined as never)],
+    ['an absent photo list for an item', store.addImagesItemSuccess('i1', undefined as never)],
     ['a photo for an item no longer listed', store.addImagesItemSuccess('gone', p3!)],
     ['a removal for an item no longer listed', store.deleteImagesItemSuccess('gone', ['p1'])],
   ])('%s leaves the slices identical', (_name, action) => {
@@ -250,6 +274,21 @@ describe('rooms and items', () => {
     expect(after.ambientes).toBe(rooms.ambientes);
     expect(after.items).toBe(items.items);
     expect(after.ambientes).not.toHaveProperty('gone');
+  });
+
+  it('a room or item whose photo list is absent takes photos and removals', () => {
+    const bare = { ...room('n'), images: undefined as never };
+    const from = stateAfter([
+      store.getAmbientesSuccess({ n: bare }),
+      store.getItemsFromAmbienceSuccess({ n: { ...item('n'), images: undefined as never } }),
+    ]);
+    expect(stateAfter([store.deleteImagesAmbienceSuccess('n', ['p1'])], from).ambientes['n']).toBe(bare);
+    const after = stateAfter(
+      [store.addAmbienteImageSuccess('n', p1!), store.addImagesItemSuccess('n', [p1!, p2!])],
+      from,
+    );
+    expect(after.ambientes['n']!.images).toEqual([p1]);
+    expect(after.items['n']!.images).toEqual([p1, p2]);
   });
 
   it('loading rooms keeps the places of known rooms, drops the others and appends new ones', () => {
@@ -336,6 +375,11 @@ describe('modal stack, send, photo export and suggestions', () => {
       [store.startUpload('7'), store.changeStep('SEND_DATA'), store.errorUpload('duplicado')],
       { uploading: false, percentage: 0 },
     ],
+    [
+      'updateUpload without a number keeps the percentage',
+      [store.startUpload('7'), store.updateUpload(30), store.updateUpload(undefined as never)],
+      { id: '7', uploading: true, percentage: 30 },
+    ],
   ])('upload after %s', (_name, actions, expected) => {
     const after = stateAfter(actions);
     expect(after.upload).toStrictEqual(expected);
@@ -353,6 +397,11 @@ describe('modal stack, send, photo export and suggestions', () => {
       'endDownload',
       [store.startDownload('7'), store.updateDownload(40), store.endDownload()],
       { downloadingImages: false, percentage: 0 },
+    ],
+    [
+      'updateDownload without a number',
+      [store.startDownload('7'), store.updateDownload(40), store.updateDownload(undefined as never)],
+      { id: '7', downloadingImages: true, percentage: 40 },
     ],
   ])('downloadImages after %s, upload untouched', (_name, actions, expected) => {
     const after = stateAfter(actions);

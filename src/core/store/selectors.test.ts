@@ -100,6 +100,8 @@ describe('survey groups', () => {
       undefined,
     ],
     ['unreadable date, started', { data: 'sem data', status: 'started' }, 'unfinished'],
+    ['no date, started', { data: undefined as never, status: 'started' }, 'unfinished'],
+    ['no date, not started', { data: undefined as never, status: 'not_started' }, undefined],
   ];
   const entries = cases.map(([, fields], index) => surveyEntry(String(index + 1), fields));
   const load = () => stateAfter([store.getVistoriasSuccess(byKey((e) => e.identificador, entries))]);
@@ -117,14 +119,14 @@ describe('survey groups', () => {
       newVistorias: 1,
       delayed: 2,
       not_sended: 2,
-      unfinished: 4,
+      unfinished: 5,
     });
     const ids = (list: readonly store.SurveyListEntry[]) => list.map((entry) => entry.identificador);
     const group = store.getVistoriasGroup(state);
     expect([ids(group.newVistorias), ids(group.delayed), ids(group.unfinished)]).toEqual([
       ['2'],
       ['1', '4'],
-      ['5', '6', '7', '12'],
+      ['5', '6', '7', '12', '13'],
     ]);
     expect(ids(store.getPendingVistorias(state))).toEqual(['8', '9']);
     expect(ids(store.getFinishedVistorias(state))).toEqual(['10']);

@@ -25,7 +25,7 @@ export function downloadImagesReducer(
     case DownloadImagesTypes.START_DOWNLOAD:
       return patch(state, { id: handled.id, downloadingImages: true });
     case DownloadImagesTypes.UPDATE_DOWNLOAD:
-      return patch(state, { percentage: handled.percentage });
+      return patch(state, { percentage: handled.percentage ?? state.percentage });
     case DownloadImagesTypes.END_DOWNLOAD:
     case LoginTypes.LOGOUT:
       return downloadImagesInitialState;

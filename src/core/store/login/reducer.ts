@@ -20,6 +20,7 @@ export const loginInitialState: LoginState = Object.freeze({
   statusAccess: 'notRegistered',
 });
 
+// A field that every reader expects is never removed by an action that lacks its value.
 export function loginReducer(state: LoginState = loginInitialState, action: UnknownAction): LoginState {
   const handled = action as LoginAction;
   switch (handled.type) {
@@ -32,11 +33,19 @@ export function loginReducer(state: LoginState = loginInitialState, action: Unkn
     case LoginTypes.LOGIN_REQUEST_NEW_PASSWORD:
       return patch(state, { loading: true });
     case LoginTypes.LOGIN_REQUEST_COMPANIES_SUCCESS:
-      return patch(state, { companies: handled.companies, loading: false, step: 'selectCompany' });
+      return patch(state, {
+        companies: handled.companies ?? loginInitialState.companies,
+        loading: false,
+        step: 'selectCompany',
+      });
     case LoginTypes.LOGIN_SET_CURRENT_COMPANY:
-      return patch(state, { currentCompany: handled.company });
+      return patch(state, { currentCompany: handled.company ?? loginInitialState.currentCompany });
     case LoginTypes.LOGIN_REQUEST_ACCESS:
-      return patch(state, { statusAccess: handled.statusAccess, step: handled.step, loading: false });
+      return patch(state, {
+        statusAccess: handled.statusAccess ?? state.statusAccess,
+        step: handled.step ?? state.step,
+        loading: false,
+      });
     case LoginTypes.LOGIN_REQUEST_SUCCESS:
     case LoginTypes.LOGIN_REQUEST_RESEND_CONFIRM_CODE_SUCCESS:
     case LoginTypes.LOGIN_REQUEST_NEW_PASSWORD_SUCCESS:
@@ -46,7 +55,7 @@ export function loginReducer(state: LoginState = loginInitialState, action: Unkn
     case LoginTypes.LOGIN_REQUEST_REGISTER_SUCCESS:
       return patch(state, { loading: false, step: 'activate' });
     case LoginTypes.LOGIN_SET_STEP:
-      return patch(state, { step: handled.step, error: undefined });
+      return patch(state, { step: handled.step ?? state.step, error: undefined });
     case LoginTypes.LOGOUT:
       return loginInitialState;
     default:

@@ -22,7 +22,7 @@ export function uploadReducer(state: UploadState = uploadInitialState, action: U
     case UploadTypes.CHANGE_STEP:
       return patch(state, { step: handled.step });
     case UploadTypes.UPDATE_UPLOAD:
-      return patch(state, { percentage: handled.percentage });
+      return patch(state, { percentage: handled.percentage ?? state.percentage });
     case UploadTypes.END_UPLOAD:
     case UploadTypes.ERROR_UPLOAD:
     case LoginTypes.LOGOUT:

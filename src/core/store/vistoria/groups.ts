@@ -13,7 +13,8 @@ export function isFinishedOnErp(entry: SurveyListEntry): boolean {
 
 /** The group of an entry at the instant `now`, or undefined when it is in none. */
 export function groupOf(entry: SurveyListEntry, now: number): VistoriaStatusGroup | undefined {
-  const scheduled = toDate(entry.data).getTime();
+  // An entry without a date is placed as one whose date cannot be read.
+  const scheduled = entry.data == null ? Number.NaN : toDate(entry.data).getTime();
   const onErp = isFinishedOnErp(entry);
   const delayed = scheduled < now && !onErp && entry.status !== VistoriaStatus.FINISHED;
   if (delayed) return vistoriaStatusGroup.DELAYED;

@@ -64,7 +64,7 @@ export function vistoriasReducer(
     case VistoriaTypes.UPDATE_IMOVEL_SUCCESS:
       return updateEntry(state, handled.vistoriaId, (entry) => patch(entry, { imovel: handled.imovel }));
     case VistoriaTypes.GET_VISTORIA_TOTAL_IMAGES_SUCCESS:
-      return patch(state, { totalImages: handled.totalImages });
+      return patch(state, { totalImages: handled.totalImages ?? state.totalImages });
     case VistoriaTypes.GET_TOTAL_IMAGES_FULL_RESOLUTION_SUCCESS:
       return patch(state, { totalImagesFullResolution: handled.totalImagesFullResolution });
     case LoginTypes.LOGOUT:
