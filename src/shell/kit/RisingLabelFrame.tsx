@@ -49,6 +49,7 @@ const styles = StyleSheet.create({
     borderRadius: Number(Border.radius['border-radius-xxl']),
     paddingHorizontal: 20,
     justifyContent: 'center',
+    backgroundColor: Colors.white,
   },
   // The white behind the text cuts the frame's border where the raised label crosses it.
   label: {

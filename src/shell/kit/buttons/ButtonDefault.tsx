@@ -98,6 +98,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: Spacing['spacing-stack-xxs'],
     borderRadius: Number(Border.radius['border-radius-xs']),
+    // A phone app draws no focus ring; the web would ring the button a dialog focuses on opening.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   label: { ...Fonts['body-1'], textAlign: 'center' },
 });

@@ -27,6 +27,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: Spacing['spacing-stack-xxxxs'],
     borderRadius: Number(Border.radius['border-radius-xs']),
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   label: { ...Fonts['body-3'], textAlign: 'center', textTransform: 'uppercase' },
 });
