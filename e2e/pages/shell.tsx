@@ -42,11 +42,18 @@ const named = (name: string) => (dispatch: ModalDispatch) => {
 const dialogProps: Record<string, object> = {
   MODAL_VISTORIA_SUCCESS: { onSendNow: named('onSendNow'), onSendLater: named('onSendLater') },
   MODAL_CONFIRM: { onFill: named('onFill'), onContinue: named('onContinue') },
-  MODAL_DELETE: { subtitle: 'A vistoria Rua das Flores, 120 será excluída.', onDelete: named('onDelete'), onCancel: named('onCancel') },
+  MODAL_DELETE: {
+    subtitle: 'A vistoria Rua das Flores, 120 será excluída.',
+    onDelete: named('onDelete'),
+    onCancel: named('onCancel'),
+  },
   MODAL_LOGOUT: { onLogout: named('onLogout'), onCancel: named('onCancel') },
   MODAL_NO_PICTURES_ATTACHED: { onBack: named('onBack') },
   MODAL_REOPENCONFIRM: { onYes: named('onYes'), onNo: named('onNo') },
-  MODAL_API_ERROR: { messageError: 'Não foi possível baixar as vistorias.\nVerifique a sua conexão.', onOk: named('onOk') },
+  MODAL_API_ERROR: {
+    messageError: 'Não foi possível baixar as vistorias.\nVerifique a sua conexão.',
+    onOk: named('onOk'),
+  },
   MODAL_BLOCK_VERSION: {
     title: 'Nova versão disponível',
     subtitle: 'Atualize o aplicativo para continuar as suas vistorias.',
@@ -64,7 +71,9 @@ const dialogProps: Record<string, object> = {
 
 function DialogPage() {
   const type = params.get('type') ?? '';
-  const [modals, setModals] = useState<HostEntry[]>([{ type, modalProps: { isVisible: true, ...dialogProps[type] } }]);
+  const [modals, setModals] = useState<HostEntry[]>([
+    { type, modalProps: { isVisible: true, ...dialogProps[type] } },
+  ]);
   const dispatch = useCallback<ModalDispatch>((action) => {
     window.shellPage.dispatched.push(action.type);
     if (action.type === STACK_CLEAR) setModals([]);
@@ -86,13 +95,23 @@ function KitPage() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <ScreenHeader headerTitle="Componentes" rightButtonLabel="Salvar" />
-      <ScreenHeader leftType={LeftButtonType.text} leftButtonLabel="Cancelar" headerTitle="Editar" rightButtonLabel="Pronto" rightButtonEnabled />
+      <ScreenHeader
+        leftType={LeftButtonType.text}
+        leftButtonLabel="Cancelar"
+        headerTitle="Editar"
+        rightButtonLabel="Pronto"
+        rightButtonEnabled
+      />
       <Text style={styles.section}>Botões</Text>
       <Text style={styles.body}>{`Toques: ${presses}`}</Text>
       <View style={styles.stack}>
         <ButtonDefault onPress={press}>Iniciar vistoria</ButtonDefault>
-        <ButtonDefault ghost onPress={press}>Ver detalhes</ButtonDefault>
-        <ButtonDefault disabled onPress={press}>Enviar vistoria</ButtonDefault>
+        <ButtonDefault ghost onPress={press}>
+          Ver detalhes
+        </ButtonDefault>
+        <ButtonDefault disabled onPress={press}>
+          Enviar vistoria
+        </ButtonDefault>
         <ButtonList onPress={press}>Enviar vistoria</ButtonList>
         <View style={styles.row}>
           <ButtonSmall onPress={press}>
@@ -145,7 +164,12 @@ function BannersPage() {
   return (
     <View style={[styles.page, styles.banners]}>
       <Text style={styles.body}>{`Fechamentos: ${closed}`}</Text>
-      <DownloadProgressBanner title="Baixando fotos..." subTitle="Vistoria 1234 · 12 de 30" percentage={40} onClose={() => setClosed((n) => n + 1)} />
+      <DownloadProgressBanner
+        title="Baixando fotos..."
+        subTitle="Vistoria 1234 · 12 de 30"
+        percentage={40}
+        onClose={() => setClosed((n) => n + 1)}
+      />
       <UploadProgressBanner title="Enviando vistoria" info="75%" percentage={75} />
       <WarningBanner
         title="Fotos em alta resolução"
@@ -160,9 +184,19 @@ function DropDownPage() {
   return (
     <View style={styles.page}>
       <View style={[styles.stack, styles.content]}>
-        <ButtonDefault onPress={() => DropDownService.alert('success', 'Vistoria enviada!')}>Sucesso</ButtonDefault>
-        <ButtonDefault onPress={() => DropDownService.alert('error', 'Erro', 'Não foi possível abrir o e-mail.')}>Erro</ButtonDefault>
-        <ButtonDefault onPress={() => DropDownService.alert('warn', 'Atenção', 'Fotos em alta resolução ocupam mais espaço.')}>
+        <ButtonDefault onPress={() => DropDownService.alert('success', 'Vistoria enviada!')}>
+          Sucesso
+        </ButtonDefault>
+        <ButtonDefault
+          onPress={() => DropDownService.alert('error', 'Erro', 'Não foi possível abrir o e-mail.')}
+        >
+          Erro
+        </ButtonDefault>
+        <ButtonDefault
+          onPress={() =>
+            DropDownService.alert('warn', 'Atenção', 'Fotos em alta resolução ocupam mais espaço.')
+          }
+        >
           Aviso
         </ButtonDefault>
       </View>
@@ -199,7 +233,12 @@ const styles = StyleSheet.create({
   glyphs: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: Spacing['spacing-stack-xxxxs'] },
   glyph: { width: '25%', alignItems: 'center', paddingVertical: Spacing['spacing-stack-xxxxs'] },
   glyphName: { ...Fonts['subtitle-1'], color: Colors.dark, marginTop: 4 },
-  banners: { alignItems: 'center', justifyContent: 'flex-end', gap: Spacing['spacing-stack-l'], paddingBottom: 40 },
+  banners: {
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: Spacing['spacing-stack-l'],
+    paddingBottom: 40,
+  },
 });
 
 AppRegistry.registerComponent('shell', () => ShellPage);

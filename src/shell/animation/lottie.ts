@@ -40,7 +40,14 @@ function rgba(hex: string): number[] {
   return [0, 2, 4].map((at) => parseInt(full.slice(at, at + 2), 16) / 255).concat(1);
 }
 
-const transform = { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100) };
+const transform = {
+  ty: 'tr',
+  p: still([0, 0]),
+  a: still([0, 0]),
+  s: still([100, 100]),
+  r: still(0),
+  o: still(100),
+};
 
 function layer(index: number, name: string, scale: object, shapes: object[], opacity: object = still(100)) {
   return {
@@ -84,14 +91,28 @@ function strokePath({ points, closed = false }: Stroke, from: number, to: number
     ty: 'gr',
     it: [
       { ty: 'sh', ks: still({ i: zero(), o: zero(), v: points.map((p) => [...p]), c: closed }) },
-      { ty: 'tm', s: still(0), e: moving([[from, [0]], [to, [100]]]), o: still(0), m: 1 },
+      {
+        ty: 'tm',
+        s: still(0),
+        e: moving([
+          [from, [0]],
+          [to, [100]],
+        ]),
+        o: still(0),
+        m: 1,
+      },
       { ty: 'st', c: still(rgba('#FFFFFF')), o: still(100), w: still(11), lc: 2, lj: 2 },
       transform,
     ],
   };
 }
 
-export function badgeAnimation(name: string, color: string, halo: string, strokes: readonly Stroke[]): Animation {
+export function badgeAnimation(
+  name: string,
+  color: string,
+  halo: string,
+  strokes: readonly Stroke[],
+): Animation {
   const pop = moving([
     [0, [0, 0, 100]],
     [12, [112, 112, 100]],

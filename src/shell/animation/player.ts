@@ -1,4 +1,3 @@
-import lottie from 'lottie-web/build/player/lottie_light';
 import type { View } from 'react-native';
 import type { Animation } from './lottie';
 
@@ -7,10 +6,14 @@ export interface Player {
   destroy(): void;
 }
 
-/** The light player (no `eval`) drawing into the element react-native-web renders for the view. */
-export function createPlayer(view: View, animation: Animation, loop: boolean): Player | null {
+/**
+ * The light player (no `eval`) drawing into the element react-native-web renders for the view.
+ * Loaded when the first animation shows, so the app's first screen does not carry it.
+ */
+export async function createPlayer(view: View, animation: Animation, loop: boolean): Promise<Player | null> {
   const container = view as unknown as Element;
   if (typeof container.appendChild !== 'function') return null;
+  const { default: lottie } = await import('lottie-web/build/player/lottie_light');
   const item = lottie.loadAnimation({
     container,
     renderer: 'svg',

@@ -1,5 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, useAnimatedValue, type StyleProp, type ViewStyle } from 'react-native';
 import { Border } from '../theme/Border';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
@@ -15,11 +15,15 @@ export interface RisingLabelFrameProps {
 
 export function RisingLabelFrame({ label, style, animate, children }: RisingLabelFrameProps) {
   // Starts at the opposite end, so the label moves into its place when the field first shows.
-  const raised = useRef(new Animated.Value(animate ? 0 : 1)).current;
+  const raised = useAnimatedValue(animate ? 0 : 1);
 
   useEffect(() => {
     // top, font size and colour are layout and paint properties, which the native driver refuses.
-    const run = Animated.timing(raised, { toValue: animate ? 1 : 0, duration: RISE_MS, useNativeDriver: false });
+    const run = Animated.timing(raised, {
+      toValue: animate ? 1 : 0,
+      duration: RISE_MS,
+      useNativeDriver: false,
+    });
     run.start();
     return () => run.stop();
   }, [animate, raised]);

@@ -10,7 +10,15 @@ export interface RisingLabelInputProps extends Omit<TextInputProps, 'style'> {
   onChangeText?: (text: string) => void;
 }
 
-export function RisingLabelInput({ label, style, onChangeText, value, onFocus, onBlur, ...rest }: RisingLabelInputProps) {
+export function RisingLabelInput({
+  label,
+  style,
+  onChangeText,
+  value,
+  onFocus,
+  onBlur,
+  ...rest
+}: RisingLabelInputProps) {
   const [focused, setFocused] = useState(false);
   const raised = focused || (value !== undefined && value !== '');
   return (

@@ -74,10 +74,36 @@ export function RotationIcon() {
   const color = '#4C4F59';
   return (
     <Svg width={30} height={30} viewBox="0 0 24 24">
-      <Path d="M19.5 12a7.5 7.5 0 0 1-12.9 5.2" fill="none" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
-      <Path d="M4.5 12a7.5 7.5 0 0 1 12.9-5.2" fill="none" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
-      <Path d="M17.9 3.4v3.6h-3.6" fill="none" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
-      <Path d="M6.1 20.6V17h3.6" fill="none" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M19.5 12a7.5 7.5 0 0 1-12.9 5.2"
+        fill="none"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+      />
+      <Path
+        d="M4.5 12a7.5 7.5 0 0 1 12.9-5.2"
+        fill="none"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+      />
+      <Path
+        d="M17.9 3.4v3.6h-3.6"
+        fill="none"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <Path
+        d="M6.1 20.6V17h3.6"
+        fill="none"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
       <Rect x={9} y={9} width={6} height={6} rx={2} fill={color} />
     </Svg>
   );

@@ -26,7 +26,11 @@ export function DialogButton({ look, label, onPress, style }: DialogButtonProps)
     );
   }
   return (
-    <ButtonDefault onPress={onPress} style={[{ backgroundColor: backgrounds[look] }, style]} labelStyle={styles.label}>
+    <ButtonDefault
+      onPress={onPress}
+      style={[{ backgroundColor: backgrounds[look] }, style]}
+      labelStyle={styles.label}
+    >
       {label}
     </ButtonDefault>
   );

@@ -77,7 +77,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: Spacing['spacing-stack-xxxs'],
   },
-  subtitle: { ...Fonts['body-1'], color: Colors.darkest, textAlign: 'center', lineHeight: Fonts.fontSize['font-size-xs'] * 1.4 },
+  subtitle: {
+    ...Fonts['body-1'],
+    color: Colors.darkest,
+    textAlign: 'center',
+    lineHeight: Fonts.fontSize['font-size-xs'] * 1.4,
+  },
   footer: { alignSelf: 'stretch', justifyContent: 'flex-end' },
 });
 

@@ -7,7 +7,7 @@ export interface ModalSource {
   readonly dispatch: ModalDispatch;
 }
 
-export interface ModalHostViewProps extends ModalSource {}
+export type ModalHostViewProps = ModalSource;
 
 /** Shows the dialog of the stack's top entry only; it never changes the stack. */
 export function ModalHostView({ modals, dispatch }: ModalHostViewProps) {

@@ -11,7 +11,12 @@ export interface DownloadProgressBannerProps {
   onClose?: () => void;
 }
 
-export function DownloadProgressBanner({ title, subTitle, percentage, onClose }: DownloadProgressBannerProps) {
+export function DownloadProgressBanner({
+  title,
+  subTitle,
+  percentage,
+  onClose,
+}: DownloadProgressBannerProps) {
   return (
     <View style={bannerStyles.holder}>
       <View style={[bannerStyles.box, bannerStyles.rounded, { backgroundColor: Colors.darkest }]}>

@@ -11,7 +11,15 @@ export const BANNER_WIDTH = Sizes.screen.width * 0.853;
 // The two glyphs of the general icon set, drawn as vector outlines.
 const setGlyphs = { download: mdiDownload, exclamation: mdiExclamationThick } as const;
 
-export function SetGlyph({ name, size, color }: { name: keyof typeof setGlyphs; size: number; color: string }) {
+export function SetGlyph({
+  name,
+  size,
+  color,
+}: {
+  name: keyof typeof setGlyphs;
+  size: number;
+  color: string;
+}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d={setGlyphs[name]} fill={color} />
@@ -19,7 +27,17 @@ export function SetGlyph({ name, size, color }: { name: keyof typeof setGlyphs; 
   );
 }
 
-export function AccentSquare({ width, height, color, children }: { width: number; height: number; color: string; children: ReactNode }) {
+export function AccentSquare({
+  width,
+  height,
+  color,
+  children,
+}: {
+  width: number;
+  height: number;
+  color: string;
+  children: ReactNode;
+}) {
   return <View style={[styles.square, { width, height, backgroundColor: color }]}>{children}</View>;
 }
 
@@ -48,7 +66,10 @@ export function ProgressBar({ percentage, color }: { percentage: number; color: 
     <View
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: share }}
-      style={[styles.bar, { width: (BANNER_WIDTH * share) / 100, backgroundColor: color, borderWidth: share > 0 ? 1 : 0 }]}
+      style={[
+        styles.bar,
+        { width: (BANNER_WIDTH * share) / 100, backgroundColor: color, borderWidth: share > 0 ? 1 : 0 },
+      ]}
       testID="banner-progress"
     />
   );

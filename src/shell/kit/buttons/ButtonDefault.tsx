@@ -86,9 +86,7 @@ export function ButtonBase({
 }
 
 export function ButtonDefault(props: ButtonDefaultProps) {
-  return (
-    <ButtonBase {...props} frameStyle={styles.frame} textStyle={styles.label} label={props.children} />
-  );
+  return <ButtonBase {...props} frameStyle={styles.frame} textStyle={styles.label} label={props.children} />;
 }
 
 const styles = StyleSheet.create({

@@ -14,7 +14,12 @@ export interface BlockVersionModalProps extends DialogBaseProps {
 }
 
 /** Without `btnDismiss` it cannot be closed: the app stays behind it until it is updated. */
-export function BlockVersionModal({ isVisible = false, title = '', subtitle = '', btnDismiss = false }: BlockVersionModalProps) {
+export function BlockVersionModal({
+  isVisible = false,
+  title = '',
+  subtitle = '',
+  btnDismiss = false,
+}: BlockVersionModalProps) {
   const { platformOS, openUrl } = useShellEnvironment();
   // Later changes of isVisible are not followed; only "Fechar" hides it.
   const [visible, setVisible] = useState(isVisible);
@@ -26,9 +31,19 @@ export function BlockVersionModal({ isVisible = false, title = '', subtitle = ''
       Header={<DialogAnimation name="update" size={250} delayTime={0} />}
       Footer={
         <View style={footerStyles.rowGap}>
-          <DialogButton look="primary" label="Atualizar" onPress={() => openStorePage(platformOS, openUrl)} style={footerStyles.shared} />
+          <DialogButton
+            look="primary"
+            label="Atualizar"
+            onPress={() => openStorePage(platformOS, openUrl)}
+            style={footerStyles.shared}
+          />
           {btnDismiss ? (
-            <DialogButton look="primary" label="Fechar" onPress={() => setVisible(false)} style={footerStyles.shared} />
+            <DialogButton
+              look="primary"
+              label="Fechar"
+              onPress={() => setVisible(false)}
+              style={footerStyles.shared}
+            />
           ) : null}
         </View>
       }

@@ -13,7 +13,12 @@ export interface VistoriaSuccessModalProps extends DialogBaseProps {
   onSendLater?: DialogCallback;
 }
 
-export function VistoriaSuccessModal({ isVisible, onSendNow, onSendLater, dispatch }: VistoriaSuccessModalProps) {
+export function VistoriaSuccessModal({
+  isVisible,
+  onSendNow,
+  onSendLater,
+  dispatch,
+}: VistoriaSuccessModalProps) {
   const connected = useNetworkStatus();
   const sendLater = () => onSendLater?.(dispatch);
   return (
@@ -25,13 +30,28 @@ export function VistoriaSuccessModal({ isVisible, onSendNow, onSendLater, dispat
       Footer={
         connected ? (
           <View style={styles.stack}>
-            <DialogButton look="success" label={lookupText('send_now')} onPress={() => onSendNow?.(dispatch)} style={styles.wide} />
-            <DialogButton look="ghost" label={lookupText('send_later')} onPress={sendLater} style={styles.wide} />
+            <DialogButton
+              look="success"
+              label={lookupText('send_now')}
+              onPress={() => onSendNow?.(dispatch)}
+              style={styles.wide}
+            />
+            <DialogButton
+              look="ghost"
+              label={lookupText('send_later')}
+              onPress={sendLater}
+              style={styles.wide}
+            />
           </View>
         ) : (
           <View style={styles.stack}>
             <Text style={styles.tryLater}>{lookupText('try_again_later')}</Text>
-            <DialogButton look="primary" label={lookupText('send_later')} onPress={sendLater} style={styles.wide} />
+            <DialogButton
+              look="primary"
+              label={lookupText('send_later')}
+              onPress={sendLater}
+              style={styles.wide}
+            />
           </View>
         )
       }

@@ -24,12 +24,31 @@ export function CloneDescriptionsModal(props: CloneDescriptionsModalProps) {
       title={props.title ?? ''}
       subtitle={props.subtitle ?? ''}
       proportions={CLONE_PROPORTIONS}
-      Header={<Image source={{ uri: cloneImage }} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />}
+      Header={
+        <Image
+          source={{ uri: cloneImage }}
+          resizeMode="contain"
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+        />
+      }
       Footer={
         <View style={footerStyles.stacked}>
-          <DialogButton look="primary" label={lookupText('clone_filled')} onPress={() => props.onFilledClone?.(dispatch)} />
-          <DialogButton look="complementary" label={lookupText('remove_descriptions')} onPress={() => props.onEmptyClone?.(dispatch)} />
-          <DialogButton look="ghost" label={lookupText('cancel')} onPress={() => props.onCancel?.(dispatch)} />
+          <DialogButton
+            look="primary"
+            label={lookupText('clone_filled')}
+            onPress={() => props.onFilledClone?.(dispatch)}
+          />
+          <DialogButton
+            look="complementary"
+            label={lookupText('remove_descriptions')}
+            onPress={() => props.onEmptyClone?.(dispatch)}
+          />
+          <DialogButton
+            look="ghost"
+            label={lookupText('cancel')}
+            onPress={() => props.onCancel?.(dispatch)}
+          />
         </View>
       }
     />
@@ -47,7 +66,9 @@ export function NoConnectionModal(props: NoConnectionModalProps) {
       title={lookupText('you_are_offline')}
       subtitle={lookupText('to_exclude_inspection_connection_is_needed')}
       Header={<Image source={{ uri: noConnectionImage }} resizeMode="contain" style={styles.picture} />}
-      Footer={<DialogButton look="primary" label={lookupText('OK')} onPress={() => props.onOk?.(props.dispatch)} />}
+      Footer={
+        <DialogButton look="primary" label={lookupText('OK')} onPress={() => props.onOk?.(props.dispatch)} />
+      }
     />
   );
 }

@@ -5,7 +5,8 @@ import { DialogButton } from '../DialogButton';
 import { ModalFrame, footerStyles } from '../ModalFrame';
 import type { DialogBaseProps, DialogCallback } from '../types';
 
-const call = (callback: DialogCallback | undefined, props: DialogBaseProps) => () => callback?.(props.dispatch);
+const call = (callback: DialogCallback | undefined, props: DialogBaseProps) => () =>
+  callback?.(props.dispatch);
 
 export interface ConfirmModalProps extends DialogBaseProps {
   onFill?: DialogCallback;
@@ -21,8 +22,18 @@ export function ConfirmModal(props: ConfirmModalProps) {
       Header={<DialogAnimation name="notFilled" size={250} />}
       Footer={
         <View style={footerStyles.row}>
-          <DialogButton look="primary" label={lookupText('fill')} onPress={call(props.onFill, props)} style={footerStyles.shared} />
-          <DialogButton look="complementary" label={lookupText('continue')} onPress={call(props.onContinue, props)} style={footerStyles.shared} />
+          <DialogButton
+            look="primary"
+            label={lookupText('fill')}
+            onPress={call(props.onFill, props)}
+            style={footerStyles.shared}
+          />
+          <DialogButton
+            look="complementary"
+            label={lookupText('continue')}
+            onPress={call(props.onContinue, props)}
+            style={footerStyles.shared}
+          />
         </View>
       }
     />
@@ -44,8 +55,18 @@ export function DeleteModal(props: DeleteModalProps) {
       Header={<DialogAnimation name="delete" size={250} />}
       Footer={
         <View style={footerStyles.row}>
-          <DialogButton look="primary" label={lookupText('delete')} onPress={call(props.onDelete, props)} style={footerStyles.shared} />
-          <DialogButton look="complementary" label={lookupText('cancel')} onPress={call(props.onCancel, props)} style={footerStyles.shared} />
+          <DialogButton
+            look="primary"
+            label={lookupText('delete')}
+            onPress={call(props.onDelete, props)}
+            style={footerStyles.shared}
+          />
+          <DialogButton
+            look="complementary"
+            label={lookupText('cancel')}
+            onPress={call(props.onCancel, props)}
+            style={footerStyles.shared}
+          />
         </View>
       }
     />
@@ -66,8 +87,18 @@ export function LogoutModal(props: LogoutModalProps) {
       Header={<DialogAnimation name="logout" size={220} />}
       Footer={
         <View style={footerStyles.rowGap}>
-          <DialogButton look="primary" label={lookupText('logout')} onPress={call(props.onLogout, props)} style={footerStyles.shared} />
-          <DialogButton look="complementary" label={lookupText('cancel')} onPress={call(props.onCancel, props)} style={footerStyles.shared} />
+          <DialogButton
+            look="primary"
+            label={lookupText('logout')}
+            onPress={call(props.onLogout, props)}
+            style={footerStyles.shared}
+          />
+          <DialogButton
+            look="complementary"
+            label={lookupText('cancel')}
+            onPress={call(props.onCancel, props)}
+            style={footerStyles.shared}
+          />
         </View>
       }
     />
@@ -87,7 +118,12 @@ export function NoPicturesAttachedModal(props: NoPicturesAttachedModalProps) {
       Header={<DialogAnimation name="noPictures" size={250} />}
       Footer={
         <View style={footerStyles.centred}>
-          <DialogButton look="primary" label={` ${lookupText('to_back_label')} `} onPress={call(props.onBack, props)} style={{ width: '50%' }} />
+          <DialogButton
+            look="primary"
+            label={` ${lookupText('to_back_label')} `}
+            onPress={call(props.onBack, props)}
+            style={{ width: '50%' }}
+          />
         </View>
       }
     />
@@ -108,8 +144,18 @@ export function ReopenConfirmModal(props: ReopenConfirmModalProps) {
       Header={<DialogAnimation name="reopen" size={220} />}
       Footer={
         <View style={footerStyles.rowGap}>
-          <DialogButton look="primary" label={lookupText('yes')} onPress={call(props.onYes, props)} style={footerStyles.shared} />
-          <DialogButton look="complementary" label={lookupText('no')} onPress={call(props.onNo, props)} style={footerStyles.shared} />
+          <DialogButton
+            look="primary"
+            label={lookupText('yes')}
+            onPress={call(props.onYes, props)}
+            style={footerStyles.shared}
+          />
+          <DialogButton
+            look="complementary"
+            label={lookupText('no')}
+            onPress={call(props.onNo, props)}
+            style={footerStyles.shared}
+          />
         </View>
       }
     />
@@ -136,7 +182,12 @@ export function ApiErrorModal(props: ApiErrorModalProps) {
       Header={<DialogAnimation name="error" size={250} />}
       Footer={
         <View style={footerStyles.centred}>
-          <DialogButton look="primary" label={lookupText('OK')} onPress={call(props.onOk, props)} style={{ width: '50%' }} />
+          <DialogButton
+            look="primary"
+            label={lookupText('OK')}
+            onPress={call(props.onOk, props)}
+            style={{ width: '50%' }}
+          />
         </View>
       }
     />

@@ -1,5 +1,5 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
 import { Colors } from '../Colors';
 import { Fonts } from '../Fonts';
 import { Shadows } from '../Shadows';
@@ -32,7 +32,7 @@ export const DropDownAlert = forwardRef<DropDownView, DropDownAlertProps>(functi
   ref,
 ) {
   const [notice, setNotice] = useState<Notice | null>(null);
-  const offset = useRef(new Animated.Value(HIDDEN_OFFSET)).current;
+  const offset = useAnimatedValue(HIDDEN_OFFSET);
   const nextId = useRef(0);
 
   const close = useCallback(() => {
@@ -66,10 +66,7 @@ export const DropDownAlert = forwardRef<DropDownView, DropDownAlertProps>(functi
   const background = notice.kind === 'success' ? successColor : kindColors[notice.kind];
   const textColor = notice.kind === 'warn' ? Colors.black : Colors.white;
   return (
-    <Animated.View
-      pointerEvents="box-none"
-      style={[styles.holder, { transform: [{ translateY: offset }] }]}
-    >
+    <Animated.View pointerEvents="box-none" style={[styles.holder, { transform: [{ translateY: offset }] }]}>
       <Pressable
         accessibilityRole="alert"
         onPress={close}
