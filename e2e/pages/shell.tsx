@@ -182,8 +182,8 @@ function BannersPage() {
 
 function DropDownPage() {
   return (
-    <View style={styles.page}>
-      <View style={[styles.stack, styles.content]}>
+    <View style={[styles.page, styles.centred]}>
+      <View style={styles.stack}>
         <ButtonDefault onPress={() => DropDownService.alert('success', 'Vistoria enviada!')}>
           Sucesso
         </ButtonDefault>
@@ -233,6 +233,7 @@ const styles = StyleSheet.create({
   glyphs: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: Spacing['spacing-stack-xxxxs'] },
   glyph: { width: '25%', alignItems: 'center', paddingVertical: Spacing['spacing-stack-xxxxs'] },
   glyphName: { ...Fonts['subtitle-1'], color: Colors.dark, marginTop: 4 },
+  centred: { justifyContent: 'center' },
   banners: {
     alignItems: 'center',
     justifyContent: 'flex-end',

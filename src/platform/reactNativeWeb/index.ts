@@ -2,6 +2,11 @@
 // native-only exports that react-native-svg imports at load (react-native-web has neither).
 export * from 'react-native-web';
 
+// react-native-web's animations stop through `global.cancelAnimationFrame`, a name browsers lack:
+// stopping a running animation would throw.
+const scope = globalThis as { global?: typeof globalThis };
+scope.global ??= globalThis;
+
 type TurboModule = Record<string, never>;
 
 const inertModule: TurboModule = Object.freeze({});

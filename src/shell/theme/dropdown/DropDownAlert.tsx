@@ -35,13 +35,15 @@ export const DropDownAlert = forwardRef<DropDownView, DropDownAlertProps>(functi
   const offset = useAnimatedValue(HIDDEN_OFFSET);
   const nextId = useRef(0);
 
-  const close = useCallback(() => {
-    Animated.timing(offset, { toValue: HIDDEN_OFFSET, duration: SLIDE_MS, useNativeDriver: false }).start(
-      ({ finished }) => {
-        if (finished) setNotice(null);
-      },
-    );
-  }, [offset]);
+  const close = useCallback(
+    (id: number) => {
+      Animated.timing(offset, { toValue: HIDDEN_OFFSET, duration: SLIDE_MS, useNativeDriver: false }).start(
+        // A newer notice that came in meanwhile stays.
+        () => setNotice((shown) => (shown?.id === id ? null : shown)),
+      );
+    },
+    [offset],
+  );
 
   useImperativeHandle(
     ref,
@@ -58,7 +60,7 @@ export const DropDownAlert = forwardRef<DropDownView, DropDownAlertProps>(functi
     if (!notice) return undefined;
     offset.setValue(HIDDEN_OFFSET);
     Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
-    const timer = setTimeout(close, closeInterval);
+    const timer = setTimeout(() => close(notice.id), closeInterval);
     return () => clearTimeout(timer);
   }, [notice, offset, close, closeInterval]);
 
@@ -69,7 +71,7 @@ export const DropDownAlert = forwardRef<DropDownView, DropDownAlertProps>(functi
     <Animated.View pointerEvents="box-none" style={[styles.holder, { transform: [{ translateY: offset }] }]}>
       <Pressable
         accessibilityRole="alert"
-        onPress={close}
+        onPress={() => close(notice.id)}
         style={[styles.notice, { backgroundColor: background }]}
         testID={`dropdown-${notice.kind}`}
       >
