@@ -1,7 +1,11 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { checkReleaseSettings } from './src/core/settings/releaseSettings.ts';
 
 const webFirst = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'];
+
+// react-native-web plus the native-only names that react-native-svg imports.
+const reactNativeWeb = fileURLToPath(new URL('./src/platform/reactNativeWeb/index.ts', import.meta.url));
 
 // A production build stops when a required setting is missing, and ships no source maps
 // (they would carry the sources).
@@ -19,7 +23,7 @@ function releaseBuild(): Plugin {
 export default defineConfig({
   plugins: [releaseBuild()],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [{ find: /^react-native$/, replacement: reactNativeWeb }],
     extensions: webFirst,
   },
   define: {

@@ -5,11 +5,16 @@ import viteConfig from './vite.config.ts';
 export default mergeConfig(
   viteConfig,
   defineConfig({
+    // Tests resolve react-native-svg's CommonJS build, which requires the real react-native.
+    resolve: {
+      alias: [{ find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/index.js' }],
+    },
     test: {
       setupFiles: ['./src/test-setup.ts'],
       env: { TZ: 'America/Sao_Paulo' },
-      // async-storage ships ES modules with extensionless imports, which Node cannot resolve.
-      server: { deps: { inline: ['@react-native-async-storage/async-storage'] } },
+      // async-storage ships ES modules with extensionless imports, which Node cannot resolve;
+      // react-native-svg must go through the bundler so its `react-native` import meets the alias.
+      server: { deps: { inline: ['@react-native-async-storage/async-storage', 'react-native-svg'] } },
       projects: [
         {
           extends: true,

@@ -1,0 +1,3 @@
+export { DownloadProgressBanner, type DownloadProgressBannerProps } from './DownloadProgressBanner';
+export { UploadProgressBanner, type UploadProgressBannerProps } from './UploadProgressBanner';
+export { WarningBanner, type WarningBannerProps } from './WarningBanner';

@@ -1,0 +1,4 @@
+export enum LeftButtonType {
+  text = 0,
+  backButton = 1,
+}

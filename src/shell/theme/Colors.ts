@@ -1,0 +1,26 @@
+export const Colors = {
+  primary: '#0576FF',
+  success: '#20CB59',
+  warning: '#FFC107',
+  danger: '#F94770',
+  problem: '#FE7F0C',
+  black: '#19191C',
+  darkest: '#4C4F59',
+  dark: '#8B909E',
+  medium: '#CBCED6',
+  light: '#EDEDED',
+  lightest: '#F7F9F8',
+  white: '#FFF',
+  dangerComplementary: '#FA5E82',
+  problemComplementary: '#FE8C25',
+  warningComplementary: '#FFCB34',
+  successComplementary: '#44D374',
+  primaryComplementary: '#8BB9FF',
+  dangerLightest: '#FFF2F5',
+  problemLightest: '#FFF5EA',
+  warningLightest: '#FFFBE8',
+  successLightest: '#ECFFEF',
+  primaryLightest: '#DFEBFF',
+} as const;
+
+export type ColorName = keyof typeof Colors;

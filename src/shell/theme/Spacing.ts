@@ -1,0 +1,15 @@
+export const Spacing = {
+  'spacing-stack-xxxxxs': 4,
+  'spacing-stack-xxxxs': 8,
+  'spacing-stack-xxxs': 12,
+  'spacing-stack-xxs': 16,
+  'spacing-stack-xs': 20,
+  'spacing-stack-s': 24,
+  'spacing-stack-m': 28,
+  'spacing-stack-l': 32,
+  'spacing-stack-xl': 36,
+  'spacing-stack-xxl': 40,
+  'spacing-stack-xxxl': 44,
+  'spacing-stack-xxxxl': 48,
+  'spacing-stack-xxxxxl': 64,
+} as const;
