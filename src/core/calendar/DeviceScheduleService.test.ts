@@ -5,7 +5,11 @@ import { ScheduleTypes } from '../store/schedule';
 import { makeScheduleFixture } from './testing';
 
 const PRIMARY = { id: 'google-1', title: 'ana@example.com', isPrimary: true, source: 'ana@example.com' };
-const booking = (data: string, title = 'Vistoria em Entrada') => ({ title, data, address: 'Rua A, 1 - Centro' });
+const booking = (data: string, title = 'Vistoria em Entrada') => ({
+  title,
+  data,
+  address: 'Rua A, 1 - Centro',
+});
 const local = (text: string) => new Date(text).getTime();
 
 let reports: MemoryErrorReport;
@@ -38,12 +42,15 @@ describe('book: event times', () => {
     ]);
   });
 
-  it.each(['', 'amanhã', 'NaN'])('a date that does not read (%j) is a failed booking, not an event', async (data) => {
-    const { service, platform } = makeScheduleFixture({ permission: 'authorized', calendars: [PRIMARY] });
-    expect(await service.book(booking(data))).toBe('');
-    expect(platform.events).toEqual([]);
-    expect(reportKeys()).toEqual(['error_save_event_in_calendar']);
-  });
+  it.each(['', 'amanhã', 'NaN'])(
+    'a date that does not read (%j) is a failed booking, not an event',
+    async (data) => {
+      const { service, platform } = makeScheduleFixture({ permission: 'authorized', calendars: [PRIMARY] });
+      expect(await service.book(booking(data))).toBe('');
+      expect(platform.events).toEqual([]);
+      expect(reportKeys()).toEqual(['error_save_event_in_calendar']);
+    },
+  );
 });
 
 describe('book: permission', () => {
@@ -75,13 +82,20 @@ describe('book: permission', () => {
     ['denied', true],
     ['restricted', true],
     ['undetermined', false],
-  ] as const)('with status %s and the prompt flag %s: no prompt, nothing booked, nothing reported', async (permission, mustRequestPermission) => {
-    const { service, platform } = makeScheduleFixture({ permission, mustRequestPermission, calendars: [PRIMARY] });
-    expect(await service.book(booking('2026-03-10T10:00:00'))).toBeUndefined();
-    await service.unbook('evt-1');
-    expect([platform.requests.length, platform.stored.length, platform.events.length]).toEqual([0, 1, 0]);
-    expect(reports.captured).toEqual([]);
-  });
+  ] as const)(
+    'with status %s and the prompt flag %s: no prompt, nothing booked, nothing reported',
+    async (permission, mustRequestPermission) => {
+      const { service, platform } = makeScheduleFixture({
+        permission,
+        mustRequestPermission,
+        calendars: [PRIMARY],
+      });
+      expect(await service.book(booking('2026-03-10T10:00:00'))).toBeUndefined();
+      await service.unbook('evt-1');
+      expect([platform.requests.length, platform.stored.length, platform.events.length]).toEqual([0, 1, 0]);
+      expect(reports.captured).toEqual([]);
+    },
+  );
 
   it.each([
     ['android', { kind: 'android-permissions', permissions: ['WRITE_CALENDAR', 'READ_CALENDAR'] }],
@@ -111,7 +125,9 @@ describe('book: the "Vistorias" calendar', () => {
         source: { name: 'ana@example.com', type: 'LOCAL' },
       },
     ]);
-    expect(new Set(platform.events.map((event) => event.calendarId))).toEqual(new Set([platform.stored[1]?.id]));
+    expect(new Set(platform.events.map((event) => event.calendarId))).toEqual(
+      new Set([platform.stored[1]?.id]),
+    );
   });
 
   it('takes an existing calendar titled exactly "Vistorias"', async () => {
@@ -134,21 +150,29 @@ describe('book: the "Vistorias" calendar', () => {
 
   it('fails each booking on Android without a primary calendar, one report each', async () => {
     const { service, platform } = makeScheduleFixture({ permission: 'authorized' });
-    const answers = await Promise.all([service.book(booking('2026-03-10T10:00:00')), service.book(booking('2026-03-11T10:00:00'))]);
+    const answers = await Promise.all([
+      service.book(booking('2026-03-10T10:00:00')),
+      service.book(booking('2026-03-11T10:00:00')),
+    ]);
     expect(answers).toEqual(['', '']);
     expect(platform.stored).toEqual([]);
-    expect(reports.captured.map((report) => [report.fingerprint[0], (report.value as Error).message])).toEqual([
+    expect(
+      reports.captured.map((report) => [report.fingerprint[0], (report.value as Error).message]),
+    ).toEqual([
       ['error_save_event_in_calendar', 'Não há nenhum calendário disponível no dispositivo'],
       ['error_save_event_in_calendar', 'Não há nenhum calendário disponível no dispositivo'],
     ]);
   });
 
-  it.each(['calendars', 'saveCalendar', 'saveEvent'] as const)('reports a failing %s and gives ""', async (operation) => {
-    const { service, platform } = makeScheduleFixture({ permission: 'authorized', calendars: [PRIMARY] });
-    platform.failNext(operation);
-    expect(await service.book(booking('2026-03-10T10:00:00'))).toBe('');
-    expect(reportKeys()).toEqual(['error_save_event_in_calendar']);
-  });
+  it.each(['calendars', 'saveCalendar', 'saveEvent'] as const)(
+    'reports a failing %s and gives ""',
+    async (operation) => {
+      const { service, platform } = makeScheduleFixture({ permission: 'authorized', calendars: [PRIMARY] });
+      platform.failNext(operation);
+      expect(await service.book(booking('2026-03-10T10:00:00'))).toBe('');
+      expect(reportKeys()).toEqual(['error_save_event_in_calendar']);
+    },
+  );
 });
 
 describe('unbook', () => {

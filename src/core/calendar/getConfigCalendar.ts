@@ -26,8 +26,8 @@ export function getConfigCalendar(platform: PlatformOS): GetConfigCalendar {
           source: { name: primary.source, type: 'LOCAL' },
         });
       };
-    case 'ios':
     // The in-app calendar has no accounts, so it takes the iOS form.
+    case 'ios':
     case 'web':
       return () => Promise.resolve({ title: CALENDAR_TITLE, color: CALENDAR_COLOR, entityType: 'event' });
   }

@@ -13,7 +13,10 @@ export interface ScheduleFixture {
 
 /** A booking service over a memory calendar and a store holding only the `schedule` slice. */
 export function makeScheduleFixture(
-  options: MemoryCalendarOptions & { readonly os?: PlatformOS; readonly mustRequestPermission?: boolean } = {},
+  options: MemoryCalendarOptions & {
+    readonly os?: PlatformOS;
+    readonly mustRequestPermission?: boolean;
+  } = {},
 ): ScheduleFixture {
   let state: { schedule: ScheduleState } = {
     schedule: { mustRequestPermission: options.mustRequestPermission ?? true },

@@ -1,5 +1,10 @@
 import { inject, injectable } from 'tsyringe';
-import { JobQueue, type JobOptions, type WorkerFunction, type WorkerOptions } from '../../platform/jobQueue/JobQueue';
+import {
+  JobQueue,
+  type JobOptions,
+  type WorkerFunction,
+  type WorkerOptions,
+} from '../../platform/jobQueue/JobQueue';
 import { JOB_STORE, type JobPayload, type JobStore } from '../../platform/jobQueue/port';
 import { webJobStore } from '../../platform/jobQueue/web';
 import { reportError } from '../errors/reportError';

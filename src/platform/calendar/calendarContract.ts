@@ -30,8 +30,14 @@ export function describeCalendarContract(name: string, make: (allow: boolean) =>
 
     it('lists a created calendar by title and saves and removes its events', async () => {
       const { calendar, reopen } = subject;
-      const calendarId = await calendar.saveCalendar({ title: 'Vistorias', color: '#0576FF', entityType: 'event' });
-      expect(await reopen().calendars()).toEqual([{ id: calendarId, title: 'Vistorias', isPrimary: false, source: '' }]);
+      const calendarId = await calendar.saveCalendar({
+        title: 'Vistorias',
+        color: '#0576FF',
+        entityType: 'event',
+      });
+      expect(await reopen().calendars()).toEqual([
+        { id: calendarId, title: 'Vistorias', isPrimary: false, source: '' },
+      ]);
       const eventId = await calendar.saveEvent('Vistoria em Entrada', {
         startDate: 1,
         endDate: 2,

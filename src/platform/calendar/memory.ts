@@ -87,13 +87,20 @@ export function createMemoryPlatformCalendar(options: MemoryCalendarOptions = {}
       await Promise.resolve();
       failIfAsked('saveCalendar');
       const id = `cal-${++counter}`;
-      stored.push({ id, title: description.title, isPrimary: false, source: description.source?.name ?? '', description });
+      stored.push({
+        id,
+        title: description.title,
+        isPrimary: false,
+        source: description.source?.name ?? '',
+        description,
+      });
       return id;
     },
     async saveEvent(title: string, details: CalendarEventDetails) {
       await Promise.resolve();
       failIfAsked('saveEvent');
-      if (!stored.some((entry) => entry.id === details.calendarId)) throw new Error(`No calendar ${details.calendarId}`);
+      if (!stored.some((entry) => entry.id === details.calendarId))
+        throw new Error(`No calendar ${details.calendarId}`);
       const id = `evt-${++counter}`;
       events.push({ id, title, ...details });
       return id;

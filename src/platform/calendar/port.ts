@@ -30,7 +30,10 @@ export interface CalendarEventDetails {
 
 /** What the access prompt asks for: Android's two permissions, or read-and-write access. */
 export type CalendarAccessRequest =
-  | { readonly kind: 'android-permissions'; readonly permissions: readonly ['WRITE_CALENDAR', 'READ_CALENDAR'] }
+  | {
+      readonly kind: 'android-permissions';
+      readonly permissions: readonly ['WRITE_CALENDAR', 'READ_CALENDAR'];
+    }
   | { readonly kind: 'read-write' };
 
 export interface PlatformCalendar {

@@ -9,7 +9,8 @@ import type {
 } from './port';
 
 export const CALENDAR_DATABASE_NAME = 'tivra-calendar';
-export const CALENDAR_PROMPT = 'Permitir que o Tivra Vistoriador agende as vistorias no calendário do aplicativo?';
+export const CALENDAR_PROMPT =
+  'Permitir que o Tivra Vistoriador agende as vistorias no calendário do aplicativo?';
 
 interface CalendarRow extends DeviceCalendarEntry {
   readonly description: CalendarDescription;
@@ -96,7 +97,8 @@ export function createWebCalendar(options: WebCalendarOptions = {}): PlatformCal
     },
     async removeEvent(id) {
       await db.transaction('rw', db.events, async () => {
-        if (typeof id !== 'string' || !(await db.events.get(id))) throw new Error(`Evento inexistente: "${String(id)}"`);
+        if (typeof id !== 'string' || !(await db.events.get(id)))
+          throw new Error(`Evento inexistente: "${String(id)}"`);
         await db.events.delete(id);
       });
     },

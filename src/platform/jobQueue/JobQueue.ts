@@ -48,7 +48,8 @@ function deferred(): Deferred {
 
 function wholeNumber(value: number | undefined, fallback: number, least: number, what: string): number {
   if (value === undefined) return fallback;
-  if (!Number.isInteger(value) || value < least) throw new RangeError(`${what} must be a whole number of at least ${least}`);
+  if (!Number.isInteger(value) || value < least)
+    throw new RangeError(`${what} must be a whole number of at least ${least}`);
   return value;
 }
 
@@ -63,7 +64,11 @@ function payloadText(payload: JobPayload): string {
   return text;
 }
 
-async function settleCallback(callback: JobCallback | undefined, id: string, payload: JobPayload): Promise<void> {
+async function settleCallback(
+  callback: JobCallback | undefined,
+  id: string,
+  payload: JobPayload,
+): Promise<void> {
   try {
     await callback?.(id, payload);
   } catch {
@@ -118,7 +123,13 @@ export class JobQueue {
 
   addWorker(name: string, run: WorkerFunction, options: WorkerOptions = {}): void {
     const concurrency = wholeNumber(options.concurrency, 1, 1, 'concurrency');
-    this.workers.set(name, { run, concurrency, onFailed: options.onFailed, onComplete: options.onComplete, busy: 0 });
+    this.workers.set(name, {
+      run,
+      concurrency,
+      onFailed: options.onFailed,
+      onComplete: options.onComplete,
+      busy: 0,
+    });
     this.pump();
   }
 
@@ -223,7 +234,12 @@ export class JobQueue {
     await afterwards();
   }
 
-  private async succeed(job: JobRecord, runId: string, worker: Worker, payload: JobPayload): Promise<() => Promise<void>> {
+  private async succeed(
+    job: JobRecord,
+    runId: string,
+    worker: Worker,
+    payload: JobPayload,
+  ): Promise<() => Promise<void>> {
     this.waiting.delete(job.id);
     const removed = await this.store.remove(job.id, runId);
     // Another queue over the same store took the job over after a restart: its outcome is not ours.
@@ -231,7 +247,12 @@ export class JobQueue {
     return () => settleCallback(worker.onComplete, job.id, payload);
   }
 
-  private async fail(job: JobRecord, runId: string, worker: Worker, payload: JobPayload): Promise<() => Promise<void>> {
+  private async fail(
+    job: JobRecord,
+    runId: string,
+    worker: Worker,
+    payload: JobPayload,
+  ): Promise<() => Promise<void>> {
     const final = job.attemptsMade >= job.attempts;
     const released = await this.store.release(job.id, runId, final ? new Date().toISOString() : null);
     if (!released) {

@@ -57,7 +57,9 @@ export function describeJobStoreContract(
       await store.take('a', 'run-1');
       expect(await store.release('a', 'run-1', '2026-03-05T14:06:00.000Z')).toBe(true);
       expect(await store.take('a', 'run-2')).toBeUndefined();
-      expect(await store.list()).toMatchObject([{ id: 'a', active: false, failed: '2026-03-05T14:06:00.000Z' }]);
+      expect(await store.list()).toMatchObject([
+        { id: 'a', active: false, failed: '2026-03-05T14:06:00.000Z' },
+      ]);
     });
 
     it('removes a job only for the attempt holding it', async () => {
@@ -72,7 +74,9 @@ export function describeJobStoreContract(
     it('resets active jobs that have not failed, and the attempts holding them lose them', async () => {
       await store.add(makeJobRecord({ id: 'running', seq: 1 }));
       await store.add(makeJobRecord({ id: 'waiting', seq: 2 }));
-      await store.add(makeJobRecord({ id: 'failed', seq: 3, active: true, failed: '2026-03-05T14:06:00.000Z' }));
+      await store.add(
+        makeJobRecord({ id: 'failed', seq: 3, active: true, failed: '2026-03-05T14:06:00.000Z' }),
+      );
       await store.take('running', 'run-1');
       const again = reopen();
       expect(await again.resetActive()).toBe(1);

@@ -1,12 +1,7 @@
 // The job queue's own storage: one record per job, apart from the inspection database.
 
 export type JsonValue =
-  | null
-  | boolean
-  | number
-  | string
-  | readonly JsonValue[]
-  | { readonly [key: string]: JsonValue };
+  null | boolean | number | string | readonly JsonValue[] | { readonly [key: string]: JsonValue };
 
 /** A job's payload: plain values only, stored as JSON text. */
 export type JobPayload = { readonly [key: string]: JsonValue };
