@@ -2,6 +2,7 @@ import Dexie, { type Table } from 'dexie';
 import type { JobRecord, JobStore } from './port';
 
 export const JOB_DATABASE_NAME = 'tivra-jobs';
+const JOBS_TABLE = 'jobs';
 
 export interface DexieJobStoreOptions {
   readonly name?: string;
@@ -18,7 +19,7 @@ class JobDatabase extends Dexie {
       ...(options.indexedDB ? { indexedDB: options.indexedDB } : {}),
       ...(options.IDBKeyRange ? { IDBKeyRange: options.IDBKeyRange } : {}),
     });
-    this.version(1).stores({ jobs: 'id, seq' });
+    this.version(1).stores({ [JOBS_TABLE]: 'id, seq' });
   }
 }
 
@@ -38,34 +39,60 @@ export class DexieJobStore implements JobStore {
     await this.db.jobs.add(job);
   }
 
-  take(id: string, runId: string): Promise<JobRecord | undefined> {
-    const { jobs } = this.db;
-    return this.db.transaction('rw', jobs, async () => {
-      const job = await jobs.get(id);
+  async take(id: string, runId: string): Promise<JobRecord | undefined> {
+    let taken: JobRecord | undefined;
+    await this.change(id, (job) => {
       if (!job || job.active || job.failed !== null) return undefined;
-      const next: JobRecord = { ...job, active: true, runId, attemptsMade: job.attemptsMade + 1 };
-      await jobs.put(next);
-      return next;
+      taken = { ...job, active: true, runId, attemptsMade: job.attemptsMade + 1 };
+      return taken;
     });
+    return taken;
   }
 
-  release(id: string, runId: string, failed: string | null): Promise<boolean> {
-    const { jobs } = this.db;
-    return this.db.transaction('rw', jobs, async () => {
-      const job = await jobs.get(id);
-      if (!job || job.runId !== runId) return false;
-      await jobs.put({ ...job, active: false, runId: null, failed });
-      return true;
+  async release(id: string, runId: string, failed: string | null): Promise<boolean> {
+    let released = false;
+    await this.change(id, (job) => {
+      if (!job || job.runId !== runId) return undefined;
+      released = true;
+      return { ...job, active: false, runId: null, failed };
     });
+    return released;
   }
 
-  remove(id: string, runId: string): Promise<boolean> {
-    const { jobs } = this.db;
-    return this.db.transaction('rw', jobs, async () => {
-      const job = await jobs.get(id);
-      if (!job || job.runId !== runId) return false;
-      await jobs.delete(id);
-      return true;
+  async remove(id: string, runId: string): Promise<boolean> {
+    let removed = false;
+    await this.change(id, (job) => {
+      if (!job || job.runId !== runId) return undefined;
+      removed = true;
+      return 'delete';
+    });
+    return removed;
+  }
+
+  // One native read-write transaction: read the job, then write what `decide` gives. Dexie's own
+  // transactions cost about as much again as the writes on this path.
+  private async change(
+    id: string,
+    decide: (job: JobRecord | undefined) => JobRecord | 'delete' | undefined,
+  ): Promise<void> {
+    if (!this.db.isOpen()) await this.db.open();
+    const transaction = this.db.backendDB().transaction(JOBS_TABLE, 'readwrite');
+    const jobs = transaction.objectStore(JOBS_TABLE);
+    await new Promise<void>((resolve, reject) => {
+      const read = jobs.get(id);
+      read.onsuccess = () => {
+        try {
+          const next = decide(read.result as JobRecord | undefined);
+          if (next === 'delete') jobs.delete(id);
+          else if (next) jobs.put(next);
+        } catch (error) {
+          transaction.abort();
+          reject(error instanceof Error ? error : new Error(String(error)));
+        }
+      };
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error ?? new Error('Job store write failed'));
+      transaction.onabort = () => reject(transaction.error ?? new Error('Job store write aborted'));
     });
   }
 
