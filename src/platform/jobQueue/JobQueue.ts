@@ -1,0 +1,272 @@
+import { v4 as uuidv4 } from 'uuid';
+import type { JobPayload, JobRecord, JobStore } from './port';
+
+export type WorkerFunction = (id: string, payload: JobPayload) => Promise<unknown>;
+export type JobCallback = (id: string, payload: JobPayload) => unknown;
+
+export interface WorkerOptions {
+  /** How many jobs of the worker run at the same time; 1 when absent. */
+  readonly concurrency?: number;
+  /** After the job's last failed attempt; `onComplete` waits for it. */
+  readonly onFailed?: JobCallback;
+  /** After every job that ends, succeeded or failed for good. */
+  readonly onComplete?: JobCallback;
+}
+
+export interface JobOptions {
+  /** How many times the job is tried; 1 when absent. */
+  readonly attempts?: number;
+  /** Milliseconds one attempt may run; 0 (the default) for no limit. */
+  readonly timeout?: number;
+}
+
+interface Worker {
+  readonly run: WorkerFunction;
+  readonly concurrency: number;
+  readonly onFailed?: JobCallback;
+  readonly onComplete?: JobCallback;
+  busy: number;
+}
+
+interface Deferred {
+  readonly promise: Promise<void>;
+  resolve(): void;
+  reject(error: unknown): void;
+}
+
+function deferred(): Deferred {
+  let resolve = (): void => undefined;
+  let reject = (_error: unknown): void => undefined;
+  const promise = new Promise<void>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  // Waiters see the rejection through their own await.
+  promise.catch(() => undefined);
+  return { promise, resolve, reject };
+}
+
+function wholeNumber(value: number | undefined, fallback: number, least: number, what: string): number {
+  if (value === undefined) return fallback;
+  if (!Number.isInteger(value) || value < least)
+    throw new RangeError(`${what} must be a whole number of at least ${least}`);
+  return value;
+}
+
+function payloadText(payload: JobPayload): string {
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(payload);
+  } catch (error) {
+    throw new TypeError('A job payload must hold plain values only', { cause: error });
+  }
+  if (text === undefined || !text.startsWith('{')) throw new TypeError('A job payload must be a record');
+  return text;
+}
+
+async function settleCallback(
+  callback: JobCallback | undefined,
+  id: string,
+  payload: JobPayload,
+): Promise<void> {
+  try {
+    await callback?.(id, payload);
+  } catch {
+    // The worker's owner handles its own callback failures; the queue goes on.
+  }
+}
+
+type Outcome = { readonly ok: true } | { readonly ok: false; readonly settled: Promise<void> };
+
+function attempt(worker: Worker, job: JobRecord, payload: JobPayload): Promise<Outcome> {
+  const running = Promise.resolve().then(() => worker.run(job.id, payload));
+  const settled = running.then(
+    () => undefined,
+    () => undefined,
+  );
+  const result = running.then<Outcome, Outcome>(
+    () => ({ ok: true }),
+    () => ({ ok: false, settled }),
+  );
+  if (job.timeout <= 0) return result;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<Outcome>((resolve) => {
+    timer = setTimeout(() => resolve({ ok: false, settled }), job.timeout);
+  });
+  return Promise.race([result, timedOut]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * A persistent job queue over a `JobStore`. Jobs wait in the store, are taken by creation order
+ * up to each worker's concurrency, and are tried up to their attempts; one that succeeds is
+ * removed, one that fails for good stays stored with its failure time.
+ */
+export class JobQueue {
+  private readonly workers = new Map<string, Worker>();
+  /** Jobs that may still run, by creation order. */
+  private readonly waiting = new Map<string, JobRecord>();
+  /** Jobs with an attempt under way, until the worker's promise settles. */
+  private readonly inFlight = new Set<string>();
+  private loaded = deferred();
+  private isLoaded = false;
+  private opening: Promise<void> | undefined;
+  private processing = false;
+  private nextSeq = 1;
+
+  constructor(private readonly store: JobStore) {}
+
+  /** Loads the stored jobs; jobs created meanwhile wait for it. */
+  open(): Promise<void> {
+    this.opening ??= this.load();
+    return this.opening;
+  }
+
+  addWorker(name: string, run: WorkerFunction, options: WorkerOptions = {}): void {
+    const concurrency = wholeNumber(options.concurrency, 1, 1, 'concurrency');
+    this.workers.set(name, {
+      run,
+      concurrency,
+      onFailed: options.onFailed,
+      onComplete: options.onComplete,
+      busy: 0,
+    });
+    this.pump();
+  }
+
+  start(): void {
+    this.processing = true;
+    this.pump();
+  }
+
+  stop(): void {
+    this.processing = false;
+  }
+
+  async createJob(name: string, payload: JobPayload, options: JobOptions = {}): Promise<string> {
+    const text = payloadText(payload);
+    const attempts = wholeNumber(options.attempts, 1, 1, 'attempts');
+    const timeout = wholeNumber(options.timeout, 0, 0, 'timeout');
+    await this.loaded.promise;
+    const job: JobRecord = {
+      id: uuidv4(),
+      seq: this.nextSeq++,
+      name,
+      payload: text,
+      attempts,
+      timeout,
+      attemptsMade: 0,
+      active: false,
+      failed: null,
+      created: new Date().toISOString(),
+      runId: null,
+    };
+    await this.store.add(job);
+    this.waiting.set(job.id, job);
+    this.pump();
+    return job.id;
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const jobs = await this.store.list();
+      for (const job of jobs) {
+        if (job.failed === null) this.waiting.set(job.id, job);
+        this.nextSeq = Math.max(this.nextSeq, job.seq + 1);
+      }
+      this.isLoaded = true;
+      this.loaded.resolve();
+      this.pump();
+    } catch (error) {
+      this.opening = undefined;
+      const failed = this.loaded;
+      this.loaded = deferred();
+      failed.reject(error);
+      throw error;
+    }
+  }
+
+  private pump(): void {
+    if (!this.processing || !this.isLoaded) return;
+    for (const job of this.waiting.values()) {
+      const worker = this.workers.get(job.name);
+      // A job still marked active was not reset at load; it waits for the next start.
+      if (!worker || worker.busy >= worker.concurrency || job.active || this.inFlight.has(job.id)) continue;
+      void this.run(job, worker);
+    }
+  }
+
+  private async run(job: JobRecord, worker: Worker): Promise<void> {
+    worker.busy += 1;
+    this.inFlight.add(job.id);
+    let slotHeld = true;
+    const freeSlot = () => {
+      if (!slotHeld) return;
+      slotHeld = false;
+      worker.busy -= 1;
+    };
+    let afterwards: () => Promise<void> = () => Promise.resolve();
+    try {
+      const runId = uuidv4();
+      const taken = await this.store.take(job.id, runId);
+      // Gone or held elsewhere; after a failing store it stays stored for the next start.
+      if (!taken) {
+        this.waiting.delete(job.id);
+        return;
+      }
+      const payload = JSON.parse(taken.payload) as JobPayload;
+      const outcome = await attempt(worker, taken, payload);
+      freeSlot();
+      if (outcome.ok) {
+        afterwards = await this.succeed(taken, runId, worker, payload);
+      } else {
+        // A timed-out attempt may still be running: the next one waits until it settles.
+        const settled = outcome.settled;
+        afterwards = await this.fail(taken, runId, worker, payload);
+        await settled;
+      }
+    } catch {
+      this.waiting.delete(job.id);
+    } finally {
+      freeSlot();
+      this.inFlight.delete(job.id);
+      this.pump();
+    }
+    await afterwards();
+  }
+
+  private async succeed(
+    job: JobRecord,
+    runId: string,
+    worker: Worker,
+    payload: JobPayload,
+  ): Promise<() => Promise<void>> {
+    this.waiting.delete(job.id);
+    const removed = await this.store.remove(job.id, runId);
+    // Another queue over the same store took the job over after a restart: its outcome is not ours.
+    if (!removed) return () => Promise.resolve();
+    return () => settleCallback(worker.onComplete, job.id, payload);
+  }
+
+  private async fail(
+    job: JobRecord,
+    runId: string,
+    worker: Worker,
+    payload: JobPayload,
+  ): Promise<() => Promise<void>> {
+    const final = job.attemptsMade >= job.attempts;
+    const released = await this.store.release(job.id, runId, final ? new Date().toISOString() : null);
+    if (!released) {
+      this.waiting.delete(job.id);
+      return () => Promise.resolve();
+    }
+    if (!final) {
+      this.waiting.set(job.id, { ...job, active: false, runId: null });
+      return () => Promise.resolve();
+    }
+    this.waiting.delete(job.id);
+    return async () => {
+      await settleCallback(worker.onFailed, job.id, payload);
+      await settleCallback(worker.onComplete, job.id, payload);
+    };
+  }
+}
