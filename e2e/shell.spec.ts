@@ -15,7 +15,8 @@ let base: string;
 
 test.beforeAll(async () => {
   outDir = await mkdtemp(join(tmpdir(), 'e2e-shell-'));
-  const config = { configFile, root: pagesDir, logLevel: 'error' as const };
+  // A test page, not a release: the release build's setting check does not apply.
+  const config = { configFile, root: pagesDir, mode: 'e2e', logLevel: 'error' as const };
   await build({
     ...config,
     build: {
