@@ -1,3 +1,4 @@
+import type { InjectionToken } from 'tsyringe';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AmbienceMapper } from '../../../data/mappers';
 import { UniqueId } from '../../../data/model/UniqueId';
@@ -41,7 +42,7 @@ const surveys = new SurveyRepository();
 const rooms = new AmbienceRepository();
 const ids = FIXTURE_IDS;
 
-const use = <T>(useCase: new (...args: never[]) => T): T => world.container.resolve(useCase);
+const use = <T>(useCase: InjectionToken<T>): T => world.container.resolve(useCase);
 const room = async (key: string) => (await rooms.getById(key))!;
 const survey = async () => (await surveys.getById(ids.survey))!;
 
