@@ -101,7 +101,8 @@ async function deleteSuggestionsOf(reference: string) {
 
 const counts = () =>
   Suggestion.all().map((s) => [s.reference, s.description, s.amountUsed, s.deletedAt ? 'deleted' : 'active']);
-const stored = async (key: string = FIXTURE_IDS.armario) => ItemMapper.fromModelToRealm((await items.getById(key))!);
+const stored = async (key: string = FIXTURE_IDS.armario) =>
+  ItemMapper.fromModelToRealm((await items.getById(key))!);
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
