@@ -1,0 +1,12 @@
+export { AddAmbienceUseCase } from './AddAmbienceUseCase';
+export { AddAmbienceDetailUseCase } from './AddAmbienceDetailUseCase';
+export { AddAmbienceImagesUseCase } from './AddAmbienceImagesUseCase';
+export { CloneAmbienceUseCase } from './CloneAmbienceUseCase';
+export { DeleteAmbienceUseCase } from './DeleteAmbienceUseCase';
+export { DeleteAmbienceDetailUseCase } from './DeleteAmbienceDetailUseCase';
+export { DeleteAmbienceImagesUseCase } from './DeleteAmbienceImagesUseCase';
+export { RemoveAmbienceDetailUseCase } from './RemoveAmbienceDetailUseCase';
+export { UpdateAmbienceUseCase } from './UpdateAmbienceUseCase';
+export { UpdateAmbienceDetailUseCase } from './UpdateAmbienceDetailUseCase';
+export { UpdateAmbienceImageUseCase } from './UpdateAmbienceImageUseCase';
+export { keyText, type EntityKey } from './keys';

@@ -1,0 +1,2 @@
+export { NotFoundError } from './NotFoundError';
+export { EmptyValueError } from './EmptyValueError';

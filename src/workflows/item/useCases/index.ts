@@ -1,0 +1,15 @@
+export { AddItemDescriptionUseCase } from './AddItemDescriptionUseCase';
+export { AddItemDetailUseCase } from './AddItemDetailUseCase';
+export { AddItemImagesUseCase } from './AddItemImagesUseCase';
+export { CloneItemUseCase } from './CloneItemUseCase';
+export { CreateItemUseCase } from './CreateItemUseCase';
+export { DeleteItemDescriptionUseCase } from './DeleteItemDescriptionUseCase';
+export { DeleteItemDetailUseCase } from './DeleteItemDetailUseCase';
+export { DeleteItemImagesUseCase } from './DeleteItemImagesUseCase';
+export { DeleteItemUseCase } from './DeleteItemUseCase';
+export { RemoveItemDescriptionUseCase } from './RemoveItemDescriptionUseCase';
+export { RemoveItemDetailUseCase } from './RemoveItemDetailUseCase';
+export { UpdateItemDescriptionUseCase } from './UpdateItemDescriptionUseCase';
+export { UpdateItemDetailUseCase } from './UpdateItemDetailUseCase';
+export { UpdateItemImageUseCase } from './UpdateItemImageUseCase';
+export { UpdateItemUseCase } from './UpdateItemUseCase';

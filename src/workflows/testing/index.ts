@@ -1,0 +1,2 @@
+export { makeTestContainer, type TestContainer, type TestContainerOptions } from './makeTestContainer';
+export { capturedPhoto, photoFileExists, storedPhotoFile } from './photos';
