@@ -1,5 +1,5 @@
 // Test page: the job queue and the in-app calendar over IndexedDB, driven by
-// e2e/deviceServices.spec.ts through `window.devicesPage`.
+// e2e/queueAndCalendar.spec.ts through `window.devicesPage`.
 import 'reflect-metadata';
 import { DeviceCalendar } from '../../src/core/calendar/DeviceCalendar';
 import { DeviceScheduleService } from '../../src/core/calendar/DeviceScheduleService';

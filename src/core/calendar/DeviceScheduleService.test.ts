@@ -69,6 +69,19 @@ describe('book: permission', () => {
     expect(reports.captured).toEqual([]);
   });
 
+  it('books a booking whose status read began before the prompt and ended after it', async () => {
+    const { service, platform } = makeScheduleFixture({ calendars: [PRIMARY] });
+    const releaseSlowRead = platform.holdPermission();
+    const slow = service.book(booking('2026-03-10T10:00:00', 'V1'));
+    const fast = await service.book(booking('2026-03-11T10:00:00', 'V2'));
+    releaseSlowRead();
+    // The slow read says "undetermined", from before the prompt: it is read again.
+    const ids = [await slow, fast];
+    expect(platform.requests).toHaveLength(1);
+    expect(platform.events.map((event) => event.id).sort()).toEqual([...ids].sort());
+    expect(reports.captured).toEqual([]);
+  });
+
   it('books nothing when the user refuses at the prompt, and never asks again', async () => {
     const { service, platform, store } = makeScheduleFixture({ allow: false, calendars: [PRIMARY] });
     expect(await service.book(booking('2026-03-10T10:00:00'))).toBeUndefined();

@@ -1,11 +1,12 @@
 import type { PlatformOS } from '../../platform/device/platform';
 import type { CalendarDescription, DeviceCalendarEntry } from '../../platform/calendar/port';
+import { Colors } from '../../shell/theme/Colors';
 import { lookupText } from '../i18n/lookupText';
 
 export const CALENDAR_TITLE = 'Vistorias';
 export const CALENDAR_NAME = 'Tivra Vistoriador';
 /** The theme's primary colour. */
-export const CALENDAR_COLOR = '#0576FF';
+export const CALENDAR_COLOR = Colors.primary;
 
 export type GetConfigCalendar = (calendars: readonly DeviceCalendarEntry[]) => Promise<CalendarDescription>;
 

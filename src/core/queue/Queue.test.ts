@@ -118,6 +118,28 @@ describe('Queue: attempts and callbacks', () => {
     expect(store.records).toEqual([]);
   });
 
+  it('still calls onComplete when onFailed throws, and goes on with the next job', async () => {
+    const queue = await openQueue(createMemoryJobStore());
+    const completed: JobPayload[] = [];
+    queue.addWorker(
+      WORKER,
+      (_id, payload) => (payload.n === 1 ? Promise.reject(new Error('file missing')) : Promise.resolve()),
+      {
+        onFailed: () => Promise.reject(new Error('photo record gone')),
+        onComplete: (_id, payload) => {
+          completed.push(payload);
+          if (payload.n === 1) throw new Error('send check failed');
+        },
+      },
+    );
+    queue.start();
+    await queue.createJob(WORKER, { n: 1 }, { attempts: 2 });
+    await queue.createJob(WORKER, { n: 2 });
+    await drain();
+    expect(completed).toHaveLength(2);
+    expect(completed).toEqual(expect.arrayContaining([{ n: 1 }, { n: 2 }]));
+  });
+
   it('hands the worker the stored JSON copy of the payload and refuses what JSON cannot hold', async () => {
     const queue = await openQueue(createMemoryJobStore());
     const seen: JobPayload[] = [];

@@ -32,6 +32,8 @@ export interface MemoryPlatformCalendar extends PlatformCalendar {
   setPermission(permission: CalendarPermission): void;
   /** The next prompt stays open until the returned function is called. */
   holdPrompt(): () => void;
+  /** The next status read gives the status of its start, once the returned function is called. */
+  holdPermission(): () => void;
   failNext(operation: Operation, error?: Error): void;
 }
 
@@ -43,6 +45,7 @@ export function createMemoryPlatformCalendar(options: MemoryCalendarOptions = {}
   const events: StoredEvent[] = [];
   const failures = new Map<Operation, Error>();
   let promptHold: Promise<void> | undefined;
+  let permissionHold: Promise<void> | undefined;
   let counter = 0;
 
   const failIfAsked = (operation: Operation) => {
@@ -67,8 +70,17 @@ export function createMemoryPlatformCalendar(options: MemoryCalendarOptions = {}
     failNext(operation: Operation, error = new Error(`Simulated ${operation} failure`)) {
       failures.set(operation, error);
     },
-    permission() {
-      return Promise.resolve(permission);
+    holdPermission() {
+      let release = (): void => undefined;
+      permissionHold = new Promise<void>((resolve) => (release = resolve));
+      return () => release();
+    },
+    async permission() {
+      const status = permission;
+      const hold = permissionHold;
+      permissionHold = undefined;
+      await hold;
+      return status;
     },
     async requestAccess(request: CalendarAccessRequest) {
       requests.push(request);
