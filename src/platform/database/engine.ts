@@ -76,7 +76,7 @@ class EngineDatabase implements Database {
   private readonly schema: CompiledSchema;
   private store: Store | undefined;
   private openError: Error | undefined;
-  private closing = false;
+  private closing: Promise<void> | undefined;
   private active: TransactionHandle | undefined;
   private pending: PendingCommit[] = [];
   private chain: Promise<unknown> = Promise.resolve();
@@ -150,9 +150,15 @@ class EngineDatabase implements Database {
     return this.enqueue(fn);
   }
 
-  async close(): Promise<void> {
-    if (this.closing) return;
-    this.closing = true;
+  close(): Promise<void> {
+    // Every caller waits for the same closing, a second one included.
+    this.closing ??= this.closeOnce();
+    return this.closing;
+  }
+
+  // Internals -----------------------------------------------------------------------------------
+
+  private async closeOnce(): Promise<void> {
     await this.ready.catch(() => undefined);
     while (this.deferred.size > 0) await Promise.allSettled([...this.deferred]);
     await this.chain;
@@ -160,8 +166,6 @@ class EngineDatabase implements Database {
     this.store = undefined;
     await this.backend.close();
   }
-
-  // Internals -----------------------------------------------------------------------------------
 
   private enqueue<R>(fn: (tx: WriteTransaction) => R): Promise<R> {
     if (this.state === 'failed') return Promise.reject(this.failedError());

@@ -81,6 +81,22 @@ describe('closing', () => {
     expect(() => db.objects('Room')).toThrow('The database is closed');
   });
 
+  it('makes a second close wait for the pending commits as well', async () => {
+    const backend = new MemoryBackend();
+    const db = openDatabase(testConfig, backend);
+    await db.ready;
+    const release = backend.holdCommits();
+    const pending = db.write((tx) => tx.create('Room', makeRoom('R1')));
+    const first = db.close();
+    const second = db.close();
+    release();
+
+    await second;
+    expect(db.state).toBe('closed');
+    expect(backend.storedRows('Room')).toHaveLength(1);
+    await Promise.all([first, pending]);
+  });
+
   it('stores a write called while opening when the close comes before the opening ends', async () => {
     const backend = new MemoryBackend();
     const db = openDatabase(testConfig, backend);
