@@ -69,6 +69,10 @@ function checkVersion(version: unknown): number {
   return version as number;
 }
 
+// The closing under way over each backend: an engine opened over it meanwhile loads only once the
+// earlier one has stored its pending commits, or both would number rows from the same start.
+const closings = new WeakMap<Backend, Promise<void>>();
+
 class EngineDatabase implements Database {
   state: DatabaseState = 'opening';
   readonly ready: Promise<void>;
@@ -152,7 +156,13 @@ class EngineDatabase implements Database {
 
   close(): Promise<void> {
     // Every caller waits for the same closing, a second one included.
-    this.closing ??= this.closeOnce();
+    if (!this.closing) {
+      this.closing = this.closeOnce();
+      closings.set(
+        this.backend,
+        this.closing.catch(() => undefined),
+      );
+    }
     return this.closing;
   }
 
@@ -307,6 +317,7 @@ class EngineDatabase implements Database {
   }
 
   private async open(): Promise<void> {
+    await closings.get(this.backend);
     const snapshot = await this.backend.load();
     if (!snapshot) {
       const store = new Store(this.schema);

@@ -97,6 +97,22 @@ describe('closing', () => {
     await Promise.all([first, pending]);
   });
 
+  it('lets an opening over the same backend start once a close still under way has ended', async () => {
+    const backend = new MemoryBackend();
+    const db = openDatabase(testConfig, backend);
+    await db.ready;
+    const release = backend.holdCommits();
+    const pending = db.write((tx) => tx.create('Room', makeRoom('R1')));
+    const closing = db.close();
+    const next = openDatabase(testConfig, backend);
+    release();
+
+    await Promise.all([pending, closing, next.ready]);
+    expect(next.objectForPrimaryKey('Room', 'R1')).toBeDefined();
+    await next.write((tx) => tx.create('Room', makeRoom('R2')));
+    expect(backend.storedRows('Room').map((row) => row.values.key)).toEqual(['R1', 'R2']);
+  });
+
   it('stores a write called while opening when the close comes before the opening ends', async () => {
     const backend = new MemoryBackend();
     const db = openDatabase(testConfig, backend);
