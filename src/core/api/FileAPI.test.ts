@@ -69,6 +69,18 @@ describe('getS3Urls', () => {
     ['an HTTP error', { kind: 'http', status: 502 } as const],
     ['an answer without links', { kind: 'backOffice', status: 200 } as const],
     ['a malformed link', { kind: 'backOffice', status: 200, data: [{ name: 1 }] } as const],
+    [
+      'a link that is plain http away from loopback',
+      {
+        kind: 'backOffice',
+        status: 200,
+        data: [{ name: 'a.jpg', url: 'http://storage.example/a', path: 'p' }],
+      } as const,
+    ],
+    [
+      'a relative link',
+      { kind: 'backOffice', status: 200, data: [{ name: 'a.jpg', url: '/storage/a', path: 'p' }] } as const,
+    ],
   ])('reports %s once under "getS3Urls" and fails with the app text', async (_label, fault) => {
     emulator.backOffice.faults.inject('vistoriasuploadurls', fault);
     await expect(fileApi.getS3Urls('5001', 2)).rejects.toThrow('Falha ao solicitar link para enviar a foto');

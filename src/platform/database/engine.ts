@@ -69,6 +69,10 @@ function checkVersion(version: unknown): number {
   return version as number;
 }
 
+// The closing under way over each backend: an engine opened over it meanwhile loads only once the
+// earlier one has stored its pending commits, or both would number rows from the same start.
+const closings = new WeakMap<Backend, Promise<void>>();
+
 class EngineDatabase implements Database {
   state: DatabaseState = 'opening';
   readonly ready: Promise<void>;
@@ -76,7 +80,7 @@ class EngineDatabase implements Database {
   private readonly schema: CompiledSchema;
   private store: Store | undefined;
   private openError: Error | undefined;
-  private closing = false;
+  private closing: Promise<void> | undefined;
   private active: TransactionHandle | undefined;
   private pending: PendingCommit[] = [];
   private chain: Promise<unknown> = Promise.resolve();
@@ -150,9 +154,21 @@ class EngineDatabase implements Database {
     return this.enqueue(fn);
   }
 
-  async close(): Promise<void> {
-    if (this.closing) return;
-    this.closing = true;
+  close(): Promise<void> {
+    // Every caller waits for the same closing, a second one included.
+    if (!this.closing) {
+      this.closing = this.closeOnce();
+      closings.set(
+        this.backend,
+        this.closing.catch(() => undefined),
+      );
+    }
+    return this.closing;
+  }
+
+  // Internals -----------------------------------------------------------------------------------
+
+  private async closeOnce(): Promise<void> {
     await this.ready.catch(() => undefined);
     while (this.deferred.size > 0) await Promise.allSettled([...this.deferred]);
     await this.chain;
@@ -160,8 +176,6 @@ class EngineDatabase implements Database {
     this.store = undefined;
     await this.backend.close();
   }
-
-  // Internals -----------------------------------------------------------------------------------
 
   private enqueue<R>(fn: (tx: WriteTransaction) => R): Promise<R> {
     if (this.state === 'failed') return Promise.reject(this.failedError());
@@ -303,6 +317,7 @@ class EngineDatabase implements Database {
   }
 
   private async open(): Promise<void> {
+    await closings.get(this.backend);
     const snapshot = await this.backend.load();
     if (!snapshot) {
       const store = new Store(this.schema);

@@ -81,6 +81,38 @@ describe('closing', () => {
     expect(() => db.objects('Room')).toThrow('The database is closed');
   });
 
+  it('makes a second close wait for the pending commits as well', async () => {
+    const backend = new MemoryBackend();
+    const db = openDatabase(testConfig, backend);
+    await db.ready;
+    const release = backend.holdCommits();
+    const pending = db.write((tx) => tx.create('Room', makeRoom('R1')));
+    const first = db.close();
+    const second = db.close();
+    release();
+
+    await second;
+    expect(db.state).toBe('closed');
+    expect(backend.storedRows('Room')).toHaveLength(1);
+    await Promise.all([first, pending]);
+  });
+
+  it('lets an opening over the same backend start once a close still under way has ended', async () => {
+    const backend = new MemoryBackend();
+    const db = openDatabase(testConfig, backend);
+    await db.ready;
+    const release = backend.holdCommits();
+    const pending = db.write((tx) => tx.create('Room', makeRoom('R1')));
+    const closing = db.close();
+    const next = openDatabase(testConfig, backend);
+    release();
+
+    await Promise.all([pending, closing, next.ready]);
+    expect(next.objectForPrimaryKey('Room', 'R1')).toBeDefined();
+    await next.write((tx) => tx.create('Room', makeRoom('R2')));
+    expect(backend.storedRows('Room').map((row) => row.values.key)).toEqual(['R1', 'R2']);
+  });
+
   it('stores a write called while opening when the close comes before the opening ends', async () => {
     const backend = new MemoryBackend();
     const db = openDatabase(testConfig, backend);
