@@ -25,7 +25,16 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/core/**', '**/workflows/**', '**/shell/**', '**/screens/**'],
+              group: [
+                '**/core',
+                '**/core/**',
+                '**/workflows',
+                '**/workflows/**',
+                '**/shell',
+                '**/shell/**',
+                '**/screens',
+                '**/screens/**',
+              ],
               message: 'The data layer imports only its own files and the database platform.',
             },
           ],
