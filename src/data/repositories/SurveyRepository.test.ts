@@ -99,5 +99,4 @@ describe('deleteWithContents', () => {
     expect([Imovel.all().length, Ambiente.all().length, ItemRecord.all().length]).toEqual([1, 2, 7]);
     expect([File.all().length, S3Info.all().length]).toEqual([5, 1]);
   });
-
 });

@@ -38,7 +38,9 @@ export class DownloadRemoteSurveysUseCase {
   /** Stores and books every survey of the inspector not yet on the phone; stored ones stay as they are. */
   async handle(): Promise<void> {
     const payloads = await this.surveyAPI.download();
-    const outcomes = await Promise.allSettled(onePerKey(payloads).map((payload) => this.handleSurvey(payload)));
+    const outcomes = await Promise.allSettled(
+      onePerKey(payloads).map((payload) => this.handleSurvey(payload)),
+    );
     const failure = outcomes.find((outcome) => outcome.status === 'rejected');
     if (failure) throw failure.reason;
   }

@@ -30,6 +30,8 @@ export interface SurveyUseCaseFixture {
   /** Puts a file in the photo folder for each photo. */
   writePhotoFiles(images: readonly Image[]): void;
   photoFileExists(image: Image): Promise<boolean>;
+  /** Waits for the photo file deletions started so far, which their callers do not wait for. */
+  photoDeletionsSettled(): Promise<void>;
 }
 
 function uploadStore(): TestUploadStore {
@@ -53,6 +55,13 @@ export async function makeSurveyUseCaseFixture(
   const files = createMemoryPhotoFiles();
   const fileHelper = new FileHelperService(files, 'web');
   const store = uploadStore();
+  const deletions: Promise<unknown>[] = [];
+  const deleteIfExists = fileHelper.deleteIfExists;
+  fileHelper.deleteIfExists = (path) => {
+    const deletion = deleteIfExists(path);
+    deletions.push(deletion.catch(() => undefined));
+    return deletion;
+  };
   const scope = container.createChildContainer();
   scope.register(Tokens.SurveyRepository, { useValue: surveys });
   scope.register(Tokens.SurveyAPI, { useValue: new SurveyAPI({ shouldReopenSurvey: () => false }) });
@@ -72,5 +81,8 @@ export async function makeSurveyUseCaseFixture(
         files.write(fileHelper.getDestinationPath(image.local_path), new Uint8Array([0xff, 0xd8]));
     },
     photoFileExists: (image) => files.exists(fileHelper.getDestinationPath(image.local_path)),
+    async photoDeletionsSettled() {
+      await Promise.all(deletions);
+    },
   };
 }
