@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FIXED_NOW, setupBackOfficeEmulator } from '../../core/api/emulatorFixture';
+import type { ReceivedSurveyPayload } from '../../data/payload';
+import { Vistoria } from '../../data/records';
+import { DownloadRemoteSurveysUseCase } from './DownloadRemoteSurveysUseCase';
+import { makeSurveyUseCaseFixture, type SurveyUseCaseFixture } from './testing/surveyUseCaseFixture';
+
+const emulator = setupBackOfficeEmulator({ signedIn: true });
+let fx: SurveyUseCaseFixture;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(FIXED_NOW);
+  fx = await makeSurveyUseCaseFixture();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const download = () => fx.scope.resolve(DownloadRemoteSurveysUseCase).handle();
+const storedKeys = () => Vistoria.all().map((record) => record.identificador);
+const eventTitles = () => fx.schedule.platform.events.map((event) => event.title);
+
+function heldPayload(id: string): ReceivedSurveyPayload {
+  const held = emulator.backOffice.state.data.surveys.get(id);
+  if (!held) throw new Error(`no survey ${id} in the emulator`);
+  return held.payload;
+}
+
+function answerWith(list: readonly ReceivedSurveyPayload[]): void {
+  emulator.backOffice.faults.inject('vistoriasdownload', { kind: 'backOffice', status: 200, data: list });
+}
+
+describe('handle', () => {
+  it("stores the inspector's surveys and books each in the calendar", async () => {
+    await download();
+
+    expect(storedKeys()).toEqual(['5001', '5002', '5003', '5004']);
+    expect(eventTitles()).toEqual(['Vistoria em 1', 'Vistoria em 2', 'Vistoria em 3', 'Vistoria em 4']);
+    const survey = await fx.surveys.getById('5002');
+    const event = fx.schedule.platform.events[1];
+    expect(survey?.id_calendar_event).toBe(event.id);
+    expect(survey?.ambientes.map((room) => room.nome)).toEqual(['Sala', 'Cozinha']);
+    expect(event.location).toBe(survey?.getImovelComposedAddress());
+    expect(new Date(event.startDate)).toEqual(new Date(2026, 2, 6, 9));
+  });
+
+  it('leaves a stored survey as it is, not booked again, when the back office changed its date', async () => {
+    await download();
+    const before = await fx.surveys.getById('5001');
+    const event = fx.schedule.platform.events[0];
+    emulator.backOffice.state.data.surveys.get('5001')!.payload = {
+      ...heldPayload('5001'),
+      dt_vistoria_vis: '2026-04-01 08:00:00',
+      st_endereco_imo: 'Rua Nova',
+    };
+
+    await download();
+
+    expect(await fx.surveys.getById('5001')).toEqual(before);
+    expect(fx.schedule.platform.events).toHaveLength(4);
+    expect(fx.schedule.platform.events[0]).toEqual(event);
+  });
+
+  it('handles a key listed twice once: one survey, one event', async () => {
+    answerWith([heldPayload('5001'), { ...heldPayload('5001'), fl_tipo_vis: '3' }, heldPayload('5002')]);
+
+    await download();
+
+    expect(storedKeys()).toEqual(['5001', '5002']);
+    expect(eventTitles()).toEqual(['Vistoria em 1', 'Vistoria em 2']);
+    expect((await fx.surveys.getById('5001'))?.tipo).toBe('1');
+  });
+
+  it('removes nothing when the back office lists no survey', async () => {
+    await download();
+    answerWith([]);
+
+    await download();
+
+    expect(storedKeys()).toEqual(['5001', '5002', '5003', '5004']);
+    expect(fx.schedule.platform.events).toHaveLength(4);
+  });
+
+  it('fails with the request’s message and stores nothing', async () => {
+    emulator.backOffice.faults.inject('vistoriasdownload', { kind: 'http', status: 500 });
+
+    await expect(download()).rejects.toThrow('Request failed with status code 500');
+
+    expect(storedKeys()).toEqual([]);
+  });
+
+  it('fails once a survey’s save failed, the others stored and booked', async () => {
+    fx.db.backend.failNextCommit(new Error('disco cheio'));
+
+    await expect(download()).rejects.toThrow('disco cheio');
+
+    expect(storedKeys()).toEqual(['5002', '5003', '5004']);
+    expect(eventTitles()).toEqual(['Vistoria em 2', 'Vistoria em 3', 'Vistoria em 4']);
+  });
+});
+
+describe('booking', () => {
+  it.each([
+    ['the calendar may not be used', () => fx.schedule.platform.setPermission('denied')],
+    ['the event cannot be saved', () => fx.schedule.platform.failNext('saveEvent')],
+  ])('stores the survey without an event when %s', async (_case, breakCalendar) => {
+    answerWith([heldPayload('5001')]);
+    breakCalendar();
+
+    await download();
+
+    expect(Vistoria.find('5001')).toMatchObject({ id_calendar_event: undefined });
+    expect(fx.schedule.platform.events).toEqual([]);
+  });
+
+  it('undoes the booking when the survey cannot be saved with its event', async () => {
+    answerWith([heldPayload('5001')]);
+    const saveEvent = fx.schedule.platform.saveEvent.bind(fx.schedule.platform);
+    vi.spyOn(fx.schedule.platform, 'saveEvent').mockImplementationOnce(async (...args) => {
+      const id = await saveEvent(...args);
+      fx.db.backend.failNextCommit(new Error('disco cheio'));
+      return id;
+    });
+
+    await expect(download()).rejects.toThrow('disco cheio');
+
+    expect(fx.schedule.platform.events).toEqual([]);
+    expect(Vistoria.find('5001')).toMatchObject({ id_calendar_event: undefined });
+  });
+});

@@ -1,0 +1,70 @@
+import { inject, injectable } from 'tsyringe';
+import type { DeviceScheduleService } from '../../core/calendar';
+import type { SurveyAPI } from '../../core/api/SurveyAPI';
+import { lookupText } from '../../core/i18n/lookupText';
+import { Tokens } from '../../core/tokens';
+import { SurveyMapper, type ReceivedSurveyPayload } from '../../data/mappers';
+import type { Survey } from '../../data/model/Survey';
+import type { SurveyRepository } from '../../data/repositories';
+
+// The survey key as the mapper reads it; undefined for an entry that is no survey.
+function keyOf(payload: ReceivedSurveyPayload): string | undefined {
+  if (typeof payload !== 'object' || payload === null) return undefined;
+  const key: unknown = payload.id_vistoria_vis;
+  if (typeof key === 'string') return key;
+  return typeof key === 'number' && Number.isFinite(key) ? String(key) : undefined;
+}
+
+// A key listed twice would pass its existence check twice before either copy is saved.
+function onePerKey(payloads: readonly ReceivedSurveyPayload[]): ReceivedSurveyPayload[] {
+  const seen = new Set<string>();
+  return payloads.filter((payload) => {
+    const key = keyOf(payload);
+    if (key === undefined) return true;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+@injectable()
+export class DownloadRemoteSurveysUseCase {
+  constructor(
+    @inject(Tokens.SurveyRepository) private readonly surveyRepository: SurveyRepository,
+    @inject(Tokens.SurveyAPI) private readonly surveyAPI: SurveyAPI,
+    @inject(Tokens.DeviceScheduleService) private readonly deviceScheduleService: DeviceScheduleService,
+  ) {}
+
+  /** Stores and books every survey of the inspector not yet on the phone; stored ones stay as they are. */
+  async handle(): Promise<void> {
+    const payloads = await this.surveyAPI.download();
+    const outcomes = await Promise.allSettled(
+      onePerKey(payloads).map((payload) => this.handleSurvey(payload)),
+    );
+    const failure = outcomes.find((outcome) => outcome.status === 'rejected');
+    if (failure) throw failure.reason;
+  }
+
+  async handleSurvey(payload: ReceivedSurveyPayload): Promise<void> {
+    const survey = SurveyMapper.fromServerToModel(payload);
+    if (await this.surveyRepository.exists(survey.identificador)) return;
+    await this.surveyRepository.save(survey);
+    const eventId = await this.deviceScheduleService.book({
+      title: `${lookupText('survey_title_schedule')} ${survey.tipo}`,
+      data: survey.data,
+      address: survey.getImovelComposedAddress(),
+    });
+    if (eventId) await this.keepBooking(survey, eventId);
+  }
+
+  // An event the stored survey does not name could never be removed by its deletion.
+  private async keepBooking(survey: Survey, eventId: string): Promise<void> {
+    survey.book(eventId);
+    try {
+      await this.surveyRepository.save(survey);
+    } catch (error) {
+      await this.deviceScheduleService.unbook(eventId);
+      throw error;
+    }
+  }
+}
