@@ -83,6 +83,15 @@ test('the update dialog: "Atualizar" opens the store page in a new tab and stays
   await open(page, 'show=dialog&type=MODAL_BLOCK_VERSION&dismiss=1');
   const dialog = page.getByRole('alert');
   await expect(dialog.getByText('Nova versão disponível')).toBeVisible();
+  // Side by side, sharing the footer's width equally, with no gap (only two other dialogs leave one).
+  const update = await dialog.getByRole('button', { name: 'Atualizar' }).boundingBox();
+  const close = await dialog.getByRole('button', { name: 'Fechar' }).boundingBox();
+  expect(update && close).toBeTruthy();
+  if (update && close) {
+    expect(Math.abs(update.width - close.width)).toBeLessThan(1);
+    expect(Math.abs(update.x + update.width - close.x)).toBeLessThan(1);
+    expect(update.y).toBeCloseTo(close.y, 0);
+  }
   const [store] = await Promise.all([
     context.waitForEvent('page'),
     dialog.getByRole('button', { name: 'Atualizar' }).click(),
@@ -131,8 +140,14 @@ test('the icon font draws "add" at U+E90D, and the kit draws its vector icons', 
   const box = await add.boundingBox();
   expect(box?.width).toBeGreaterThan(18);
   expect(await page.locator('svg').count()).toBeGreaterThanOrEqual(6);
-  const roboto = await page.evaluate(() => document.fonts.check('500 16px Roboto'));
-  expect(roboto).toBe(true);
+  // Roboto's own faces, not a system fallback (`document.fonts.check` is true for an unknown family).
+  await page.evaluate(() => document.fonts.ready);
+  const roboto = await page.evaluate(() =>
+    [...document.fonts]
+      .filter((face) => face.family === 'Roboto' && face.status === 'loaded')
+      .map((f) => f.weight),
+  );
+  expect(roboto).toEqual(expect.arrayContaining(['400', '500', '700']));
 });
 
 test('a disabled button takes no presses in the browser either', async ({ page }) => {

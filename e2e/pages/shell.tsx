@@ -20,7 +20,13 @@ import {
   ShadowCard,
 } from '../../src/shell/kit';
 import { ModalHostView, type HostEntry, type ModalDispatch } from '../../src/shell/modals';
-import { Colors, Fonts, Icon, Spacing, glyphs, type GlyphName } from '../../src/shell/theme';
+// The theme's pieces are imported one by one, as the app's modules import them: the fonts load with
+// the modules that name them, not with the theme's index.
+import { Colors } from '../../src/shell/theme/Colors';
+import { Fonts } from '../../src/shell/theme/Fonts';
+import { Icon } from '../../src/shell/theme/Icon';
+import { Spacing } from '../../src/shell/theme/Spacing';
+import { glyphs, type GlyphName } from '../../src/shell/theme/glyphs';
 import { DropDownAlert, DropDownService, dropDownProps } from '../../src/shell/theme/dropdown';
 
 export const STACK_CLEAR = 'MODAL_STACK_CLEAR';

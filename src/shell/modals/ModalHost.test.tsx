@@ -12,17 +12,36 @@ const clearStack: DialogCallback = (dispatch) => dispatch({ type: CLEAR });
 function hostOver(initial: HostEntry[]) {
   const dispatched: ModalAction[] = [];
   let push: (entry: HostEntry) => void = () => {};
+  let dispatch: ModalDispatch = () => undefined;
   function Harness() {
     const [modals, setModals] = useState(initial);
     push = (entry) => setModals((stack) => [...stack, entry]);
-    const dispatch: ModalDispatch = (action) => {
+    dispatch = (action) => {
       dispatched.push(action);
       if (action.type === CLEAR) setModals([]);
       return action;
     };
     return <ModalHostView modals={modals} dispatch={dispatch} />;
   }
-  return { Harness, dispatched, push: (entry: HostEntry) => act(() => push(entry)) };
+  return {
+    Harness,
+    dispatched,
+    push: (entry: HostEntry) => act(() => push(entry)),
+    /** A clear and a push that land in one render, as two dispatches of one flow step do. */
+    clearAndPush: (entry: HostEntry) =>
+      act(() => {
+        dispatch({ type: CLEAR });
+        push(entry);
+      }),
+  };
+}
+
+/** Ends the fade-out that jsdom never plays, on the presenter that holds `element`. */
+function endFade(element: HTMLElement) {
+  for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+    for (const name of ['animationend', 'webkitAnimationEnd'])
+      fireEvent(node, new Event(name, { bubbles: true }));
+  }
 }
 
 const entry = (type: string, props: object = {}): HostEntry => ({
@@ -119,5 +138,17 @@ describe('ModalHost', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     expect(screen.queryByText('Nova versão')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('a new entry of the same kind at the same depth shows a fresh dialog, not the hidden one', () => {
+    const update = () =>
+      entry('MODAL_BLOCK_VERSION', { title: 'Nova versão', subtitle: 'Atualize', btnDismiss: true });
+    const { Harness, clearAndPush } = hostOver([update()]);
+    renderShell(<Harness />);
+    fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
+    endFade(screen.getByText('Nova versão'));
+    expect(screen.queryByText('Nova versão')).toBeNull();
+    clearAndPush(update());
+    expect(screen.getByText('Nova versão')).toBeTruthy();
   });
 });

@@ -1,3 +1,5 @@
+// The faces ship with the tokens that name them, whichever module of the shell is imported first.
+import './fonts.css';
 import { Sizes } from './Sizes';
 
 export const fontFamily = 'Roboto';

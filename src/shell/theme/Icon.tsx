@@ -1,3 +1,4 @@
+import './fonts.css';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { ICON_FONT_FAMILY, glyphText, type GlyphName } from './glyphs';
 

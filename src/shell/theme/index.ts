@@ -1,5 +1,3 @@
-import './fonts.css';
-
 export { Theme } from './Theme';
 export { Border } from './Border';
 export { Colors, type ColorName } from './Colors';

@@ -30,7 +30,7 @@ export function BlockVersionModal({
       subtitle={subtitle}
       Header={<DialogAnimation name="update" size={250} delayTime={0} />}
       Footer={
-        <View style={footerStyles.rowGap}>
+        <View style={footerStyles.row}>
           <DialogButton
             look="primary"
             label="Atualizar"
