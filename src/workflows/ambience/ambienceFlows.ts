@@ -54,7 +54,6 @@ import {
   UpdateAmbienceUseCase,
 } from './useCases';
 
-
 export const AmbienceFailureKeys = {
   UPDATE_AMBIENCE_IMAGE: 'error_update_ambience_image',
   GET_AMBIENTES: 'error_get_ambientes',
@@ -90,7 +89,9 @@ function* surveyRecordOf(container: DependencyContainer, surveyId: string): Saga
   return SurveyMapper.fromModelToRealm(survey) as VistoriaWithRooms;
 }
 
-export function* handleUpdateAmbienceImage(action: ReturnType<typeof updateAmbienceImage>): SagaIterator<void> {
+export function* handleUpdateAmbienceImage(
+  action: ReturnType<typeof updateAmbienceImage>,
+): SagaIterator<void> {
   try {
     const container: DependencyContainer = yield call(containerOf);
     const useCase = container.resolve(UpdateAmbienceImageUseCase);
@@ -198,7 +199,9 @@ export function* handleDeleteAmbience(action: ReturnType<typeof deleteAmbience>)
   }
 }
 
-export function* handleDeleteImagesAmbience(action: ReturnType<typeof deleteImagesAmbience>): SagaIterator<void> {
+export function* handleDeleteImagesAmbience(
+  action: ReturnType<typeof deleteImagesAmbience>,
+): SagaIterator<void> {
   try {
     const container: DependencyContainer = yield call(containerOf);
     const useCase = container.resolve(DeleteAmbienceImagesUseCase);
@@ -223,7 +226,9 @@ export function* handleAddAmbienceDetail(action: ReturnType<typeof addAmbienceDe
   }
 }
 
-export function* handleRemoveAmbienceDetail(action: ReturnType<typeof removeAmbienceDetail>): SagaIterator<void> {
+export function* handleRemoveAmbienceDetail(
+  action: ReturnType<typeof removeAmbienceDetail>,
+): SagaIterator<void> {
   try {
     const container: DependencyContainer = yield call(containerOf);
     const useCase = container.resolve(RemoveAmbienceDetailUseCase);
@@ -236,7 +241,9 @@ export function* handleRemoveAmbienceDetail(action: ReturnType<typeof removeAmbi
   }
 }
 
-export function* handleUpdateAmbienceDetail(action: ReturnType<typeof updateAmbienceDetail>): SagaIterator<void> {
+export function* handleUpdateAmbienceDetail(
+  action: ReturnType<typeof updateAmbienceDetail>,
+): SagaIterator<void> {
   try {
     const container: DependencyContainer = yield call(containerOf);
     const useCase = container.resolve(UpdateAmbienceDetailUseCase);
@@ -249,7 +256,9 @@ export function* handleUpdateAmbienceDetail(action: ReturnType<typeof updateAmbi
   }
 }
 
-export function* handleDeleteAmbienceDetail(action: ReturnType<typeof deleteAmbienceDetail>): SagaIterator<void> {
+export function* handleDeleteAmbienceDetail(
+  action: ReturnType<typeof deleteAmbienceDetail>,
+): SagaIterator<void> {
   try {
     const container: DependencyContainer = yield call(containerOf);
     const useCase = container.resolve(DeleteAmbienceDetailUseCase);

@@ -11,7 +11,12 @@ export interface NoticeService {
 export const NOTICES = 'DropDownService';
 
 /** Shows a short notice; without a registered holder there is nowhere to show it. */
-export function showNotice(container: DependencyContainer, kind: NoticeKind, title: string, message?: string) {
+export function showNotice(
+  container: DependencyContainer,
+  kind: NoticeKind,
+  title: string,
+  message?: string,
+) {
   if (!container.isRegistered(NOTICES, true)) return;
   try {
     container.resolve<NoticeService>(NOTICES).alert(kind, title, message);

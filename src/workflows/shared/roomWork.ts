@@ -5,7 +5,11 @@ import { RoomWorkQueue } from '../queues/RoomWorkQueue';
 const surveyLane = (surveyId: string) => `vistoria:${surveyId}`;
 
 /** Runs a save of one room (or of one of its items) in that room's queue. */
-export function runInRoom<T>(container: DependencyContainer, roomKey: string, task: () => Promise<T>): Promise<T> {
+export function runInRoom<T>(
+  container: DependencyContainer,
+  roomKey: string,
+  task: () => Promise<T>,
+): Promise<T> {
   return container.resolve(RoomWorkQueue).run(roomKey, task);
 }
 
