@@ -1,0 +1,30 @@
+import type { Action } from 'redux';
+import type { SagaIterator } from 'redux-saga';
+import { call, fork, take, type ForkEffect } from 'redux-saga/effects';
+
+/**
+ * Runs every request, except one equal (by `keyOf`) to a request still running: that is a double
+ * press, which would make a second copy of what the first one makes.
+ */
+export function takeEveryDistinct<A extends Action<string>>(
+  type: A['type'],
+  keyOf: (action: A) => string,
+  worker: (action: A) => SagaIterator<void>,
+): ForkEffect {
+  return fork(function* watch(): SagaIterator<void> {
+    const running = new Set<string>();
+    for (;;) {
+      const action = (yield take(type)) as A;
+      const key = keyOf(action);
+      if (running.has(key)) continue;
+      running.add(key);
+      yield fork(function* run(): SagaIterator<void> {
+        try {
+          yield call(worker, action);
+        } finally {
+          running.delete(key);
+        }
+      });
+    }
+  });
+}
