@@ -169,7 +169,10 @@ function personId(value: unknown): string {
 
 const currentCompanyOf = (state: { login: LoginState }) => state.login.currentCompany;
 
-export function* handleLoginRequest({ email, password }: Action<string, Email & { readonly password: string }>) {
+export function* handleLoginRequest({
+  email,
+  password,
+}: Action<string, Email & { readonly password: string }>) {
   try {
     const { api, environment, analytics }: LoginServices = yield* loginServices();
     const company: Partial<Company> = yield select(currentCompanyOf);
