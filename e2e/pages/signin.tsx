@@ -1,6 +1,7 @@
 // Test page: the onboarding and the login screen over the app's store and sign-in flow, against the
 // emulator, until the app's root mounts them. `?show=onboarding` starts on the onboarding.
 import 'reflect-metadata';
+import '../../src/shell/theme';
 import { useEffect, useState } from 'react';
 import { AppRegistry, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
