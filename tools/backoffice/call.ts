@@ -19,7 +19,7 @@ export interface Reply {
 }
 
 /** A back-office answer: HTTP 200 whose body says how it went. */
-export function answer(status: number, msg: string, data?: unknown): Reply {
+export function answer(status: number | string, msg: string, data?: unknown): Reply {
   return { status: 200, json: data === undefined ? { status, msg } : { status, msg, data } };
 }
 

@@ -117,7 +117,7 @@ function survey(seed: SurveySeed): HeldSurvey {
 export function createDemoData(now: Date): DemoData {
   const agencies: Agency[] = [
     { licenca: 'demo', st_nome_emp: 'Imobiliária Demonstração' },
-    { licenca: 'horizonte', st_nome_emp: 'Horizonte Imóveis' },
+    { licenca: 'horizonte', st_nome_emp: 'Horizonte Imóveis', olderRelease: true },
     { licenca: 'litoral', st_nome_emp: 'Litoral Aluguéis' },
   ];
   const contacts: Contact[] = [

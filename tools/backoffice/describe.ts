@@ -1,5 +1,6 @@
 import { DEMO_ACCOUNT } from './demoData';
 import type { BackOffice } from './server';
+import { ACCOUNT_HOSTS } from './surveyRoutes';
 
 /** What a person needs to try the app against this emulator. */
 export function describeBackOffice(backOffice: BackOffice): string {
@@ -14,6 +15,8 @@ export function describeBackOffice(backOffice: BackOffice): string {
     '  other accounts:',
     ...others,
     '    novo@demo.test has no account yet (registers); any other e-mail is unknown',
+    '    ana@demo.test is known to two agencies; horizonte answers as an older release (texts, numeric ids)',
+    `  per-account hosts: ${ACCOUNT_HOSTS.map((host) => `${host}.localhost`).join(', ')} (PROD, ESTAGIO, PILOTO)`,
     `  demo surveys: ${[...state.data.surveys.keys()].join(', ')}`,
   ].join('\n');
 }

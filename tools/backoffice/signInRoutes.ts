@@ -1,8 +1,14 @@
 import { answer, param, type Call, type Reply } from './call';
 import type { BackOfficeState } from './state';
+import type { Agency } from './types';
 
 function agencyOrFail(call: Call, state: BackOfficeState) {
   return state.agency(call.subdomain);
+}
+
+// An older release writes the status of its answers as text.
+function agencyAnswer(agency: Agency, status: number, msg: string, data?: unknown): Reply {
+  return answer(agency.olderRelease ? String(status) : status, msg, data);
 }
 
 export function empresas(call: Call, state: BackOfficeState): Reply {
@@ -24,7 +30,7 @@ export function auth(call: Call, state: BackOfficeState): Reply {
   if (!account || account.senha !== param(call, 'senha')) return answer(401, 'E-mail ou senha inválidos');
   if (account.state !== 'active') return answer(401, 'Cadastro ainda não confirmado');
   state.signedIn.set(agency.licenca, account);
-  return answer(202, 'Autenticado');
+  return agencyAnswer(agency, 202, 'Autenticado');
 }
 
 export function complementos(call: Call, state: BackOfficeState, port: number): Reply {
@@ -35,7 +41,7 @@ export function complementos(call: Call, state: BackOfficeState, port: number): 
   const conta = `${account.licenca}/${account.id_pessoa_vis}`;
   // The per-account address as the back office writes it; the app rewrites it.
   const url = `http://apps.localhost:${port}/complementos/vistoriasvistoriador?conta=${conta}&licenca=undefined`;
-  return answer(200, '', { url });
+  return agencyAnswer(agency, 200, '', { url });
 }
 
 export function verificarcadastro(call: Call, state: BackOfficeState): Reply {

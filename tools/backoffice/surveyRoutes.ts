@@ -12,7 +12,12 @@ const REQUEST_FIELDS = ['reopen_survey', 'versionApp', 'cellphoneModel', 'viaTiv
 
 type AccountReply = { account: Account } | { reply: Reply };
 
+// The per-account host of each server environment: "apps", or the environment's name before it.
+export const ACCOUNT_HOSTS = ['apps', 'estagioapps', 'pilotoapps'] as const;
+
 function signedAccount(call: Call, state: BackOfficeState): AccountReply {
+  if (!ACCOUNT_HOSTS.some((host) => host === call.subdomain))
+    return { reply: answer(404, `Ambiente desconhecido: ${call.subdomain ?? '(sem subdomínio)'}`) };
   const account = state.accountByKey(call.query.get('conta'));
   return account ? { account } : { reply: answer(403, 'Acesso negado: conta não identificada') };
 }
@@ -20,8 +25,12 @@ function signedAccount(call: Call, state: BackOfficeState): AccountReply {
 export function dadoscomplementares(call: Call, state: BackOfficeState): Reply {
   const found = signedAccount(call, state);
   if ('reply' in found) return found.reply;
-  const { st_nomevistoriador_vis, id_pessoa_vis } = found.account;
-  return answer(200, '', { st_nomevistoriador_vis, id_pessoa_vis });
+  const { st_nomevistoriador_vis, id_pessoa_vis, licenca } = found.account;
+  const olderRelease = state.agency(licenca)?.olderRelease === true;
+  return answer(200, '', {
+    st_nomevistoriador_vis,
+    id_pessoa_vis: olderRelease ? Number(id_pessoa_vis) : id_pessoa_vis,
+  });
 }
 
 export function vistoriasdownload(call: Call, state: BackOfficeState): Reply {

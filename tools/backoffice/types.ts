@@ -6,6 +6,8 @@ import type { Received, ReceivedSurveyPayload } from '../../src/data/payload';
 export interface Agency {
   readonly licenca: string;
   readonly st_nome_emp: string;
+  /** An agency on an older back-office release: statuses come as text, the person id as a number. */
+  readonly olderRelease?: true;
 }
 
 /** One entry of the agency lookup: an agency where the e-mail is a contact. */

@@ -1,0 +1,3 @@
+export { OnboardScreen, type OnboardScreenProps } from './OnboardScreen';
+export { OnboardingHeader, type OnboardingHeaderProps } from './OnboardingHeader';
+export { OnboardingStyles } from './OnboardingStyles';
