@@ -20,6 +20,9 @@ export interface SendAnalytics {
   logAmountSurveyAmbiences(survey: Survey): Promise<void>;
 }
 
+/** The back office refuses a survey whose levels repeat with a message holding this. */
+export const DUPLICATE_LEVEL_MARK = 'duplicado';
+
 /** Sends the whole survey and keeps the back-office keys that the answer gives to rooms and items made on the phone. */
 @injectable()
 export class SendSurveyDataUseCase {
@@ -38,5 +41,19 @@ export class SendSurveyDataUseCase {
     const answer = await this.surveyApi.send(SurveyMapper.fromModelToServer(survey));
     survey.fillIdentificadorOfAmbiencesAndItems(SurveyMapper.fromServerToModel(answer).ambientes);
     await this.surveyRepository.save(survey);
+  };
+
+  /**
+   * After a failed send whose message holds "duplicado": the survey's levels are renumbered
+   * (active rooms from 1, each with its items) and saved, so the next send goes out with them.
+   * True when it renumbered.
+   */
+  renumberLevelsWhenDuplicated = async (surveyKey: string, message: string): Promise<boolean> => {
+    if (!message.includes(DUPLICATE_LEVEL_MARK)) return false;
+    const survey = await this.surveyRepository.getById(surveyKey);
+    if (!survey) return false;
+    survey.reorderAmbiencesAndItemsLevels();
+    await this.surveyRepository.save(survey);
+    return true;
   };
 }
