@@ -1,4 +1,5 @@
 import { createDemoData, type DemoData } from './demoData';
+import { FaultPlan, ROUTE_FAULT_KINDS } from './faults';
 import type { Account, HeldSurvey, SentMail } from './types';
 
 /** Everything the emulator holds for one run. */
@@ -9,6 +10,12 @@ export class BackOfficeState {
   readonly outbox: SentMail[] = [];
   readonly storage = new Map<string, Uint8Array>();
   readonly issuedPaths = new Set<string>();
+  /**
+   * Faults of one operation, applied by its route: "vistoriasupload/data", "vistoriasupload/sent"
+   * and "vistoriasupload/deleted" (the three operations of that endpoint), "vistoriasuploadurls",
+   * "vistoriasarquivos" and "storage". Not cleared with the server's plan.
+   */
+  readonly operationFaults = new FaultPlan(ROUTE_FAULT_KINDS);
   private nextKey = 1;
   private nextPhoto = 1;
   private nextPerson = 4001;

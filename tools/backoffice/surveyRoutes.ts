@@ -5,7 +5,37 @@ import type {
 } from '../../src/data/payload';
 import { answer, isRecord, param, type Call, type Reply } from './call';
 import type { BackOfficeState } from './state';
-import type { Account, StoredObjectInfo } from './types';
+import type { Account, HeldSurvey, StoredObjectInfo } from './types';
+
+export const OPERATIONS = Object.freeze({
+  surveyData: 'vistoriasupload/data',
+  sentMark: 'vistoriasupload/sent',
+  deletion: 'vistoriasupload/deleted',
+  uploadLinks: 'vistoriasuploadurls',
+  photoLists: 'vistoriasarquivos',
+  storagePut: 'storage',
+} as const);
+
+const PORTAL_PAGE = '<h1>Bem-vindo à rede Wi-Fi</h1><p>Aceite os termos para navegar.</p>';
+
+/** Runs `work` unless a fault is planned for this call of the operation. */
+function withOperationFault(state: BackOfficeState, operation: string, work: () => Reply): Reply {
+  const fault = state.operationFaults.take(operation);
+  if (!fault) return work();
+  switch (fault.kind) {
+    case 'backOffice':
+      return { status: 200, json: { status: fault.status, msg: fault.msg, data: fault.data } };
+    case 'http':
+      return { status: fault.status, json: { message: 'Falha simulada' } };
+    case 'htmlPage':
+      return { status: 200, html: PORTAL_PAGE };
+    case 'lostAnswer':
+      work();
+      throw new Error(`Resposta perdida depois de ${operation} (falha simulada)`);
+    default:
+      throw new Error(`fault kind not applied by a route: ${fault.kind}`);
+  }
+}
 
 // Added by the app to every request; not part of the survey.
 const REQUEST_FIELDS = ['reopen_survey', 'versionApp', 'cellphoneModel', 'viaTivraVistoriador'];
@@ -79,24 +109,40 @@ function withKeys(rooms: Room[], state: BackOfficeState): Room[] {
   return rooms.map((room) => ({ ...keyed(room), itens: room.itens.map(keyed) }));
 }
 
+function operationOf(body: Readonly<Record<string, unknown>>): string {
+  if (!('ambientes_vistoria' in body) && 'dt_exclusaoapp_vis' in body) return OPERATIONS.deletion;
+  if (body.status === 'finished' && body.fl_status_vis === '4') return OPERATIONS.sentMark;
+  return OPERATIONS.surveyData;
+}
+
 export function vistoriasupload(call: Call, state: BackOfficeState): Reply {
   const found = signedAccount(call, state);
   if ('reply' in found) return found.reply;
   const held = state.surveyOf(found.account, call.body.id_vistoria_vis);
   if (!held) return answer(404, 'Vistoria não encontrada');
-  held.received.push({ ...call.body });
   const body = call.body;
+  const operation = operationOf(body);
+  return withOperationFault(state, operation, () => {
+    held.received.push({ ...body });
+    if (operation === OPERATIONS.deletion) {
+      const date = String(body.dt_exclusaoapp_vis);
+      if (!/^\d{2}\/\d{2}\/\d{4}$/.test(date)) return answer(400, `Data de exclusão inválida: ${date}`);
+      held.deletedAt = date;
+      return answer(200, 'Vistoria excluída');
+    }
+    if (operation === OPERATIONS.sentMark) {
+      held.payload = { ...held.payload, fl_status_vis: '4' };
+      return answer(200, 'Vistoria finalizada', held.payload);
+    }
+    return receiveSurveyData(body, held, state);
+  });
+}
 
-  if (!('ambientes_vistoria' in body) && 'dt_exclusaoapp_vis' in body) {
-    const date = String(body.dt_exclusaoapp_vis);
-    if (!/^\d{2}\/\d{2}\/\d{4}$/.test(date)) return answer(400, `Data de exclusão inválida: ${date}`);
-    held.deletedAt = date;
-    return answer(200, 'Vistoria excluída');
-  }
-  if (body.status === 'finished' && body.fl_status_vis === '4') {
-    held.payload = { ...held.payload, fl_status_vis: '4' };
-    return answer(200, 'Vistoria finalizada', held.payload);
-  }
+function receiveSurveyData(
+  body: Readonly<Record<string, unknown>>,
+  held: HeldSurvey,
+  state: BackOfficeState,
+): Reply {
   // The app leaves an empty list out of the body.
   const rooms = roomsOf(body.ambientes_vistoria ?? []);
   if (!rooms) return answer(400, 'Lista de ambientes inválida');
@@ -120,6 +166,12 @@ export function vistoriasuploadurls(call: Call, state: BackOfficeState, storageO
   const vistoriaId = param(call, 'vistoriaId');
   if (!state.surveyOf(found.account, vistoriaId) || !vistoriaId)
     return answer(404, 'Vistoria não encontrada');
+  return withOperationFault(state, OPERATIONS.uploadLinks, () =>
+    issueLinks(call, state, vistoriaId, storageOrigin),
+  );
+}
+
+function issueLinks(call: Call, state: BackOfficeState, vistoriaId: string, storageOrigin: string): Reply {
   const quantidade = Number(param(call, 'quantidade') ?? 0);
   if (!Number.isInteger(quantidade) || quantidade < 0)
     return answer(400, `Quantidade inválida: ${quantidade}`);
@@ -140,20 +192,28 @@ export function storagePut(call: Call, state: BackOfficeState): Reply {
       ? { status: 200, json: { path, size: stored.byteLength } }
       : { status: 404, json: { message: 'NoSuchKey' } };
   }
-  if (!state.issuedPaths.has(path)) return { status: 403, json: { message: 'AccessDenied' } };
-  if (call.contentType !== 'image/jpeg')
-    return { status: 400, json: { message: `Content-Type must be image/jpeg` } };
-  state.storage.set(path, call.bytes);
-  return { status: 200 };
+  return withOperationFault(state, OPERATIONS.storagePut, () => {
+    if (!state.issuedPaths.has(path)) return { status: 403, json: { message: 'AccessDenied' } };
+    if (call.contentType !== 'image/jpeg')
+      return { status: 400, json: { message: `Content-Type must be image/jpeg` } };
+    state.storage.set(path, call.bytes);
+    return { status: 200 };
+  });
 }
 
 export function vistoriasarquivos(call: Call, state: BackOfficeState): Reply {
   const found = signedAccount(call, state);
   if ('reply' in found) return found.reply;
+  return withOperationFault(state, OPERATIONS.photoLists, () =>
+    registerPhotoLists(call, state, found.account),
+  );
+}
+
+function registerPhotoLists(call: Call, state: BackOfficeState, account: Account): Reply {
   const entries = Object.values(call.body) as Record<string, unknown>[];
   if (entries.length === 0) return answer(400, 'Nenhuma lista de arquivos recebida');
   for (const entry of entries) {
-    const held = state.surveyOf(found.account, entry?.ID_VISTORIA_VIS);
+    const held = state.surveyOf(account, entry?.ID_VISTORIA_VIS);
     if (!held) return answer(404, `Vistoria não encontrada: ${String(entry?.ID_VISTORIA_VIS)}`);
     if (!Array.isArray(entry.arquivos))
       return answer(400, `Lista de arquivos inválida: ${String(entry.ID_ITEM_APP)}`);
@@ -163,7 +223,7 @@ export function vistoriasarquivos(call: Call, state: BackOfficeState): Reply {
     if (missing) return answer(400, `Arquivo não encontrado no armazenamento: ${String(missing?.path)}`);
   }
   for (const entry of entries) {
-    const held = state.surveyOf(found.account, entry.ID_VISTORIA_VIS);
+    const held = state.surveyOf(account, entry.ID_VISTORIA_VIS);
     const files = entry.arquivos as StoredObjectInfo[];
     const key = String(entry.ID_ITEM_APP);
     held?.photoLists.set(key, [...(held.photoLists.get(key) ?? []), ...files]);

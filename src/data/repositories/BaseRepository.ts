@@ -1,4 +1,5 @@
 import type { ModelClass } from '../records/DatabaseModel';
+import { withStoredPhotoState } from './storedPhotoState';
 
 /** A stateless converter between a domain object and its record form. */
 export interface ModelMapper<Model, StoredForm, Form> {
@@ -53,10 +54,13 @@ export abstract class BaseRepository<
     return stored ? this.modelMapper.fromRealmToModel(stored) : undefined;
   }
 
-  /** Upsert of the whole aggregate: nested records are matched by their own keys. */
+  /**
+   * Upsert of the whole aggregate: nested records are matched by their own keys. A stored photo
+   * keeps its upload state whatever the copy holds.
+   */
   async save(modelOrModels: Model | readonly Model[]): Promise<void> {
     if (isList(modelOrModels)) return forEachAtOnce(modelOrModels, (model) => this.save(model));
-    const form = this.modelMapper.fromModelToRealm(modelOrModels);
+    const form = withStoredPhotoState(this.modelMapper.fromModelToRealm(modelOrModels));
     const stored = this.databaseModel.find(this.keyOf(form));
     if (stored) await this.databaseModel.update(stored, form);
     else await this.databaseModel.create(form);

@@ -134,3 +134,22 @@ describe('photos of a survey', () => {
     expect(await files.countImagesPendingToUploadToS3BySurveyId(FIXTURE_IDS.survey)).toBe(2);
   });
 });
+
+describe('save of a list of photos', () => {
+  it('is one transaction: a refused photo leaves every photo of the list as it was', async () => {
+    await files.save([photo(undefined, 'sent_to_s3'), makeImage({ id: 'img-2', id_item_app: 'amb-1' })]);
+    const before = db.backend.commitCount;
+    const marked = makeImage({ id: 'img-1', id_item_app: 'amb-1', status: 'sent_to_erp', uploaded: true });
+    const refused = makeImage({ id: 'img-2', id_item_app: 'amb-1', s3: { ...OTHER_S3, filesize: 1.5 } });
+
+    await expect(files.save([marked, refused])).rejects.toThrow();
+
+    expect(File.all().map((record) => [record.id, record.status])).toEqual([
+      ['img-1', 'sent_to_s3'],
+      ['img-2', 'pending'],
+    ]);
+    await files.save([marked, makeImage({ id: 'img-2', id_item_app: 'amb-1', status: 'sent_to_erp' })]);
+    expect(db.backend.commitCount).toBe(before + 1);
+    expect(File.all().map((record) => record.status)).toEqual(['sent_to_erp', 'sent_to_erp']);
+  });
+});

@@ -6,7 +6,7 @@ import { DatabaseConnection } from '../records/DatabaseConnection';
 import { File } from '../records/File';
 import { Item } from '../records/Item';
 import type { FileInput, FileRecord } from '../records/types';
-import { BaseRepository, forEachAtOnce, isList } from './BaseRepository';
+import { BaseRepository, isList } from './BaseRepository';
 
 @injectable()
 export class FileRepository extends BaseRepository<Image, FileRecord, FileInput, FileRecord> {
@@ -31,21 +31,25 @@ export class FileRepository extends BaseRepository<Image, FileRecord, FileInput,
   }
 
   /**
-   * A storage object the photo no longer holds is removed in the same transaction that writes the
-   * photo, so a failed write leaves the photo linked to its old object.
+   * Writes the photos, a list in one transaction (all of it or nothing). A storage object a photo
+   * no longer holds is removed in that transaction, so a failed write leaves the photo linked to
+   * its old object.
    */
   override async save(imageOrImages: Image | readonly Image[]): Promise<void> {
-    if (isList(imageOrImages)) return forEachAtOnce(imageOrImages, (image) => this.save(image));
-    const form = FileMapper.fromModelToRealm(imageOrImages);
-    const stored = File.find(imageOrImages.id);
-    if (!stored) {
-      await File.create(form);
-      return;
-    }
-    const replaced = stored.s3 && stored.s3.id !== form.s3?.id ? stored.s3 : undefined;
+    const images = isList(imageOrImages) ? imageOrImages : [imageOrImages];
+    if (images.length === 0) return;
     await DatabaseConnection.db.write((tx) => {
-      tx.update(stored, form);
-      if (replaced) tx.delete(replaced);
+      for (const image of images) {
+        const form = FileMapper.fromModelToRealm(image);
+        const stored = tx.objectForPrimaryKey<FileRecord>(File.schema.name, image.id);
+        if (!stored) {
+          tx.create(File.schema.name, form, 'modified');
+          continue;
+        }
+        const replaced = stored.s3 && stored.s3.id !== form.s3?.id ? stored.s3 : undefined;
+        tx.update(stored, form);
+        if (replaced) tx.delete(replaced);
+      }
     });
   }
 

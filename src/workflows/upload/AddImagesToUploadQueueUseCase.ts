@@ -1,0 +1,70 @@
+import type { UnknownAction } from 'redux';
+import { inject, injectable } from 'tsyringe';
+import { changeStep, updateUpload, UPLOAD_STEPS } from '../../core/store/upload/actions';
+import { Tokens } from '../../core/tokens';
+import type { Image } from '../../data/model/Image';
+import type { Survey } from '../../data/model/Survey';
+import { CLOUD_PROGRESS_END, SURVEY_NOT_FOUND } from './constants';
+import { isInStorageOrPosted } from './photoStates';
+import { UploadImagesQueue } from './UploadImagesQueue';
+import { toUploadJobPayload } from './UploadJobPayload';
+
+export interface SurveyReader {
+  getById(key: string): Promise<Survey | undefined>;
+}
+
+export interface PhotoListWriter {
+  save(images: readonly Image[]): Promise<void>;
+}
+
+export interface ReuploadSwitch {
+  shouldReuploadImages(): boolean;
+}
+
+export interface PhotoPathResolver {
+  getDestinationPath(fileName: string): string;
+}
+
+export interface StepDispatcher {
+  dispatch(action: UnknownAction): unknown;
+}
+
+/** Chooses the survey's photos for cloud storage, puts one job per photo on the queue and moves the send on. */
+@injectable()
+export class AddImagesToUploadQueueUseCase {
+  constructor(
+    @inject(UploadImagesQueue) private readonly uploadImagesQueue: UploadImagesQueue,
+    @inject(Tokens.SurveyRepository) private readonly surveyRepository: SurveyReader,
+    @inject(Tokens.RemoteConfig) private readonly remoteConfig: ReuploadSwitch,
+    @inject(Tokens.Store) private readonly store: StepDispatcher,
+    @inject(Tokens.FileRepository) private readonly fileRepository: PhotoListWriter,
+    @inject(Tokens.FileHelperService) private readonly paths: PhotoPathResolver,
+  ) {}
+
+  handle = async (surveyKey: string): Promise<void> => {
+    const survey = await this.surveyRepository.getById(surveyKey);
+    if (!survey) throw new Error(SURVEY_NOT_FOUND);
+    const reupload = this.remoteConfig.shouldReuploadImages();
+    const changed = reupload ? survey.getAllImages() : survey.getAllFailedImages();
+    if (reupload) survey.markAllImagesAsPending();
+    else survey.markFailedImagesAsPending();
+    // Upload states are the photo repository's: a survey save never writes them.
+    await this.fileRepository.save(changed);
+
+    const pending = survey.getAllPendingImages();
+    await Promise.all(
+      pending.map((image) =>
+        this.uploadImagesQueue.addImage(
+          toUploadJobPayload(image, this.paths.getDestinationPath(image.local_path)),
+        ),
+      ),
+    );
+
+    if (survey.getAllImages().every(isInStorageOrPosted)) {
+      this.store.dispatch(changeStep(UPLOAD_STEPS.SEND_IMAGES_TO_ERP));
+      this.store.dispatch(updateUpload(CLOUD_PROGRESS_END));
+    } else {
+      this.store.dispatch(changeStep(UPLOAD_STEPS.SEND_IMAGES_TO_CLOUD));
+    }
+  };
+}

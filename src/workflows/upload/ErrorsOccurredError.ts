@@ -1,0 +1,9 @@
+import { lookupText } from '../../core/i18n/lookupText';
+
+/** The failures of several requests as one error: the heading, a blank, then one message a line. */
+export class ErrorsOccurredError extends Error {
+  constructor(readonly errors: readonly Error[]) {
+    super(`${lookupText('errors_occurred')} \n${errors.map((error) => error.message).join('\n')}`);
+    this.name = 'ErrorsOccurredError';
+  }
+}

@@ -1,0 +1,211 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { PhotoBytes } from '../../core/api/FileAPI';
+import type { S3Url } from '../../core/api/types';
+import { VistoriaTypes } from '../../core/store/vistoria/actions';
+import { Tokens } from '../../core/tokens';
+import type { FileRepository, SurveyRepository } from '../../data/repositories';
+import { FIXTURE_S3 } from '../../data/testing/surveyFixture';
+import { AddImagesToUploadQueueUseCase } from './AddImagesToUploadQueueUseCase';
+import { S3ImageUrlPool } from './S3ImageUrlPool';
+import {
+  JPEG,
+  makeUploadTestContext,
+  surveyWithPhotos,
+  type UploadTestContext,
+} from './testing/uploadTestContainer';
+import { UploadImagesCallbacks } from './UploadImagesCallbacks';
+import { toUploadJobPayload } from './UploadJobPayload';
+
+const SURVEY = 'vis-9';
+let ctx: UploadTestContext;
+let putBodies: number[];
+interface HeldPut {
+  /** Settles once the PUT has begun. */
+  readonly started: Promise<void>;
+  release(): void;
+}
+let heldPut: (HeldPut & { begin(): void; gate: Promise<void> }) | undefined;
+let linksAsked: number[];
+
+const photos = () => ctx.container.resolve<FileRepository>(Tokens.FileRepository);
+
+// Links and PUTs answered in memory; a PUT can be held open.
+function fakeTransfers() {
+  let counter = 0;
+  return {
+    getS3Urls(_id: string, quantidade: number): Promise<S3Url[]> {
+      linksAsked.push(quantidade);
+      return Promise.resolve(
+        Array.from({ length: quantidade }, () => {
+          counter += 1;
+          return {
+            name: `f${counter}.jpg`,
+            url: `http://127.0.0.1:1/storage/f${counter}`,
+            path: `p/f${counter}.jpg`,
+          };
+        }),
+      );
+    },
+    async sendToS3(_url: string, photo: PhotoBytes): Promise<void> {
+      putBodies.push((photo as Uint8Array).byteLength);
+      const hold = heldPut;
+      heldPut = undefined;
+      if (hold) {
+        hold.begin();
+        await hold.gate;
+      }
+    },
+  };
+}
+
+function holdNextPut(): HeldPut {
+  let begin = (): void => undefined;
+  let release = (): void => undefined;
+  const started = new Promise<void>((resolve) => (begin = resolve));
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  heldPut = { started, gate, begin: () => begin(), release: () => release() };
+  return heldPut;
+}
+
+beforeEach(async () => {
+  ctx = await makeUploadTestContext();
+  putBodies = [];
+  linksAsked = [];
+  heldPut = undefined;
+  ctx.container.registerInstance(Tokens.FileAPI, fakeTransfers());
+  await ctx.container
+    .resolve<SurveyRepository>(Tokens.SurveyRepository)
+    .save(surveyWithPhotos({ key: SURVEY, rooms: 2 }));
+  ctx.storeFile('amb-1.jpg');
+  ctx.storeFile('amb-2.jpg');
+});
+
+const callbacks = () => ctx.container.resolve(UploadImagesCallbacks);
+async function payloadOf(id: string) {
+  const image = await photos().getById(id);
+  if (!image) throw new Error(`${id} not stored`);
+  return toUploadJobPayload(image, `file:///old/${image.local_path}`);
+}
+const statusOf = async (id: string) => (await photos().getById(id))?.status;
+
+describe('a job of the upload worker', () => {
+  it.each(['sent_to_s3', 'sent_to_erp', 'failed'])(
+    'ends at once, with no link or PUT, when its photo is already %s',
+    async (status) => {
+      const image = await photos().getById('img-amb-1');
+      if (!image) throw new Error('not stored');
+      const payload = toUploadJobPayload(image, 'file:///x.jpg');
+      if (status === 'failed') image.markAsFailed();
+      else image.markAsSentToS3(FIXTURE_S3);
+      if (status === 'sent_to_erp') image.markAsSentToERP();
+      await photos().save(image);
+
+      await callbacks().uploadImage('job-1', payload);
+
+      expect(linksAsked).toEqual([]);
+      expect(putBodies).toEqual([]);
+      expect(await statusOf('img-amb-1')).toBe(status);
+    },
+  );
+
+  it('reads the file the photo record names now, not the one of its payload', async () => {
+    const payload = await payloadOf('img-amb-1');
+    const replacement = JPEG.subarray(0, 100);
+    ctx.storeFile('amb-1.jpg', replacement);
+
+    await callbacks().uploadImage('job-1', payload);
+
+    expect(putBodies).toEqual([100]);
+    expect((await photos().getById('img-amb-1'))?.s3).toMatchObject({ filesize: 100, name: 'f2.jpg' });
+  });
+
+  it('checks again before marking: a photo stored meanwhile by another run keeps that run’s object', async () => {
+    const hold = holdNextPut();
+    const running = callbacks().uploadImage('job-1', await payloadOf('img-amb-1'));
+    await hold.started;
+    const other = await photos().getById('img-amb-1');
+    other?.markAsSentToS3({ ...FIXTURE_S3, id: 's3-other' });
+    if (other) await photos().save(other);
+
+    hold.release();
+    await running;
+
+    expect((await photos().getById('img-amb-1'))?.s3?.id).toBe('s3-other');
+  });
+
+  it('forgets the survey’s links and fails with the same message when the file is missing', async () => {
+    const helper = ctx.container.resolve<{ getDestinationPath(name: string): string }>(
+      Tokens.FileHelperService,
+    );
+    await ctx.files.unlink(helper.getDestinationPath('amb-2.jpg'));
+
+    await expect(callbacks().uploadImage('job-2', await payloadOf('img-amb-2'))).rejects.toThrow();
+    await callbacks().uploadImage('job-1', await payloadOf('img-amb-1'));
+
+    expect(linksAsked).toEqual([2, 2]);
+    expect(ctx.reportKeys()).toEqual(['error_upload_images']);
+  });
+});
+
+describe('onFailed and onComplete', () => {
+  it.each<[string, string | undefined, string | undefined]>([
+    ['a pending photo becomes failed', 'pending', 'failed'],
+    ['a photo in storage stays there', 'sent_to_s3', 'sent_to_s3'],
+    ['a photo that is gone is left alone', undefined, undefined],
+  ])('%s', async (_what, before, after) => {
+    const payload = await payloadOf('img-amb-1');
+    const image = await photos().getById('img-amb-1');
+    if (!image) throw new Error('not stored');
+    if (before === 'sent_to_s3') {
+      image.markAsSentToS3(FIXTURE_S3);
+      await photos().save(image);
+    }
+    if (before === undefined) await photos().delete(image);
+
+    await callbacks().onFailed('job-1', payload);
+
+    expect(await statusOf('img-amb-1')).toBe(after);
+  });
+
+  it('onComplete asks the store for the send check with the job payload', async () => {
+    const payload = await payloadOf('img-amb-1');
+    const { onComplete } = callbacks();
+    onComplete('job-1', payload);
+    expect(ctx.store.dispatched).toEqual([{ type: VistoriaTypes.CHECK_IF_VISTORIA_IS_SENT, payload }]);
+  });
+});
+
+describe('the link pool', () => {
+  it('is one per container and shares one request among jobs that ask at once', async () => {
+    const pool = ctx.container.resolve(S3ImageUrlPool);
+    expect(ctx.container.resolve(S3ImageUrlPool)).toBe(pool);
+
+    const links = await Promise.all([pool.getUrlForSurveyId(SURVEY), pool.getUrlForSurveyId(SURVEY)]);
+
+    expect(linksAsked).toEqual([2]);
+    expect(links.map((link) => link?.name)).toEqual(['f2.jpg', 'f1.jpg']);
+    expect(await pool.getUrlForSurveyId(SURVEY)).toBeUndefined();
+  });
+});
+
+describe('a save racing a job', () => {
+  it('a survey read before the job ended and saved after it leaves the photo in storage, queued no more', async () => {
+    const surveys = ctx.container.resolve<SurveyRepository>(Tokens.SurveyRepository);
+    const hold = holdNextPut();
+    const running = callbacks().uploadImage('job-1', await payloadOf('img-amb-1'));
+    await hold.started;
+    const stale = await surveys.getById(SURVEY);
+    hold.release();
+    await running;
+
+    if (stale) await surveys.save(stale);
+
+    expect(await statusOf('img-amb-1')).toBe('sent_to_s3');
+    await ctx.container.resolve<{ initialize(): Promise<void> }>(Tokens.Queue).initialize();
+    await ctx.container.resolve(AddImagesToUploadQueueUseCase).handle(SURVEY);
+    const queued = ctx.jobs.records.map(
+      (job) => (JSON.parse(job.payload) as { image: { id: string } }).image.id,
+    );
+    expect(queued).toEqual(['img-amb-2']);
+  });
+});

@@ -1,0 +1,109 @@
+import type { UnknownAction } from 'redux';
+import { inject, injectable } from 'tsyringe';
+import { v4 as uuidv4 } from 'uuid';
+import type { PhotoBytes } from '../../core/api/FileAPI';
+import type { S3Url } from '../../core/api/types';
+import { reportError } from '../../core/errors/reportError';
+import type { IFileSystem } from '../../core/files/FileSystem';
+import { ReadFileEncoding } from '../../core/files/ReadFileEncoding';
+import { checkIfVistoriaIsSent } from '../../core/store/vistoria/actions';
+import { Tokens } from '../../core/tokens';
+import type { Image, StorageObject } from '../../data/model/Image';
+import type { JobPayload } from '../../platform/jobQueue/port';
+import { bytesFromBase64 } from './base64Bytes';
+import { UploadReportKeys } from './constants';
+import { S3ImageUrlPool } from './S3ImageUrlPool';
+import { jobImageOf, surveyKeyOf } from './UploadJobPayload';
+
+export interface PhotoStore {
+  getById(id: string): Promise<Image | undefined>;
+  save(image: Image): Promise<void>;
+}
+
+export interface PhotoPutter {
+  sendToS3(url: string, photo: PhotoBytes): Promise<void>;
+}
+
+export interface PhotoPaths {
+  getDestinationPath(fileName: string): string;
+}
+
+export interface ActionDispatcher {
+  dispatch(action: UnknownAction): unknown;
+}
+
+const NO_LINK_LEFT = 'Nenhum link de envio disponível para a foto';
+const PHOTO_GONE = 'Foto não encontrada';
+
+/** The worker of "upload-images" and its callbacks; each operation is bound, for the queue to call alone. */
+@injectable()
+export class UploadImagesCallbacks {
+  constructor(
+    @inject(Tokens.FileRepository) private readonly fileRepository: PhotoStore,
+    @inject(Tokens.FileAPI) private readonly fileApi: PhotoPutter,
+    @inject(S3ImageUrlPool) private readonly urlPool: S3ImageUrlPool,
+    @inject(Tokens.FileSystem) private readonly fileSystem: IFileSystem,
+    @inject(Tokens.FileHelperService) private readonly paths: PhotoPaths,
+    @inject(Tokens.Store) private readonly store: ActionDispatcher,
+  ) {
+    this.onFailed = this.onFailed.bind(this);
+    this.onComplete = this.onComplete.bind(this);
+    this.uploadImage = this.uploadImage.bind(this);
+    this.getFileExtension = this.getFileExtension.bind(this);
+  }
+
+  /** After the last failed attempt: a photo still pending becomes "failed". */
+  async onFailed(_jobId: string, payload: JobPayload): Promise<void> {
+    const photo = await this.fileRepository.getById(jobImageOf(payload).id);
+    if (!photo?.isPending) return;
+    photo.markAsFailed();
+    await this.fileRepository.save(photo);
+  }
+
+  onComplete(_jobId: string, payload: JobPayload): void {
+    this.store.dispatch(checkIfVistoriaIsSent(payload));
+  }
+
+  /**
+   * One attempt at one photo. A photo no longer pending (already in storage, posted, failed or
+   * gone) ends the job at once: a job run again after a restart must not store it twice.
+   */
+  async uploadImage(_jobId: string, payload: JobPayload): Promise<void> {
+    const { id, id_vistoria } = jobImageOf(payload);
+    const photo = await this.fileRepository.getById(id);
+    if (!photo?.isPending) return;
+    const surveyKey = surveyKeyOf(id_vistoria);
+    try {
+      const link = await this.urlPool.getUrlForSurveyId(surveyKey);
+      if (!link) throw new Error(NO_LINK_LEFT);
+      // The record's current file: the payload may name a file replaced since the job was made.
+      const s3 = await this.putPhoto(this.paths.getDestinationPath(photo.local_path), link);
+      const current = await this.fileRepository.getById(id);
+      if (!current) throw new Error(PHOTO_GONE);
+      if (!current.isPending) return;
+      current.markAsSentToS3(s3);
+      await this.fileRepository.save(current);
+    } catch (error) {
+      reportError(UploadReportKeys.uploadImages, error);
+      this.urlPool.resetForSurveyId(surveyKey);
+      throw new Error(error instanceof Error ? error.message : String(error), { cause: error });
+    }
+  }
+
+  getFileExtension(path: string): string {
+    return path.slice(path.lastIndexOf('.') + 1);
+  }
+
+  private async putPhoto(path: string, link: S3Url): Promise<StorageObject> {
+    const status = await this.fileSystem.stat(path);
+    const bytes = bytesFromBase64(await this.fileSystem.readFile(path, ReadFileEncoding.BASE64));
+    await this.fileApi.sendToS3(link.url, bytes);
+    return {
+      id: uuidv4(),
+      name: link.name,
+      path: link.path,
+      filesize: status.size,
+      extension: this.getFileExtension(status.path),
+    };
+  }
+}

@@ -1,0 +1,55 @@
+import { inject, injectable } from 'tsyringe';
+import type { Queue } from '../../core/queue/Queue';
+import { Tokens } from '../../core/tokens';
+import {
+  UPLOAD_IMAGES_ATTEMPTS,
+  UPLOAD_IMAGES_CONCURRENCY,
+  UPLOAD_IMAGES_TIMEOUT,
+  UPLOAD_IMAGES_WORKER,
+} from './constants';
+import { UploadImagesCallbacks } from './UploadImagesCallbacks';
+import type { UploadJobPayload } from './UploadJobPayload';
+
+export type UploadQueue = Pick<Queue, 'initialize' | 'addWorker' | 'start' | 'createJob'>;
+
+// A queue gets its worker once, whichever instance starts it and however often.
+const started = new WeakMap<UploadQueue, Promise<void>>();
+
+@injectable()
+export class UploadImagesQueue {
+  constructor(
+    @inject(Tokens.Queue) private readonly queue: UploadQueue,
+    @inject(UploadImagesCallbacks) private readonly callbacks: UploadImagesCallbacks,
+  ) {}
+
+  /** Initialises the queue, adds the "upload-images" worker and starts it; later calls share the first. */
+  start = (): Promise<void> => {
+    let run = started.get(this.queue);
+    if (!run) {
+      run = this.run().catch((error: unknown) => {
+        started.delete(this.queue);
+        throw error;
+      });
+      started.set(this.queue, run);
+    }
+    return run;
+  };
+
+  /** Creates one job for the photo; settles once the job is stored. */
+  addImage = async (payload: UploadJobPayload): Promise<void> => {
+    await this.queue.createJob(UPLOAD_IMAGES_WORKER, payload, {
+      attempts: UPLOAD_IMAGES_ATTEMPTS,
+      timeout: UPLOAD_IMAGES_TIMEOUT,
+    });
+  };
+
+  private async run(): Promise<void> {
+    await this.queue.initialize();
+    this.queue.addWorker(UPLOAD_IMAGES_WORKER, this.callbacks.uploadImage, {
+      concurrency: UPLOAD_IMAGES_CONCURRENCY,
+      onFailed: this.callbacks.onFailed,
+      onComplete: this.callbacks.onComplete,
+    });
+    this.queue.start();
+  }
+}
