@@ -62,6 +62,7 @@ export function setupBackOfficeEmulator({ signedIn = false }: EmulatorOptions = 
     const backOffice = current();
     backOffice.requests.length = 0;
     backOffice.faults.clear();
+    backOffice.state.operationFaults.clear();
     RequestBuilder.resetBaseurl();
     if (signedIn) signInAs();
   });
