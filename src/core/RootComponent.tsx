@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ModalHost, ModalSourceContext, type ModalDispatch, type ModalSource } from '../shell/modals';
 import { NavigationRoot } from '../shell/navigation/NavigationRoot';
 import { DropDownAlert, DropDownService, dropDownProps } from '../shell/theme/dropdown';
+import '../shell/theme/fonts.css';
 import { StartGate } from './StartGate';
 import type { AppStore } from './store/createAppStore';
 import type { RootState } from './store/rootReducer';
