@@ -35,13 +35,16 @@ function offlineApp(): PluginOption {
       runtimeCaching: [],
     },
   });
-  // Test pages built with this configuration (mode "e2e") are no app and get no worker.
+  // Test pages built with this configuration (mode "e2e"), and builds that write nothing, get no worker.
   return plugins.map((plugin) => ({
     ...plugin,
     apply: (config, env) =>
       env.mode !== 'e2e' &&
       env.mode !== 'test' &&
-      (typeof plugin.apply === 'function' ? plugin.apply(config, env) : (plugin.apply ?? env.command) === env.command),
+      config.build?.write !== false &&
+      (typeof plugin.apply === 'function'
+        ? plugin.apply(config, env)
+        : (plugin.apply ?? env.command) === env.command),
   }));
 }
 

@@ -4,7 +4,7 @@ import type { Persistor } from 'redux-persist';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ModalHost, ModalSourceContext, type ModalDispatch, type ModalSource } from '../shell/modals';
 import { NavigationRoot } from '../shell/navigation/NavigationRoot';
-import { DropDownAlert, DropDownService, dropDownProps } from '../shell/theme/dropdown';
+import { DropDownAlert, DropDownService, dropDownProps, type DropDownView } from '../shell/theme/dropdown';
 import '../shell/theme/fonts.css';
 import { StartGate } from './StartGate';
 import type { AppStore } from './store/createAppStore';
@@ -21,8 +21,16 @@ function StoreModalSource({ children }: { readonly children: ReactNode }) {
   const modals = useSelector((state: RootState) => state.modals);
   const dispatch = useDispatch();
   // Dialog callbacks dispatch the store's own action creators.
-  const source = useMemo<ModalSource>(() => ({ modals, dispatch: dispatch as ModalDispatch }), [modals, dispatch]);
+  const source = useMemo<ModalSource>(
+    () => ({ modals, dispatch: dispatch as ModalDispatch }),
+    [modals, dispatch],
+  );
   return <ModalSourceContext.Provider value={source}>{children}</ModalSourceContext.Provider>;
+}
+
+// The alert view goes to the service as soon as it exists.
+function handDropDownOver(view: DropDownView | null): void {
+  DropDownService.setDropDown(view);
 }
 
 export function AppRoot({ store, persistor, database, hideSplash }: RootDependencies) {
@@ -32,7 +40,7 @@ export function AppRoot({ store, persistor, database, hideSplash }: RootDependen
         <SafeAreaProvider>
           <StoreModalSource>
             <NavigationRoot />
-            <DropDownAlert ref={DropDownService.setDropDown} {...dropDownProps} />
+            <DropDownAlert ref={handDropDownOver} {...dropDownProps} />
             <ModalHost />
           </StoreModalSource>
         </SafeAreaProvider>

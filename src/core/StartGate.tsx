@@ -11,7 +11,10 @@ export interface StartGateProps {
   readonly children: ReactNode;
 }
 
-type Gate = { readonly kind: 'waiting' } | { readonly kind: 'open' } | { readonly kind: 'failed'; readonly message: string };
+type Gate =
+  | { readonly kind: 'waiting' }
+  | { readonly kind: 'open' }
+  | { readonly kind: 'failed'; readonly message: string };
 
 function messageOf(error: unknown): string {
   return error instanceof Error && error.message !== '' ? error.message : String(error);

@@ -4,4 +4,8 @@ import { webKeyValue } from '../platform/keyValue/web';
 import { rootFlow } from '../workflows/rootFlow';
 import { createAppStore } from './store';
 
-export const { store, persistor } = createAppStore({ storage: webKeyValue, rootFlow, context: { container } });
+export const { store, persistor } = createAppStore({
+  storage: webKeyValue,
+  rootFlow,
+  context: { container },
+});

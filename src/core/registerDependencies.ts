@@ -71,7 +71,11 @@ function registerPorts(container: DependencyContainer, ports: PlatformPorts): vo
  * Fills the container: the device ports, the five repositories, the services, then the store.
  * Use-case classes, the photo queue and the upload-link pool are resolved by their class.
  */
-export function registerDependencies(container: DependencyContainer, ports: PlatformPorts, store: object): void {
+export function registerDependencies(
+  container: DependencyContainer,
+  ports: PlatformPorts,
+  store: object,
+): void {
   registerPorts(container, ports);
 
   single(container, Tokens.SurveyRepository, SurveyRepository);

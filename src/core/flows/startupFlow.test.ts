@@ -1,3 +1,4 @@
+import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryDeviceInfo } from '../../platform/device/memory';
 import { createMemoryErrorReport, type MemoryErrorReport } from '../../platform/errorReport/memory';
@@ -9,6 +10,7 @@ import { setupErrorReporting } from '../errors/errorReportClient';
 import { lookupText } from '../i18n/lookupText';
 import { USER_PREFERENCE } from '../preferences/UserPreference';
 import { appInit, appStart } from '../store/app/actions';
+import type { ModalStackEntry } from '../store/modal/types';
 import { memoryPreferences, TEST_USER as STORED_USER } from '../testing/fixtures';
 import { runFlow, type FlowRun } from '../testing/flowRunner';
 import { makeTestContainer, type TestContainer } from '../testing/testContainer';
@@ -35,14 +37,21 @@ const TEST_USER = { ...STORED_USER, app_url: 'https://acme.example.com/api/' };
 // Not in the local default block list.
 const INSTALLED = '2.4.1';
 
-const FIRST_LOADS = ['app/APP_START', 'GET_SUGGESTIONS', 'vistoria/GET_VISTORIAS', 'vistoria/DOWNLOAD_REMOTE_VISTORIAS'];
+const FIRST_LOADS = [
+  'app/APP_START',
+  'GET_SUGGESTIONS',
+  'vistoria/GET_VISTORIAS',
+  'vistoria/DOWNLOAD_REMOTE_VISTORIAS',
+];
 
 function store(key: string, value: unknown) {
   prefs.entries.set(key, JSON.stringify(value));
 }
 
-function modalsPushed() {
-  return flow.actions.filter((action) => action.type === 'modal/MODAL_STACK_PUSH').map((action) => action.modal);
+function modalsPushed(): ModalStackEntry[] {
+  return flow.actions
+    .filter((action) => action.type === 'modal/MODAL_STACK_PUSH')
+    .map((action) => action.modal as ModalStackEntry);
 }
 
 beforeEach(() => {
@@ -52,7 +61,10 @@ beforeEach(() => {
   reports = createMemoryErrorReport();
   setupErrorReporting(reports);
   routes = [];
-  NavigationService.setTopLevelNavigator({ navigate: (route) => void routes.push(route), isReady: () => true });
+  NavigationService.setTopLevelNavigator({
+    navigate: (route) => void routes.push(route),
+    isReady: () => true,
+  });
   RequestBuilder.resetBaseurl();
   flow = runFlow(startupFlow, { container: made.container });
 });
@@ -99,7 +111,12 @@ describe('the application init', () => {
     ['blocked', true, BLOCK_VERSION_LONG, false],
   ])('asks to update an installed version listed as %s', async (_case, blocked, subtitle, btnDismiss) => {
     made.ports.remoteConfig.publish({
-      show_block_version: JSON.stringify({ versions: [{ version: '2.4.0', blocked: true }, { version: INSTALLED, blocked }] }),
+      show_block_version: JSON.stringify({
+        versions: [
+          { version: '2.4.0', blocked: true },
+          { version: INSTALLED, blocked },
+        ],
+      }),
     });
     store(USER_PREFERENCE, TEST_USER);
     flow.dispatch(appInit());
@@ -114,7 +131,9 @@ describe('the application init', () => {
   });
 
   it('shows no update dialog for a version that is not listed', async () => {
-    made.ports.remoteConfig.publish({ show_block_version: JSON.stringify({ versions: [{ version: '9.9.9' }] }) });
+    made.ports.remoteConfig.publish({
+      show_block_version: JSON.stringify({ versions: [{ version: '9.9.9' }] }),
+    });
     store(USER_PREFERENCE, TEST_USER);
     flow.dispatch(appInit());
     await settle();
@@ -122,8 +141,14 @@ describe('the application init', () => {
   });
 
   it.each([
-    ['the remote configuration fails to start', () => made.ports.remoteConfig.failNextFetch(new Error('quota'))],
-    ['the account address may not be a request target', () => store(USER_PREFERENCE, { ...TEST_USER, app_url: 'ftp://x' })],
+    [
+      'the remote configuration fails to start',
+      () => made.ports.remoteConfig.failNextFetch(new Error('quota')),
+    ],
+    [
+      'the account address may not be a request target',
+      () => store(USER_PREFERENCE, { ...TEST_USER, app_url: 'ftp://x' }),
+    ],
     ['the stored user is not JSON', () => prefs.entries.set(USER_PREFERENCE, '{broken')],
     ['the version list is not JSON', () => made.ports.remoteConfig.publish({ show_block_version: '{' })],
   ])('reports, shows the error dialog and signs in again when %s', async (_case, arrange) => {
@@ -139,8 +164,12 @@ describe('the application init', () => {
       type: 'MODAL_API_ERROR',
       modalProps: { isVisible: true, messageError: lookupText('error_processing_try_again') },
     });
-    const dispatched: unknown[] = [];
-    (dialog?.modalProps as { onOk: (d: (a: unknown) => void) => void }).onOk((a) => dispatched.push(a));
+    if (dialog?.type !== 'MODAL_API_ERROR') throw new Error('no error dialog');
+    const dispatched: UnknownAction[] = [];
+    dialog.modalProps.onOk(<A extends UnknownAction>(action: A) => {
+      dispatched.push(action);
+      return action;
+    });
     expect(dispatched).toEqual([{ type: 'modal/MODAL_STACK_CLEAR' }]);
     expect(reports.captured.map((report) => report.fingerprint)).toEqual([['err_init_app']]);
     expect(reports.captured[0]?.value).toBeInstanceOf(Error);
@@ -161,9 +190,9 @@ describe('the device preparation', () => {
   it('is cancelled by a newer init, whose own preparation runs 10000 ms after it', async () => {
     const created: number[] = [];
     const mkdir = made.ports.photoFiles.mkdir.bind(made.ports.photoFiles);
-    made.ports.photoFiles.mkdir = (path, options) => {
+    made.ports.photoFiles.mkdir = (path: string) => {
       created.push(Date.now());
-      return mkdir(path, options);
+      return mkdir(path);
     };
     const start = Date.now();
     flow.dispatch(appInit());
@@ -181,7 +210,9 @@ describe('the device preparation', () => {
     await vi.advanceTimersByTimeAsync(DEVICE_PREPARATION_DELAY_MS);
     expect(flow.types()).toEqual(['app/APP_INIT', 'app/APP_START', 'modal/MODAL_STACK_PUSH']);
     expect(modalsPushed()[0]?.type).toBe('MODAL_API_ERROR');
-    expect(reports.captured.map((report) => report.fingerprint)).toEqual([['error_create_tivra_images_directory']]);
+    expect(reports.captured.map((report) => report.fingerprint)).toEqual([
+      ['error_create_tivra_images_directory'],
+    ]);
   });
 });
 

@@ -39,7 +39,9 @@ const routeOf: Readonly<Record<AppRoot, SwitchTarget>> = {
 };
 
 function routeFor(appRoot: unknown): SwitchTarget | undefined {
-  return typeof appRoot === 'string' && Object.hasOwn(routeOf, appRoot) ? routeOf[appRoot as AppRoot] : undefined;
+  return typeof appRoot === 'string' && Object.hasOwn(routeOf, appRoot)
+    ? routeOf[appRoot as AppRoot]
+    : undefined;
 }
 
 export function apiErrorDialog() {

@@ -1,4 +1,8 @@
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback } from 'react';
 import { LoginScreen } from '../login/LoginScreen';
 import { AppLoadingScreen } from '../loading/AppLoadingScreen';
@@ -17,7 +21,11 @@ export function RootNavigator() {
     );
   }, []);
   return (
-    <NavigationContainer ref={attach} onReady={NavigationService.navigatorReady} documentTitle={{ enabled: false }}>
+    <NavigationContainer
+      ref={attach}
+      onReady={NavigationService.navigatorReady}
+      documentTitle={{ enabled: false }}
+    >
       <Root.Navigator initialRouteName={RootRoutes.AppLoading}>
         <Root.Screen name={RootRoutes.AppLoading} component={AppLoadingScreen} />
         <Root.Screen name={RootRoutes.Login} component={LoginScreen} />

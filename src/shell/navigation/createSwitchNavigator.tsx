@@ -16,7 +16,10 @@ type SwitchState = TabNavigationState<ParamListBase>;
 
 // A route left behind keeps no state of its own: the next visit starts it afresh.
 function SwitchRouter(options: TabRouterOptions): Router<SwitchState, NavigationAction> {
-  const router = TabRouter({ ...options, backBehavior: 'none' }) as unknown as Router<SwitchState, NavigationAction>;
+  const router = TabRouter({ ...options, backBehavior: 'none' }) as unknown as Router<
+    SwitchState,
+    NavigationAction
+  >;
   return {
     ...router,
     getStateForAction(state: SwitchState, action: NavigationAction, config: RouterConfigOptions) {
