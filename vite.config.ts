@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type PluginOption } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { checkReleaseSettings } from './src/core/settings/releaseSettings.ts';
 
 const webFirst = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'];
@@ -20,8 +21,35 @@ function releaseBuild(): Plugin {
   };
 }
 
+// The built app is precached by a service worker, so a page opened once starts again offline.
+// Only the app's own files: back-office requests go to other origins and are never cached.
+function offlineApp(): PluginOption {
+  const plugins = VitePWA({
+    injectRegister: 'script-defer',
+    registerType: 'autoUpdate',
+    manifest: false,
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,ttf,woff,woff2,png,svg}'],
+      navigateFallback: 'index.html',
+      cleanupOutdatedCaches: true,
+      runtimeCaching: [],
+    },
+  });
+  // Test pages built with this configuration (mode "e2e"), and builds that write nothing, get no worker.
+  return plugins.map((plugin) => ({
+    ...plugin,
+    apply: (config, env) =>
+      env.mode !== 'e2e' &&
+      env.mode !== 'test' &&
+      config.build?.write !== false &&
+      (typeof plugin.apply === 'function'
+        ? plugin.apply(config, env)
+        : (plugin.apply ?? env.command) === env.command),
+  }));
+}
+
 export default defineConfig({
-  plugins: [releaseBuild()],
+  plugins: [releaseBuild(), offlineApp()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: reactNativeWeb }],
     extensions: webFirst,

@@ -1,11 +1,71 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { RootComponent } from './RootComponent';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import type { UnknownAction } from 'redux';
+import { takeEvery } from 'redux-saga/effects';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createMemoryKeyValue } from '../platform/keyValue/memory';
+import { createRootComponent } from './RootComponent';
+import { AppTypes } from './store/app/actions';
+import { createAppStore } from './store/createAppStore';
+
+afterEach(cleanup);
+
+function held<T = void>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+function startApp(database: Promise<unknown>) {
+  const inits: UnknownAction[] = [];
+  const splashHides: number[] = [];
+  function* recordInits() {
+    yield takeEvery(AppTypes.APP_INIT, (action: UnknownAction) => void inits.push(action));
+  }
+  const { store, persistor } = createAppStore({ storage: createMemoryKeyValue(), rootFlow: recordInits });
+  const RootComponent = createRootComponent({
+    store,
+    persistor,
+    database,
+    hideSplash: async () => void splashHides.push(1),
+  });
+  render(
+    <StrictMode>
+      <RootComponent />
+    </StrictMode>,
+  );
+  return { inits, splashHides };
+}
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('RootComponent', () => {
-  it('renders a react-native view tree in the DOM', () => {
-    render(<RootComponent />);
-    expect(screen.getByTestId('root-view')).toBeTruthy();
-    expect(screen.getByText('Tivra Vistoriador')).toBeTruthy();
+  it('shows nothing until the database is open, then the loading route, and starts up once', async () => {
+    const database = held();
+    const { inits } = startApp(database.promise);
+    await flush();
+    expect(screen.queryByTestId('app-loading')).toBeNull();
+    expect(inits).toEqual([]);
+
+    await act(async () => database.resolve());
+    await flush();
+    expect(screen.getByTestId('app-loading')).toBeTruthy();
+    expect(inits).toEqual([{ type: 'app/APP_INIT' }]);
+  });
+
+  it('shows the failure with its message when the database cannot be opened', async () => {
+    const database = held();
+    const { inits, splashHides } = startApp(database.promise);
+    await act(async () => database.reject(new Error('IndexedDB indisponível')));
+    await flush();
+    expect(screen.getByText('Ops, ocorreu um erro!')).toBeTruthy();
+    expect(screen.getByText('IndexedDB indisponível')).toBeTruthy();
+    expect(screen.queryByTestId('app-loading')).toBeNull();
+    expect(inits).toEqual([]);
+    expect(splashHides).toHaveLength(1);
   });
 });

@@ -1,0 +1,49 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import type { Persistor } from 'redux-persist';
+import { StartFailureView } from '../shell/loading/StartFailureView';
+import { whenRestored } from './store/createAppStore';
+
+export interface StartGateProps {
+  readonly persistor: Persistor;
+  /** The opening of the local database; its failure has been reported where it happened. */
+  readonly database: Promise<unknown>;
+  readonly hideSplash: () => Promise<void>;
+  readonly children: ReactNode;
+}
+
+type Gate =
+  | { readonly kind: 'waiting' }
+  | { readonly kind: 'open' }
+  | { readonly kind: 'failed'; readonly message: string };
+
+function messageOf(error: unknown): string {
+  return error instanceof Error && error.message !== '' ? error.message : String(error);
+}
+
+/**
+ * Shows nothing until the persisted slices are restored and the database is open: the record
+ * reads of the flows are synchronous and refuse an unopened database.
+ */
+export function StartGate({ persistor, database, hideSplash, children }: StartGateProps) {
+  const [gate, setGate] = useState<Gate>({ kind: 'waiting' });
+  useEffect(() => {
+    let live = true;
+    Promise.all([whenRestored(persistor), database]).then(
+      () => {
+        if (live) setGate({ kind: 'open' });
+      },
+      (error: unknown) => {
+        if (!live) return;
+        setGate({ kind: 'failed', message: messageOf(error) });
+        // The launch splash would cover the failure.
+        hideSplash().catch(() => undefined);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [persistor, database, hideSplash]);
+  if (gate.kind === 'waiting') return null;
+  if (gate.kind === 'failed') return <StartFailureView message={gate.message} />;
+  return children;
+}

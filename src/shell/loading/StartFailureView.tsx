@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { lookupText } from '../../core/i18n/lookupText';
+import { Colors } from '../theme/Colors';
+import { Fonts } from '../theme/Fonts';
+
+/** Shown in place of the app when its local data cannot be opened. */
+export function StartFailureView({ message }: { readonly message: string }) {
+  return (
+    <View accessibilityRole="alert" style={styles.screen}>
+      <Text style={styles.title}>{lookupText('ops_an_error_occurred')}</Text>
+      <Text style={styles.message}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: Colors.white,
+  },
+  title: { ...Fonts['heading-medium-2'], color: Colors.black, textAlign: 'center', marginBottom: 16 },
+  message: { ...Fonts['body-1'], color: Colors.darkest, textAlign: 'center' },
+});

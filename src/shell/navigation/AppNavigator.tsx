@@ -1,0 +1,48 @@
+import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import { DefaultHeader } from '../kit';
+import { SettingsScreen } from '../settings/SettingsScreen';
+import { HeaderLogo, HomeHeaderButton } from './HomeHeader';
+import { HomeTabs } from './HomeTabs';
+import { HomeRoutes } from './routes';
+
+const Stack = createNativeStackNavigator();
+
+function HeaderLeft() {
+  return <HomeHeaderButton logout />;
+}
+
+/** The home header shows over the dashboard only (and before the tabs report a route). */
+export function homeHeaderOptions({
+  route,
+  navigation,
+}: {
+  route: RouteProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<ParamListBase>;
+}): NativeStackNavigationOptions {
+  const focused = getFocusedRouteNameFromRoute(route);
+  return {
+    presentation: 'transparentModal',
+    headerShown: focused === undefined || focused === HomeRoutes.Dashboard,
+    headerShadowVisible: false,
+    headerStyle: { backgroundColor: DefaultHeader.headerStyle.backgroundColor },
+    headerTitleAlign: 'center',
+    headerTitle: HeaderLogo,
+    headerLeft: HeaderLeft,
+    headerRight: () => <HomeHeaderButton settings navigation={navigation} />,
+  };
+}
+
+export function AppNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={HomeRoutes.Tabs}>
+      <Stack.Screen name={HomeRoutes.Tabs} component={HomeTabs} options={homeHeaderOptions} />
+      {/* The inspection routes join here, between the tabs and the settings. */}
+      <Stack.Screen name={HomeRoutes.Settings} component={SettingsScreen} options={{ headerShown: false }} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,53 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { DefaultTabs } from '../kit';
+import { Icon } from '../theme/Icon';
+import type { GlyphName } from '../theme/glyphs';
+import { HomeRoutes } from './routes';
+import { tabTitleScreen } from './TabTitleScreen';
+
+const Tab = createBottomTabNavigator();
+
+const DashboardScreen = tabTitleScreen('Dashboard');
+const VistoriasTabScreen = tabTitleScreen('Vistorias');
+const SubmissionsScreen = tabTitleScreen('Envios');
+
+function tabIcon(name: GlyphName): BottomTabNavigationOptions['tabBarIcon'] {
+  function TabIcon({ color }: { color: string }) {
+    return <Icon name={name} size={22} color={color} />;
+  }
+  return TabIcon;
+}
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: DefaultTabs.activeTintColor,
+  tabBarInactiveTintColor: DefaultTabs.inactiveTintColor,
+  tabBarLabelStyle: DefaultTabs.labelStyles,
+  tabBarStyle: DefaultTabs.style,
+};
+
+export function HomeTabs() {
+  return (
+    <Tab.Navigator initialRouteName={HomeRoutes.Dashboard} screenOptions={screenOptions}>
+      <Tab.Screen
+        name={HomeRoutes.Dashboard}
+        component={DashboardScreen}
+        options={{
+          tabBarLabel: 'Dashboard',
+          tabBarIcon: tabIcon('dash'),
+          tabBarVisibilityAnimationConfig: { show: { animation: 'timing' }, hide: { animation: 'timing' } },
+        }}
+      />
+      <Tab.Screen
+        name={HomeRoutes.Vistorias}
+        component={VistoriasTabScreen}
+        options={{ tabBarLabel: 'Vistorias', tabBarIcon: tabIcon('house-inspection') }}
+      />
+      <Tab.Screen
+        name={HomeRoutes.Submissions}
+        component={SubmissionsScreen}
+        options={{ tabBarLabel: 'Envios', tabBarIcon: tabIcon('submissions') }}
+      />
+    </Tab.Navigator>
+  );
+}
