@@ -383,6 +383,14 @@ describe('failures', () => {
     ],
   ];
 
+  it('of a malformed request is reported and the watchers go on', async () => {
+    await surveys.save(threeRooms());
+    world.store.dispatch(cloneAmbience(undefined as unknown as AmbienteRecord));
+    world.store.dispatch(createAmbiente('Varanda'));
+    await world.until(AmbienteTypes.CREATE_AMBIENTE_SUCCESS);
+    expect(world.reports().map((report) => report.key)).toEqual(['error_clone_ambience']);
+  });
+
   it('covers every room request', () => {
     expect(rows.map(([request]) => request)).toEqual(Object.keys(AmbienceFailureKeys));
   });

@@ -113,6 +113,17 @@ describe('deleting an item', () => {
     expect(File.find(ids.photoPiso)).toBeUndefined();
     expect(File.find(ids.photoRodape)).toBeUndefined();
   });
+  it('pressed twice deletes once and shows nothing', async () => {
+    await openSala();
+    world.store.dispatch(deleteItem(ids.piso, ids.sala));
+    world.store.dispatch(deleteItem(ids.piso, ids.sala));
+    // Queued in the room behind the deletions: when it has run, so has any second deletion.
+    world.store.dispatch(createItem(ids.sala, 'Janela'));
+    await world.until(ItemTypes.CREATE_ITEM_SUCCESS);
+    expect(world.ofTypes(ItemTypes.DELETE_ITEM_SUCCESS)).toHaveLength(3);
+    expect(world.ofTypes(ModalStackTypes.MODAL_STACK_PUSH)).toEqual([]);
+    expect(world.reports()).toEqual([]);
+  });
 });
 
 describe('photos of an item', () => {

@@ -394,7 +394,8 @@ export function* itemFlows(): SagaIterator<void> {
     takeEvery(ItemTypes.UPDATE_ITEM_IMAGE, handleUpdateItemImage),
     takeLatest(ItemTypes.GET_ITEMS_FROM_AMBIENCE, handleGetItemsFromAmbience),
     takeEvery(ItemTypes.UPDATE_ITEM, handleUpdateItem),
-    takeEvery(ItemTypes.DELETE_ITEM, handleDeleteItem),
+    // A double press deletes once: the second press would only fail on the deleted item.
+    takeEveryDistinct(ItemTypes.DELETE_ITEM, (action) => action.itemId, handleDeleteItem),
     takeEvery(ItemTypes.ADD_IMAGES_ITEM, handleAddImagesItem),
     takeEveryDistinct(
       ItemTypes.CREATE_ITEM,

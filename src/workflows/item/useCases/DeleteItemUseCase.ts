@@ -19,7 +19,9 @@ export class DeleteItemUseCase {
     const ambience = await this.ambienceRepository.getById(ambienceId);
     if (!ambience) throw new Error('Ambiente não encontrado');
     const item = await this.itemRepository.getById(itemId);
-    if (!item) throw new Error('Item não encontrado');
+    // A deleted item keeps its old level, which the renumbering may have given to another item:
+    // deleting it again would take that item's sub-items.
+    if (!item || item.deletedAt) throw new Error('Item não encontrado');
     const deleted = ambience.deleteItemOrItems(item);
     // An item of another room: nothing was deleted, so nothing may be saved.
     if (deleted.length === 0) throw new Error('Item não encontrado');

@@ -174,12 +174,23 @@ describe('deleting an item', () => {
     ['a room that is not stored', 'r-x', keyOf('2.1'), 'Ambiente não encontrado'],
     ['an item that is not stored', ROOM, 'i-x', 'Item não encontrado'],
     ['an item of another room', ROOM, FIXTURE_IDS.pia, 'Item não encontrado'],
+    ['an item already deleted', ROOM, keyOf('2.3'), 'Item não encontrado'],
   ])('of %s fails and changes nothing', async (_what, roomKey, itemKey, message) => {
-    await roomWith(['2.1', '2.2']);
+    await roomWith(['2.1', '2.2', '2.3x']);
     await surveys.save(makeSurvey({ identificador: 'vis-2' }));
     const before = [ItemRecordClass.all(), File.all().length];
     await expect(use(DeleteItemUseCase).handle(roomKey, itemKey)).rejects.toThrow(message);
     expect([ItemRecordClass.all(), File.all().length]).toEqual(before);
+  });
+  it('a second time fails and leaves the sub-items of the item that took its level', async () => {
+    await roomWith(['2.1', '2.2', '2.2.1']);
+    await use(DeleteItemUseCase).handle(ROOM, keyOf('2.1'));
+    await expect(use(DeleteItemUseCase).handle(ROOM, keyOf('2.1'))).rejects.toThrow('Item não encontrado');
+    expect(await roomLevels()).toEqual([
+      ['2.1', 'deleted'],
+      ['2.1', 'renumbered'],
+      ['2.1.1', 'renumbered'],
+    ]);
   });
 });
 
