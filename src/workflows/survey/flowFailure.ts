@@ -28,7 +28,11 @@ export interface FailureOptions {
 }
 
 /** Reports the failure with the stored user and the survey key, then shows the error dialog. */
-export function* reportFailure(key: string, error: unknown, options: FailureOptions = {}): SagaIterator<void> {
+export function* reportFailure(
+  key: string,
+  error: unknown,
+  options: FailureOptions = {},
+): SagaIterator<void> {
   const vistoria =
     'vistoria' in options ? options.vistoria : ((yield select(getCurrentVistoriaId)) as string | undefined);
   const record = (yield call(makeCustomErrorToSentry, error, undefined, vistoria)) as ErrorReportRecord;

@@ -33,7 +33,9 @@ async function switchKeepAwake(keepAwake: KeepAwake, on: boolean, tag: string): 
   }
 }
 
-export function* handleDownloadImagesSurvey(action: ReturnType<typeof downloadImagesSurvey>): SagaIterator<void> {
+export function* handleDownloadImagesSurvey(
+  action: ReturnType<typeof downloadImagesSurvey>,
+): SagaIterator<void> {
   const tag = `${KEEP_AWAKE_TAG_PREFIX}${uuidv4()}`;
   let keepAwake: KeepAwake | undefined;
   let progress: EventChannel<AlbumProgress> | undefined;

@@ -2,7 +2,11 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { reportError } from '../../core/errors/reportError';
 import { lookupText } from '../../core/i18n/lookupText';
-import { deleteSuggestion, disuseSuggestion, useSuggestion } from '../../core/store/suggestion/actions';
+import {
+  deleteSuggestion,
+  disuseSuggestion,
+  useSuggestion as countSuggestionUse,
+} from '../../core/store/suggestion/actions';
 import { getSuggestionByReferenceAndDetail } from '../../core/store/suggestion/selectors';
 import {
   updateImovelSuccess,
@@ -38,8 +42,7 @@ function findProperty(imovelId: string): ImovelRecord {
 
 function* suggestionFor(text: string): SagaIterator<SuggestionRecord | undefined> {
   return (yield select(getSuggestionByReferenceAndDetail(PROPERTY_REFERENCE, text))) as
-    | SuggestionRecord
-    | undefined;
+    SuggestionRecord | undefined;
 }
 
 function* saveDetails(imovel: ImovelRecord, detalhes: readonly string[]): SagaIterator<void> {
@@ -64,7 +67,7 @@ function* addDetail(imovelId: string, detail: string): SagaIterator<void> {
   const { reference, description } = suggestion;
   if (imovel.detalhes.some((held) => sameText(held, description))) return;
   yield call(saveDetails, imovel, [...imovel.detalhes, text]);
-  yield put(useSuggestion(reference, description));
+  yield put(countSuggestionUse(reference, description));
   yield call(putProperty, imovel);
 }
 

@@ -32,21 +32,32 @@ const dialogTexts = () =>
 const suggestions = () =>
   Suggestion.all()
     .filter((suggestion) => suggestion.reference === 'imovel')
-    .map(({ description, amountUsed, deletedAt }) => ({ description, amountUsed, deleted: deletedAt !== undefined }));
+    .map(({ description, amountUsed, deletedAt }) => ({
+      description,
+      amountUsed,
+      deleted: deletedAt !== undefined,
+    }));
 
 async function given(detalhes: string[], stored: [description: string, amountUsed: number][] = []) {
   await world.save(makeSurvey({ id_vistoriador: '1001', imovel: makeProperty({ detalhes }) }));
   await new SuggestionRepository().save(
     stored.map(
       ([description, amountUsed], index) =>
-        new SuggestionModel({ id: UniqueId.fromString(`s-${index}`), reference: 'imovel', description, amountUsed }),
+        new SuggestionModel({
+          id: UniqueId.fromString(`s-${index}`),
+          reference: 'imovel',
+          description,
+          amountUsed,
+        }),
     ),
   );
   world.store.dispatch(selectVistoria(KEY));
   world.store.dispatch(getSuggestions());
   world.store.dispatch(getVistorias());
   await vi.waitFor(() =>
-    expect(world.types()).toEqual(expect.arrayContaining(['GET_SUGGESTIONS_SUCCESS', T.GET_VISTORIAS_SUCCESS])),
+    expect(world.types()).toEqual(
+      expect.arrayContaining(['GET_SUGGESTIONS_SUCCESS', T.GET_VISTORIAS_SUCCESS]),
+    ),
   );
   world.dispatched.length = 0;
 }
@@ -92,7 +103,9 @@ describe('adding a property detail', () => {
     await settled([{ description: 'pintura NOVA', amountUsed: 4, deleted: false }]);
 
     world.store.dispatch(addImovelDetail(IMOVEL, 'Pintura nova'));
-    await vi.waitFor(() => expect(world.types().filter((type) => type === T.ADD_IMOVEL_DETAIL)).toHaveLength(2));
+    await vi.waitFor(() =>
+      expect(world.types().filter((type) => type === T.ADD_IMOVEL_DETAIL)).toHaveLength(2),
+    );
     await Promise.resolve();
     expect(details()).toEqual(['Pintura nova']);
     expect(world.types().filter((type) => type === 'USE_SUGGESTION')).toHaveLength(1);
@@ -171,24 +184,53 @@ describe('failures of property detail requests', () => {
   const tryAgain = lookupText('error_processing_try_again');
 
   it.each([
-    ['add to a property not stored', () => addImovelDetail('imo-9', 'Ampla'), 'error_add_imovel_detail', 'Imóvel não encontrado'],
-    ['add that cannot be written', () => (world.db.backend.failNextCommit(), addImovelDetail(IMOVEL, 'Ampla')), 'error_add_imovel_detail', 'The write could not be stored: Simulated commit failure'],
-    ['removal from a property not stored', () => removeImovelDetail('imo-9', 'Pintura velha'), 'error_remove_imovel_detail', 'Imóvel não encontrado'],
-    ['replace by a blank text', () => updateImovelDetail(IMOVEL, 'Pintura velha', '  '), 'error_update_imovel_detail', tryAgain],
+    [
+      'add to a property not stored',
+      () => addImovelDetail('imo-9', 'Ampla'),
+      'error_add_imovel_detail',
+      'Imóvel não encontrado',
+    ],
+    [
+      'add that cannot be written',
+      () => (world.db.backend.failNextCommit(), addImovelDetail(IMOVEL, 'Ampla')),
+      'error_add_imovel_detail',
+      'The write could not be stored: Simulated commit failure',
+    ],
+    [
+      'removal from a property not stored',
+      () => removeImovelDetail('imo-9', 'Pintura velha'),
+      'error_remove_imovel_detail',
+      'Imóvel não encontrado',
+    ],
+    [
+      'replace by a blank text',
+      () => updateImovelDetail(IMOVEL, 'Pintura velha', '  '),
+      'error_update_imovel_detail',
+      tryAgain,
+    ],
     ['delete of a blank text', () => deleteImovelDetail(IMOVEL, ' '), 'error_update_imovel_detail', tryAgain],
-  ] as const)('%s: reported under its key with its dialog, the property unchanged', async (_name, request, key, dialog) => {
-    await given(['Pintura velha'], [['Pintura velha', 1], ['Ampla', 0]]);
-    const before = world.store.getState().vistorias;
+  ] as const)(
+    '%s: reported under its key with its dialog, the property unchanged',
+    async (_name, request, key, dialog) => {
+      await given(
+        ['Pintura velha'],
+        [
+          ['Pintura velha', 1],
+          ['Ampla', 0],
+        ],
+      );
+      const before = world.store.getState().vistorias;
 
-    world.store.dispatch(request());
-    await vi.waitFor(() => expect(dialogTexts()).toEqual([dialog]));
+      world.store.dispatch(request());
+      await vi.waitFor(() => expect(dialogTexts()).toEqual([dialog]));
 
-    expect(world.reports().map((report) => report.key)).toEqual([key]);
-    expect(details()).toEqual(['Pintura velha']);
-    expect(world.store.getState().vistorias).toBe(before);
-    expect(suggestions()).toEqual([
-      { description: 'Pintura velha', amountUsed: 1, deleted: false },
-      { description: 'Ampla', amountUsed: 0, deleted: false },
-    ]);
-  });
+      expect(world.reports().map((report) => report.key)).toEqual([key]);
+      expect(details()).toEqual(['Pintura velha']);
+      expect(world.store.getState().vistorias).toBe(before);
+      expect(suggestions()).toEqual([
+        { description: 'Pintura velha', amountUsed: 1, deleted: false },
+        { description: 'Ampla', amountUsed: 0, deleted: false },
+      ]);
+    },
+  );
 });

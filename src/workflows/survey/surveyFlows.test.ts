@@ -60,7 +60,11 @@ describe('the survey list', () => {
     await dispatchAndWait(getVistorias(), T.GET_VISTORIAS_SUCCESS);
 
     expect(Object.keys(entries())).toEqual([KEY]);
-    expect(entries()[KEY]).toMatchObject({ identificador: KEY, total_ambientes: 2, imovel: { endereco_rua: 'Rua A' } });
+    expect(entries()[KEY]).toMatchObject({
+      identificador: KEY,
+      total_ambientes: 2,
+      imovel: { endereco_rua: 'Rua A' },
+    });
     expect(entries()[KEY]).not.toHaveProperty('ambientes');
   });
 
@@ -111,7 +115,11 @@ describe('download', () => {
 
   it('that the back office refuses keeps the local surveys and shows the message', async () => {
     await world.save(ownSurvey());
-    emulator.backOffice.faults.inject('vistoriasdownload', { kind: 'backOffice', status: 500, msg: 'Fora do ar' });
+    emulator.backOffice.faults.inject('vistoriasdownload', {
+      kind: 'backOffice',
+      status: 500,
+      msg: 'Fora do ar',
+    });
 
     await dispatchAndWait(downloadRemoteVistorias(), T.DOWNLOAD_REMOTE_VISTORIAS_FAILURE);
 
@@ -122,7 +130,9 @@ describe('download', () => {
     ]);
     expect(dialogTexts()).toEqual(['Fora do ar']);
     expect(world.store.getState().vistorias).toMatchObject({ loading: false, error: 'Fora do ar' });
-    expect(world.reports()).toMatchObject([{ key: 'error_download_remote_vistorias', value: { message: 'Fora do ar' } }]);
+    expect(world.reports()).toMatchObject([
+      { key: 'error_download_remote_vistorias', value: { message: 'Fora do ar' } },
+    ]);
     expect(Vistoria.find(KEY)).toBeDefined();
   });
 });
@@ -175,7 +185,11 @@ describe('deletion', () => {
 
   it('that fails clears the mark first, then reports and shows the message', async () => {
     await listed(KEY);
-    emulator.backOffice.faults.inject('vistoriasupload', { kind: 'backOffice', status: 500, msg: 'Recusada' });
+    emulator.backOffice.faults.inject('vistoriasupload', {
+      kind: 'backOffice',
+      status: 500,
+      msg: 'Recusada',
+    });
 
     await dispatchAndWait(deleteVistoria(KEY), 'modal/MODAL_STACK_PUSH');
 
@@ -187,7 +201,9 @@ describe('deletion', () => {
     ]);
     expect(entries()[KEY]?.isDeleting).toBe(false);
     expect(dialogTexts()).toEqual(['Recusada']);
-    expect(world.errors.captured).toMatchObject([{ fingerprint: ['error_delete_vistoria'], tags: { vistoria: KEY } }]);
+    expect(world.errors.captured).toMatchObject([
+      { fingerprint: ['error_delete_vistoria'], tags: { vistoria: KEY } },
+    ]);
     expect(Vistoria.find(KEY)).toBeDefined();
   });
 });
@@ -196,25 +212,21 @@ describe('start and finish', () => {
   it.each([
     ['start', startVistoria, 'finished', '4', { status: 'started', fl_status_vis: '' }, 'survey_start'],
     ['finish', finishVistoria, 'started', '5', { status: 'finished', fl_status_vis: '5' }, 'survey_end'],
-  ] as const)('%s sets the status in one write, records its event and refreshes the entry', async (
-    _name,
-    request,
-    status,
-    fl_status_vis,
-    stored,
-    event,
-  ) => {
-    await world.save(ownSurvey({ status, fl_status_vis }));
-    const commits = world.db.backend.commitCount;
+  ] as const)(
+    '%s sets the status in one write, records its event and refreshes the entry',
+    async (_name, request, status, fl_status_vis, stored, event) => {
+      await world.save(ownSurvey({ status, fl_status_vis }));
+      const commits = world.db.backend.commitCount;
 
-    await dispatchAndWait(request(KEY), T.UPDATE_VISTORIA_SUCCESS);
+      await dispatchAndWait(request(KEY), T.UPDATE_VISTORIA_SUCCESS);
 
-    expect(world.types()).toEqual([request(KEY).type, T.UPDATE_VISTORIA, T.UPDATE_VISTORIA_SUCCESS]);
-    expect(world.db.backend.commitCount).toBe(commits + 1);
-    expect(Vistoria.find(KEY)).toMatchObject(stored);
-    expect(entries()[KEY]).toMatchObject({ ...stored, total_ambientes: 2 });
-    expect(world.events).toEqual([{ name: event, properties: { idVistoria: KEY } }]);
-  });
+      expect(world.types()).toEqual([request(KEY).type, T.UPDATE_VISTORIA, T.UPDATE_VISTORIA_SUCCESS]);
+      expect(world.db.backend.commitCount).toBe(commits + 1);
+      expect(Vistoria.find(KEY)).toMatchObject(stored);
+      expect(entries()[KEY]).toMatchObject({ ...stored, total_ambientes: 2 });
+      expect(world.events).toEqual([{ name: event, properties: { idVistoria: KEY } }]);
+    },
+  );
 });
 
 describe('the property', () => {
@@ -266,9 +278,27 @@ describe('failures', () => {
   const failCommit = () => world.db.backend.failNextCommit(new Error('Disco cheio'));
 
   it.each([
-    ['start of a survey not stored', () => startVistoria('nope'), 'error_start_vistoria', 'nope', SURVEY_NOT_FOUND],
-    ['finish that cannot be written', () => (failCommit(), finishVistoria(KEY)), 'error_finish_vistoria', KEY, 'Disco cheio'],
-    ['deletion of a survey not stored', () => deleteVistoria('nope'), 'error_delete_vistoria', 'nope', SURVEY_NOT_FOUND],
+    [
+      'start of a survey not stored',
+      () => startVistoria('nope'),
+      'error_start_vistoria',
+      'nope',
+      SURVEY_NOT_FOUND,
+    ],
+    [
+      'finish that cannot be written',
+      () => (failCommit(), finishVistoria(KEY)),
+      'error_finish_vistoria',
+      KEY,
+      'Disco cheio',
+    ],
+    [
+      'deletion of a survey not stored',
+      () => deleteVistoria('nope'),
+      'error_delete_vistoria',
+      'nope',
+      SURVEY_NOT_FOUND,
+    ],
     [
       'property save that cannot be written',
       () => (failCommit(), updateImovel({ ...Imovel.find('imo-1')!, agua_leitura: '9' }, KEY)),
@@ -283,30 +313,31 @@ describe('failures', () => {
       KEY,
       PROPERTY_NOT_FOUND,
     ],
-  ] as const)('%s: reported with its key and survey, the dialog shown, the list unchanged', async (
-    _name,
-    request,
-    key,
-    vistoria,
-    message,
-  ) => {
-    await world.save(ownSurvey());
-    world.store.dispatch(selectVistoria(KEY));
-    await dispatchAndWait(getVistorias(), T.GET_VISTORIAS_SUCCESS);
-    const before = world.store.getState().vistorias;
-    const stored = { ...Vistoria.find(KEY)!, imovel: { ...Imovel.find('imo-1')! } };
+  ] as const)(
+    '%s: reported with its key and survey, the dialog shown, the list unchanged',
+    async (_name, request, key, vistoria, message) => {
+      await world.save(ownSurvey());
+      world.store.dispatch(selectVistoria(KEY));
+      await dispatchAndWait(getVistorias(), T.GET_VISTORIAS_SUCCESS);
+      const before = world.store.getState().vistorias;
+      const stored = { ...Vistoria.find(KEY)!, imovel: { ...Imovel.find('imo-1')! } };
 
-    await dispatchAndWait(request(), 'modal/MODAL_STACK_PUSH');
+      await dispatchAndWait(request(), 'modal/MODAL_STACK_PUSH');
 
-    expect(world.errors.captured).toMatchObject([
-      { fingerprint: [key], value: { message: expect.stringContaining(message) }, tags: { vistoria, licenca: 'acme' } },
-    ]);
-    expect(dialogTexts()).toEqual([expect.stringContaining(message)]);
-    expect(world.store.getState().vistorias.data).toEqual(before.data);
-    expect(Vistoria.find(KEY)).toMatchObject({ status: stored.status });
-    expect({ ...Imovel.find('imo-1')! }).toEqual(stored.imovel);
-    expect(world.events).toEqual([]);
-  });
+      expect(world.errors.captured).toMatchObject([
+        {
+          fingerprint: [key],
+          value: { message: expect.stringContaining(message) },
+          tags: { vistoria, licenca: 'acme' },
+        },
+      ]);
+      expect(dialogTexts()).toEqual([expect.stringContaining(message)]);
+      expect(world.store.getState().vistorias.data).toEqual(before.data);
+      expect(Vistoria.find(KEY)).toMatchObject({ status: stored.status });
+      expect({ ...Imovel.find('imo-1')! }).toEqual(stored.imovel);
+      expect(world.events).toEqual([]);
+    },
+  );
 
   it('the dialog’s OK clears the modal stack', async () => {
     await dispatchAndWait(startVistoria('nope'), 'modal/MODAL_STACK_PUSH');

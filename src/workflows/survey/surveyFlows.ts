@@ -99,15 +99,18 @@ export function* handleDeleteVistoria(action: ReturnType<typeof deleteVistoria>)
 // dropped: it would tell the back office twice and then fail on the survey already gone.
 function* watchDeleteVistoria(): SagaIterator<void> {
   const running = new Set<string>();
-  yield takeEvery(VistoriaTypes.DELETE_VISTORIA, function* deleteOnce(action: ReturnType<typeof deleteVistoria>) {
-    if (running.has(action.idVistoria)) return;
-    running.add(action.idVistoria);
-    try {
-      yield call(handleDeleteVistoria, action);
-    } finally {
-      running.delete(action.idVistoria);
-    }
-  });
+  yield takeEvery(
+    VistoriaTypes.DELETE_VISTORIA,
+    function* deleteOnce(action: ReturnType<typeof deleteVistoria>) {
+      if (running.has(action.idVistoria)) return;
+      running.add(action.idVistoria);
+      try {
+        yield call(handleDeleteVistoria, action);
+      } finally {
+        running.delete(action.idVistoria);
+      }
+    },
+  );
 }
 
 export function* handleUpdateImovel(action: ReturnType<typeof updateImovel>): SagaIterator<void> {
