@@ -1,6 +1,207 @@
-import { all } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { all, call, fork, put, takeEvery, takeLatest } from 'redux-saga/effects';
+import type { DependencyContainer } from 'tsyringe';
+import { trackEvent, TrackEventTypes, type TrackEventType } from '../../core/analytics';
+import { reportError } from '../../core/errors/reportError';
+import { Preferences } from '../../core/preferences/Preferences';
+import { USER_PREFERENCE, type UserPreference } from '../../core/preferences/UserPreference';
+import type { KeyedMap } from '../../core/store/keyedMap';
+import {
+  deleteVistoriaSuccess,
+  downloadRemoteVistoriasFailure,
+  downloadRemoteVistoriasSuccess,
+  getTotalImagesFullResolutionSuccess,
+  getVistoriaTotalImagesSuccess,
+  getVistorias,
+  getVistoriasSuccess,
+  setDeletingVistoria,
+  updateImovelSuccess,
+  updateVistoria,
+  updateVistoriaSuccess,
+  VistoriaTypes,
+  type deleteVistoria,
+  type finishVistoria,
+  type getTotalImagesFullResolution,
+  type getVistoriaTotalImages,
+  type startVistoria,
+  type updateImovel,
+} from '../../core/store/vistoria/actions';
+import type { SurveyListEntry, VistoriaWithRooms } from '../../core/store/vistoria/types';
+import { VistoriaStatus } from '../../data/enums';
+import { File, getAllImagesFromVistoria, Imovel, Vistoria, type FileRecord } from '../../data/records';
+import { containerOf } from '../suggestion/flowContext';
+import { surveySendWatchers } from '../upload/surveySendFlows';
+import { DeleteSurveyUseCase, SURVEY_NOT_FOUND } from './DeleteSurveyUseCase';
+import { DownloadRemoteSurveysUseCase } from './DownloadRemoteSurveysUseCase';
+import { messageOf, reportFailure } from './flowFailure';
+import { handleDownloadImagesSurvey } from './photoExportFlow';
+import {
+  handleAddImovelDetail,
+  handleDeleteImovelDetail,
+  handleRemoveImovelDetail,
+  handleUpdateImovelDetail,
+} from './propertyDetailFlows';
+import { PROPERTY_NOT_FOUND } from './propertyDetailFlows';
+import { isVistoriaWithRooms, plainCopy, surveyListEntryOf } from './recordCopies';
 
-// Registers this group's watchers.
-export function* surveyFlows() {
-  yield all([]);
+export const MALFORMED_SURVEY = 'A vistoria recebida não tem a forma de registro';
+
+export function* handleUpdateVistoria(action: ReturnType<typeof updateVistoria>): SagaIterator<void> {
+  try {
+    if (!isVistoriaWithRooms(action.vistoria)) throw new Error(MALFORMED_SURVEY);
+    yield put(updateVistoriaSuccess(surveyListEntryOf(action.vistoria)));
+  } catch (error) {
+    reportError('error_update_vistoria', error);
+  }
+}
+
+export function* handleDownloadRemoteVistorias(): SagaIterator<void> {
+  try {
+    const container: DependencyContainer = yield call(containerOf);
+    const useCase = container.resolve(DownloadRemoteSurveysUseCase);
+    yield call([useCase, useCase.handle]);
+    yield put(downloadRemoteVistoriasSuccess());
+    yield put(getVistorias());
+  } catch (error) {
+    yield call(reportFailure, 'error_download_remote_vistorias', error, { vistoria: null });
+    yield put(downloadRemoteVistoriasFailure(messageOf(error)));
+  }
+}
+
+export function* handleGetVistorias(): SagaIterator<void> {
+  try {
+    const user = (yield call(Preferences.getPreference, USER_PREFERENCE)) as UserPreference | null;
+    const records = user?.userIdentifier ? Vistoria.findAllThatBelongsToVistoriador(user.userIdentifier) : [];
+    const entries: Record<string, SurveyListEntry> = {};
+    for (const record of records) entries[record.identificador] = surveyListEntryOf(record);
+    // An empty map leaves the list as it was.
+    yield put(getVistoriasSuccess(entries as KeyedMap<SurveyListEntry>));
+  } catch (error) {
+    yield call(reportFailure, 'error_get_vistorias', error, { vistoria: null });
+  }
+}
+
+export function* handleDeleteVistoria(action: ReturnType<typeof deleteVistoria>): SagaIterator<void> {
+  const key = action.idVistoria;
+  try {
+    yield put(setDeletingVistoria(key, true));
+    const container: DependencyContainer = yield call(containerOf);
+    const useCase = container.resolve(DeleteSurveyUseCase);
+    yield call([useCase, useCase.handle], key);
+    yield put(deleteVistoriaSuccess(key));
+  } catch (error) {
+    yield put(setDeletingVistoria(key, false));
+    yield call(reportFailure, 'error_delete_vistoria', error, { vistoria: key });
+  }
+}
+
+// Every deletion runs side by side, but a second press on a survey whose deletion still runs is
+// dropped: it would tell the back office twice and then fail on the survey already gone.
+function* watchDeleteVistoria(): SagaIterator<void> {
+  const running = new Set<string>();
+  yield takeEvery(
+    VistoriaTypes.DELETE_VISTORIA,
+    function* deleteOnce(action: ReturnType<typeof deleteVistoria>) {
+      if (running.has(action.idVistoria)) return;
+      running.add(action.idVistoria);
+      try {
+        yield call(handleDeleteVistoria, action);
+      } finally {
+        running.delete(action.idVistoria);
+      }
+    },
+  );
+}
+
+export function* handleUpdateImovel(action: ReturnType<typeof updateImovel>): SagaIterator<void> {
+  try {
+    const stored = action.imovel ? Imovel.find(action.imovel.identificador) : undefined;
+    if (!stored) throw new Error(PROPERTY_NOT_FOUND);
+    // Waited for: a reading typed on the property screen must not be lost without a word.
+    yield call([Imovel, Imovel.update], stored, { ...action.imovel });
+    yield put(updateImovelSuccess(action.imovel, action.vistoriaId));
+  } catch (error) {
+    yield call(reportFailure, 'error_update_imovel', error, { vistoria: action.vistoriaId });
+  }
+}
+
+interface StatusChange {
+  readonly status: string;
+  readonly fl_status_vis?: string;
+  readonly event: TrackEventType;
+}
+
+function* changeStatus(key: string, change: StatusChange): SagaIterator<void> {
+  const record = typeof key === 'string' && key !== '' ? Vistoria.find(key) : undefined;
+  if (!record) throw new Error(SURVEY_NOT_FOUND);
+  const { event, ...fields } = change;
+  yield call([Vistoria, Vistoria.update], record, fields);
+  trackEvent(event, { idVistoria: key });
+  yield put(updateVistoria(plainCopy(record) as VistoriaWithRooms));
+}
+
+export function* handleStartVistoria(action: ReturnType<typeof startVistoria>): SagaIterator<void> {
+  try {
+    yield call(changeStatus, action.idVistoria, {
+      status: VistoriaStatus.STARTED,
+      fl_status_vis: '',
+      event: TrackEventTypes.SURVEY_START,
+    });
+  } catch (error) {
+    yield call(reportFailure, 'error_start_vistoria', error, { vistoria: action.idVistoria });
+  }
+}
+
+export function* handleFinishVistoria(action: ReturnType<typeof finishVistoria>): SagaIterator<void> {
+  try {
+    yield call(changeStatus, action.idVistoria, {
+      status: VistoriaStatus.FINISHED,
+      event: TrackEventTypes.SURVEY_END,
+    });
+  } catch (error) {
+    yield call(reportFailure, 'error_finish_vistoria', error, { vistoria: action.idVistoria });
+  }
+}
+
+export function* handleGetVistoriaTotalImages(
+  action: ReturnType<typeof getVistoriaTotalImages>,
+): SagaIterator<void> {
+  try {
+    const count = File.query().equal('id_vistoria', action.vistoriaId).notEqual('local_path', '').count();
+    yield put(getVistoriaTotalImagesSuccess(count));
+  } catch (error) {
+    yield call(reportFailure, 'error_get_total_vistoria_images', error, { vistoria: action.vistoriaId });
+  }
+}
+
+export function* handleGetTotalImagesFullResolution(
+  action: ReturnType<typeof getTotalImagesFullResolution>,
+): SagaIterator<void> {
+  try {
+    const images: FileRecord[] = yield call(getAllImagesFromVistoria, action.identificador);
+    yield put(getTotalImagesFullResolutionSuccess(images.filter((image) => image.isHdResolution).length));
+  } catch (error) {
+    yield call(reportFailure, 'error_get_total_images_full_resolution', error);
+  }
+}
+
+// Registers this group's watchers; the start of a send and its progress check are the send's own.
+export function* surveyFlows(): SagaIterator<void> {
+  yield all([
+    takeLatest(VistoriaTypes.UPDATE_VISTORIA, handleUpdateVistoria),
+    takeLatest(VistoriaTypes.DOWNLOAD_REMOTE_VISTORIAS, handleDownloadRemoteVistorias),
+    fork(surveySendWatchers),
+    takeLatest(VistoriaTypes.GET_VISTORIAS, handleGetVistorias),
+    fork(watchDeleteVistoria),
+    takeLatest(VistoriaTypes.UPDATE_IMOVEL, handleUpdateImovel),
+    takeLatest(VistoriaTypes.START_VISTORIA, handleStartVistoria),
+    takeLatest(VistoriaTypes.FINISH_VISTORIA, handleFinishVistoria),
+    takeLatest(VistoriaTypes.GET_VISTORIA_TOTAL_IMAGES, handleGetVistoriaTotalImages),
+    takeLatest(VistoriaTypes.ADD_IMOVEL_DETAIL, handleAddImovelDetail),
+    takeLatest(VistoriaTypes.REMOVE_IMOVEL_DETAIL, handleRemoveImovelDetail),
+    takeLatest(VistoriaTypes.UPDATE_IMOVEL_DETAIL, handleUpdateImovelDetail),
+    takeLatest(VistoriaTypes.DELETE_IMOVEL_DETAIL, handleDeleteImovelDetail),
+    takeLatest(VistoriaTypes.DOWNLOAD_IMAGES_SURVEY, handleDownloadImagesSurvey),
+    takeLatest(VistoriaTypes.GET_TOTAL_IMAGES_FULL_RESOLUTION, handleGetTotalImagesFullResolution),
+  ]);
 }
