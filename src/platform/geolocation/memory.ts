@@ -31,7 +31,9 @@ export function createMemoryGeolocation(position?: GeoPosition): MemoryGeolocati
   const answer = (outcome: Mode): Promise<GeoPosition> =>
     outcome.kind === 'position'
       ? Promise.resolve(outcome.position)
-      : Promise.reject(new GeolocationError(outcome.kind === 'refused' ? outcome.reason : 'timeout', 'No position'));
+      : Promise.reject(
+          new GeolocationError(outcome.kind === 'refused' ? outcome.reason : 'timeout', 'No position'),
+        );
 
   const fake = {
     get requests() {

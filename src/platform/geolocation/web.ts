@@ -8,7 +8,9 @@ import {
 /** What this adapter uses of `navigator.geolocation`. */
 export interface PositionSource {
   getCurrentPosition(
-    success: (position: { readonly coords: { readonly latitude: number; readonly longitude: number } }) => void,
+    success: (position: {
+      readonly coords: { readonly latitude: number; readonly longitude: number };
+    }) => void,
     failure: (error: { readonly code: number; readonly message: string }) => void,
     options: { timeout: number; maximumAge: number; enableHighAccuracy: boolean },
   ): void;
@@ -23,7 +25,9 @@ function browserSource(): PositionSource | undefined {
 
 // The browser's own timeout does not run while its permission prompt waits for an answer, so
 // the adapter keeps a timer of its own as well.
-export function createWebGeolocation(source: () => PositionSource | undefined = browserSource): GeolocationPort {
+export function createWebGeolocation(
+  source: () => PositionSource | undefined = browserSource,
+): GeolocationPort {
   return {
     getCurrentPosition(timeoutMs = DEFAULT_POSITION_TIMEOUT_MS) {
       return new Promise<GeoPosition>((resolve, reject) => {
@@ -54,14 +58,20 @@ export function createWebGeolocation(source: () => PositionSource | undefined = 
             (error) =>
               settle(() => {
                 const reason =
-                  error.code === PERMISSION_DENIED ? 'denied' : error.code === TIMEOUT ? 'timeout' : 'unavailable';
+                  error.code === PERMISSION_DENIED
+                    ? 'denied'
+                    : error.code === TIMEOUT
+                      ? 'timeout'
+                      : 'unavailable';
                 reject(new GeolocationError(reason, error.message || `Position error ${error.code}`));
               }),
             { timeout: timeoutMs, maximumAge: 0, enableHighAccuracy: false },
           );
         } catch (error) {
           settle(() =>
-            reject(new GeolocationError('unavailable', error instanceof Error ? error.message : String(error))),
+            reject(
+              new GeolocationError('unavailable', error instanceof Error ? error.message : String(error)),
+            ),
           );
         }
       });

@@ -76,9 +76,9 @@ describe('getLatitudeLongitude', () => {
 describe('geocodingUrl', () => {
   it('puts the key after the address, both encoded, and leaves it out when there is none', () => {
     const key = `${'a'.repeat(20)}-${'b'.repeat(18)}`;
-    expect(geocodingUrl('Rua A & B #1', { geocodingBaseUrl: 'https://maps.example', geocodingKey: key })).toBe(
-      `https://maps.example/maps/api/geocode/json?address=Rua%20A%20%26%20B%20%231&key=${key}`,
-    );
+    expect(
+      geocodingUrl('Rua A & B #1', { geocodingBaseUrl: 'https://maps.example', geocodingKey: key }),
+    ).toBe(`https://maps.example/maps/api/geocode/json?address=Rua%20A%20%26%20B%20%231&key=${key}`);
     expect(geocodingUrl('Rua A', { geocodingBaseUrl: 'https://maps.example', geocodingKey: '' })).toBe(
       'https://maps.example/maps/api/geocode/json?address=Rua%20A',
     );
