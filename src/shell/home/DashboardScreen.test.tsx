@@ -153,7 +153,7 @@ describe('DashboardScreen: pulling down', () => {
     mouse(target, 'mousedown', fromY, at);
     for (let y = fromY + 10; y < toY; y += 30) mouse(target, 'mousemove', y, (at += 16));
     mouse(target, 'mousemove', toY, (at += 16));
-    mouse(target, 'mouseup', toY, (at += 16));
+    mouse(target, 'mouseup', toY, at + 16);
   }
 
   it.each([

@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -36,6 +36,34 @@ export function pullDistance(dy: number): number {
   return Math.min(Math.max(dy, 0) * DAMPING, MAX_PULL);
 }
 
+/** The pull's state, kept outside rendering: the gesture handlers run between renders. */
+function createPullGesture() {
+  let scrollOffset = 0;
+  let refresh = () => {};
+  const pull = new Animated.Value(0);
+  const settle = () => Animated.timing(pull, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+  const responder = PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_event, gesture) => startsPull(scrollOffset, gesture.dx, gesture.dy),
+    onPanResponderMove: (_event, gesture) => pull.setValue(pullDistance(gesture.dy)),
+    onPanResponderRelease: (_event, gesture) => {
+      settle();
+      if (pullDistance(gesture.dy) >= PULL_THRESHOLD) refresh();
+    },
+    onPanResponderTerminate: settle,
+    onPanResponderTerminationRequest: () => false,
+  });
+  return {
+    pull,
+    panHandlers: responder.panHandlers,
+    setRefresh(next: () => void) {
+      refresh = next;
+    },
+    onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
+      scrollOffset = event.nativeEvent.contentOffset.y;
+    },
+  };
+}
+
 // The web's RefreshControl ignores onRefresh, so the pull is followed here: only from scroll
 // offset 0, so that a drag in a scrolled list still scrolls it.
 export function PullToRefreshScrollView({
@@ -46,43 +74,24 @@ export function PullToRefreshScrollView({
   contentContainerStyle,
   children,
 }: PullToRefreshScrollViewProps) {
-  const scrollOffset = useRef(0);
-  const pull = useRef(new Animated.Value(0)).current;
-  const refresh = useRef(onRefresh);
-  refresh.current = onRefresh;
-
-  const responder = useMemo(() => {
-    const settle = () => Animated.timing(pull, { toValue: 0, duration: 150, useNativeDriver: false }).start();
-    return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-        startsPull(scrollOffset.current, gesture.dx, gesture.dy),
-      onPanResponderMove: (_event, gesture) => pull.setValue(pullDistance(gesture.dy)),
-      onPanResponderRelease: (_event, gesture) => {
-        settle();
-        if (pullDistance(gesture.dy) >= PULL_THRESHOLD) refresh.current();
-      },
-      onPanResponderTerminate: settle,
-      onPanResponderTerminationRequest: () => false,
-    });
-  }, [pull]);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollOffset.current = event.nativeEvent.contentOffset.y;
-  };
+  const [gesture] = useState(createPullGesture);
+  useEffect(() => {
+    gesture.setRefresh(onRefresh);
+  }, [gesture, onRefresh]);
 
   return (
-    <View style={[styles.Container, style]} {...responder.panHandlers}>
+    <View style={[styles.Container, style]} {...gesture.panHandlers}>
       {refreshing ? (
         <View style={styles.Spinner}>
           <ActivityIndicator testID="refresh-spinner" color={spinnerColor} />
         </View>
       ) : null}
-      <Animated.View style={[styles.Container, { transform: [{ translateY: pull }] }]}>
+      <Animated.View style={[styles.Container, { transform: [{ translateY: gesture.pull }] }]}>
         <ScrollView
           testID="pull-to-refresh-scroll"
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={16}
-          onScroll={onScroll}
+          onScroll={gesture.onScroll}
           contentContainerStyle={contentContainerStyle}
         >
           {children}
