@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { isRecord, type Call, type Reply } from './call';
 import { FaultPlan, parseFault } from './faults';
+import { geocodingRoute } from './geocodingRoutes';
 import * as signIn from './signInRoutes';
 import { BackOfficeState } from './state';
 import * as surveys from './surveyRoutes';
@@ -169,7 +170,9 @@ export function startBackOffice(options: BackOfficeOptions = {}): Promise<BackOf
       case 'storage':
         return surveys.storagePut(call, state);
       default:
-        return { status: 404, json: { message: `Endereço desconhecido: ${call.path}` } };
+        return (
+          geocodingRoute(call) ?? { status: 404, json: { message: `Endereço desconhecido: ${call.path}` } }
+        );
     }
   }
 
