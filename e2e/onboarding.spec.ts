@@ -1,18 +1,9 @@
-// The onboarding in Chromium at a phone viewport, on the test page e2e/pages/signin.* until the
-// app's root mounts it; the fresh-profile start of the whole app waits below.
+// A fresh profile's start of the whole app: the loading screen, then the onboarding pages.
 import { expect, test, type Page } from '@playwright/test';
-import { serveSigninPage, type ServedPage } from './pages/signinPage';
 
-let served: ServedPage;
-test.beforeAll(async () => {
-  served = await serveSigninPage();
-});
-test.afterAll(async () => {
-  await served?.close();
-});
 test.use({ viewport: { width: 412, height: 915 } });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/onboarding-${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/onboarding/${name}.png` });
 
 async function swipeToPage(page: Page, title: string) {
   const pager = page.getByTestId('onboarding-pager');
@@ -21,12 +12,21 @@ async function swipeToPage(page: Page, title: string) {
   await expect(page.getByRole('heading', { name: title, exact: true })).toBeInViewport({ ratio: 0.9 });
 }
 
-test('"Descubra" → swipe to "Sincronize": dots and "Pular" gone, "Avançar" shown → "Vamos lá!"', async ({
+async function openFresh(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('app-loading')).toBeVisible();
+  await shot(page, '0-loading');
+  await expect(page.getByText('Descubra')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('app-loading')).toHaveCount(0);
+  await expect(page.locator('#splash')).toHaveCount(0);
+}
+
+test('fresh profile → loading screen → "Descubra" → swipe to "Sincronize" → "Vamos lá!"', async ({
   page,
 }) => {
-  await page.goto(new URL('signin.html?show=onboarding', served.base).href);
-  await expect(page.getByText('Descubra')).toBeVisible();
+  await openFresh(page);
   await expect(page.getByTestId('onboarding-dots')).toBeVisible();
+  await expect(page.getByText('Pular')).toBeVisible();
   await shot(page, '1-descubra');
   await swipeToPage(page, 'Simplifique');
   await shot(page, '2-simplifique');
@@ -41,16 +41,15 @@ test('"Descubra" → swipe to "Sincronize": dots and "Pular" gone, "Avançar" sh
   await expect(page.getByText('Vamos lá!')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('@preference:ONBOARDING'))).toBe('{"done":true}');
   await shot(page, '5-login');
+
+  // Seen once, the onboarding does not come back.
+  await page.reload();
+  await expect(page.getByText('Vamos lá!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Descubra')).toHaveCount(0);
 });
 
 test('"Pular" on the first page goes to the login screen', async ({ page }) => {
-  await page.goto(new URL('signin.html?show=onboarding', served.base).href);
+  await openFresh(page);
   await page.getByText('Pular').click();
   await expect(page.getByText('Vamos lá!')).toBeVisible();
-});
-
-test.describe('in the whole app', () => {
-  test.fixme('fresh profile → loading screen → "Descubra" → … → "Vamos lá!"', () => {
-    // Waits for the app's root switch (RootComponent → NavigationRoot) that mounts the onboarding.
-  });
 });

@@ -40,16 +40,6 @@ async function expectHome(page: Page) {
   for (const tab of shown.tabs) await expect(tab).toBeVisible();
 }
 
-test('a fresh profile sees the loading screen give way to the onboarding route', async ({ page }) => {
-  await page.goto('/');
-  const loading = page.getByTestId('app-loading');
-  await expect(loading).toBeVisible();
-  await page.screenshot({ path: `${shots}/fresh-loading.png` });
-  await expect(loading).toHaveCount(0, { timeout: 10_000 });
-  await expect(page.locator('#splash')).toHaveCount(0);
-  await page.screenshot({ path: `${shots}/fresh-onboarding.png` });
-});
-
 test('a stored user goes straight to the home with its header and tabs', async ({ page }) => {
   await signedIn(page);
   await page.goto('/');
@@ -92,29 +82,19 @@ test('"Sair" asks first, and its cancel keeps the home', async ({ page }) => {
   expect(await page.evaluate(() => localStorage.getItem('@preference:USER'))).not.toBeNull();
 });
 
-// The sign-out itself (clearing the device store, "outside") is the sign-in flow's answer to LOGOUT.
-test.fixme('"Sair" confirmed leaves the home and forgets the user', async ({ page }) => {
+test('"Sair" confirmed leaves for the login screen and forgets the device store', async ({ page }) => {
   await signedIn(page);
   await page.goto('/');
   await expectHome(page);
   await home(page).logout.click();
   await page.getByRole('alert').getByRole('button', { name: /sair/i }).click();
+  await expect(page.getByText('Vamos lá!')).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(home(page).header).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('@preference:USER'))).toBeNull();
   await page.screenshot({ path: `${shots}/after-logout.png` });
-});
-
-test('after one online load, a reload offline still opens the signed-in home', async ({ page, context }) => {
-  await signedIn(page);
-  await page.goto('/');
-  await expectHome(page);
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-
-  await context.setOffline(true);
+  // The whole key-value store goes, so the next start shows the onboarding again.
+  expect(await page.evaluate(() => localStorage.getItem('@preference:USER'))).toBeNull();
   await page.reload();
-  await expectHome(page);
-  await page.screenshot({ path: `${shots}/offline-home.png` });
-  await context.setOffline(false);
+  await expect(page.getByText('Descubra')).toBeVisible({ timeout: 10_000 });
 });

@@ -41,7 +41,8 @@ export function OnboardingPager({ pages, onPageChange }: OnboardingPagerProps) {
       scrollEventThrottle={16}
       onScroll={onScroll}
       onLayout={onLayout}
-      style={styles.Pager}
+      // The page's colour behind the pages too, so no seam shows where a page edge falls between pixels.
+      style={[styles.Pager, { backgroundColor: pages[current]?.backgroundColor }]}
       testID="onboarding-pager"
     >
       {pages.map((page) => (

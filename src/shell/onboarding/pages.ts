@@ -44,4 +44,5 @@ export const ONBOARDING_PAGES: readonly OnboardingPage[] = [
   },
 ];
 
-export const ONBOARDING_PREFERENCE = '@preference:ONBOARDING';
+// The start-up reads the same key to skip the onboarding.
+export { ONBOARDING_PREFERENCE } from '../../core/flows/startupFlow';
