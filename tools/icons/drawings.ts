@@ -25,7 +25,7 @@ export const drawings: Readonly<Record<GlyphName, string>> = {
   check: mdi.mdiCheck,
   clone: mdi.mdiContentCopy,
   condo: mdi.mdiOfficeBuildingOutline,
-  dash: mdi.mdiMinus,
+  dash: mdi.mdiViewDashboardOutline,
   'double-photo': mdi.mdiImageMultipleOutline,
   edit: mdi.mdiPencilOutline,
   gallery: mdi.mdiImageOutline,

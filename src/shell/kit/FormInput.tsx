@@ -20,5 +20,6 @@ const styles = StyleSheet.create({
     color: Colors.black,
     ...Fonts['body-1'],
     outlineWidth: 0,
+    outlineColor: 'transparent',
   },
 });
