@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { lookupText } from '../../../core/i18n/lookupText';
 import type { EvaluationType } from '../../../data/enums';
@@ -21,10 +21,13 @@ export interface EvaluationCardProps {
 }
 
 export function EvaluationCard(props: EvaluationCardProps) {
-  const [selected, setSelected] = useState<EvaluationType | ''>('');
-  useEffect(() => {
+  const [selected, setSelected] = useState<EvaluationType | ''>(() => setLabel(props.value));
+  // A new stored label wins over the grade pressed before it.
+  const [seenValue, setSeenValue] = useState(props.value);
+  if (seenValue !== props.value) {
+    setSeenValue(props.value);
     setSelected(setLabel(props.value));
-  }, [props.value]);
+  }
 
   const press = (kind: EvaluationType) => {
     props.onUpdateEvaluation?.(getLabel(kind));

@@ -1,5 +1,12 @@
-import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type PanResponderGestureState } from 'react-native';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  PanResponder,
+  StyleSheet,
+  View,
+  type PanResponderGestureState,
+  type PanResponderInstance,
+} from 'react-native';
 
 export interface SwipeRowHandle {
   close(): void;
@@ -20,53 +27,63 @@ export interface SwipeRowProps {
   testID?: string;
 }
 
-// A horizontal pull of this many points, clearly more sideways than up or down, takes the gesture;
-// anything else stays with the scroll view around the row.
+// A pull of this many points, clearly more sideways than up or down, takes the gesture; anything
+// else stays with the scroll view around the row.
 const SLOP = 8;
 const SETTLE_MS = 160;
 
 const isSideways = ({ dx, dy }: PanResponderGestureState) =>
   Math.abs(dx) > SLOP && Math.abs(dx) > Math.abs(dy) * 1.5;
 
-/** A row that opens to the left only, showing its actions on the right side. */
-export function SwipeRow({ actionsWidth, actions, children, testID }: SwipeRowProps) {
-  const position = useRef(new Animated.Value(0)).current;
-  const resting = useRef(0);
-  const width = useRef(actionsWidth);
-  useEffect(() => {
-    width.current = actionsWidth;
-  }, [actionsWidth]);
+class SwipeController implements SwipeRowHandle {
+  readonly position = new Animated.Value(0);
+  readonly responder: PanResponderInstance;
+  private resting = 0;
+  private width: number;
 
-  const handle = useMemo(() => {
-    const clamp = (x: number) => Math.min(0, Math.max(-width.current, x));
-    const settle = (to: number) => {
-      resting.current = to;
-      Animated.timing(position, { toValue: to, duration: SETTLE_MS, useNativeDriver: false }).start();
-    };
+  constructor(width: number) {
+    this.width = width;
     const release = (_: unknown, gesture: PanResponderGestureState) => {
-      const x = clamp(resting.current + gesture.dx);
-      settle(x < -width.current / 2 ? -width.current : 0);
+      const x = this.clamp(this.resting + gesture.dx);
+      this.settle(x < -this.width / 2 ? -this.width : 0);
     };
-    const responder = PanResponder.create({
+    this.responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_, gesture) => isSideways(gesture),
       onMoveShouldSetPanResponderCapture: (_, gesture) => isSideways(gesture),
-      onPanResponderGrant: () => position.stopAnimation(),
-      onPanResponderMove: (_, gesture) => position.setValue(clamp(resting.current + gesture.dx)),
+      onPanResponderGrant: () => this.position.stopAnimation(),
+      onPanResponderMove: (_, gesture) => this.position.setValue(this.clamp(this.resting + gesture.dx)),
       onPanResponderRelease: release,
       onPanResponderTerminate: release,
       onPanResponderTerminationRequest: () => false,
     });
-    return { responder, row: { close: () => settle(0) } satisfies SwipeRowHandle };
-  }, [position]);
+  }
 
-  const revealed = position.interpolate({
-    inputRange: [-1, 0],
-    outputRange: [1, 0],
-    extrapolate: 'clamp',
-  });
+  setWidth(width: number) {
+    this.width = width;
+  }
+
+  close = () => this.settle(0);
+
+  private clamp(x: number) {
+    return Math.min(0, Math.max(-this.width, x));
+  }
+
+  private settle(to: number) {
+    this.resting = to;
+    Animated.timing(this.position, { toValue: to, duration: SETTLE_MS, useNativeDriver: false }).start();
+  }
+}
+
+/** A row that opens to the left only, showing its actions on the right side. */
+export function SwipeRow({ actionsWidth, actions, children, testID }: SwipeRowProps) {
+  const [controller] = useState(() => new SwipeController(actionsWidth));
+  useEffect(() => controller.setWidth(actionsWidth), [controller, actionsWidth]);
+  const [revealed] = useState(() =>
+    controller.position.interpolate({ inputRange: [-1, 0], outputRange: [1, 0], extrapolate: 'clamp' }),
+  );
 
   return (
-    <SwipeRowContext.Provider value={handle.row}>
+    <SwipeRowContext.Provider value={controller}>
       <View style={styles.frame} testID={testID}>
         <Animated.View
           style={[styles.actions, { width: actionsWidth, opacity: revealed }]}
@@ -74,7 +91,10 @@ export function SwipeRow({ actionsWidth, actions, children, testID }: SwipeRowPr
         >
           {actions}
         </Animated.View>
-        <Animated.View style={{ transform: [{ translateX: position }] }} {...handle.responder.panHandlers}>
+        <Animated.View
+          style={{ transform: [{ translateX: controller.position }] }}
+          {...controller.responder.panHandlers}
+        >
           {children}
         </Animated.View>
       </View>
