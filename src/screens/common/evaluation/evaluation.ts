@@ -1,7 +1,7 @@
 import { lookupText } from '../../../core/i18n/lookupText';
 import type { TextKey } from '../../../core/i18n/TextTable';
 import { evaluationTypes, type EvaluationType } from '../../../data/enums';
-import { Colors } from '../../../shell/theme';
+import { Colors } from '../../../shell/theme/Colors';
 
 interface Grade {
   readonly kind: EvaluationType;

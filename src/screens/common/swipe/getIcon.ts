@@ -1,4 +1,4 @@
-import type { GlyphName } from '../../../shell/theme';
+import type { GlyphName } from '../../../shell/theme/glyphs';
 
 // The first test the name contains wins: "Quarto com banheiro" is a bathroom.
 const roomGlyphs: readonly (readonly [string, GlyphName])[] = [
