@@ -26,6 +26,8 @@ describe('formatImovelAddress', () => {
   it('reads a missing property as empty and a missing part as an empty part', () => {
     expect(formatImovelAddress(undefined)).toBe('');
     expect(formatImovelAddress(null)).toBe('');
-    expect(formatImovelAddress({ endereco_rua: 'Rua A', endereco_cidade: 'Lages' })).toBe('Rua A,  - ,  Lages/');
+    expect(formatImovelAddress({ endereco_rua: 'Rua A', endereco_cidade: 'Lages' })).toBe(
+      'Rua A,  - ,  Lages/',
+    );
   });
 });
