@@ -42,7 +42,7 @@ function renderStack() {
   );
   const go = (name: keyof AppList & string, params?: object) =>
     act(() => openRoute(navigation, name, params as never));
-  const stack = () => navigation.getRootState().routes.map((route) => route.name);
+  const stack = () => navigation.getRootState()!.routes.map((route) => route.name);
   const current = () => navigation.getCurrentRoute();
   return { navigation, go, stack, current };
 }
@@ -57,7 +57,7 @@ const headerTitle = () => screen.queryAllByRole('heading').at(-1)?.textContent;
 describe('InspectionRoutes', () => {
   it('declares the thirteen routes in order, between the tabs and the settings', () => {
     const { navigation } = renderStack();
-    expect(navigation.getRootState().routeNames).toEqual(['Tabs', ...INSPECTION_ROUTE_NAMES, 'Settings']);
+    expect(navigation.getRootState()!.routeNames).toEqual(['Tabs', ...INSPECTION_ROUTE_NAMES, 'Settings']);
   });
 
   it.each([

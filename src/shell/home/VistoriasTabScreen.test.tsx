@@ -54,7 +54,7 @@ afterAll(() => {
 
 let store: AppStore;
 let dispatched: UnknownAction[] = [];
-let navigate: ReturnType<typeof vi.fn>;
+let navigate: ReturnType<typeof vi.fn<(name: string, params?: object) => void>>;
 
 beforeEach(async () => {
   ({ store } = await startTestStore());
@@ -63,7 +63,7 @@ beforeEach(async () => {
     dispatched.push(action);
     return dispatch(action);
   }) as AppStore['dispatch'];
-  navigate = vi.fn();
+  navigate = vi.fn<(name: string, params?: object) => void>();
 });
 
 /** Puts the surveys into the store as a load of the list does; what the test dispatches is recorded after. */

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { SafeAreaView, ScrollView, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -13,8 +12,13 @@ export interface VistoriasTabParams {
   status?: VistoriaStatusGroup;
 }
 
+/** What the screen uses of its navigation; a tab's navigation prop fits it. */
+export interface TabNavigation {
+  navigate(name: string, params?: object): void;
+}
+
 export interface VistoriasTabScreenProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: TabNavigation;
   route: { params?: VistoriasTabParams };
 }
 
