@@ -36,7 +36,7 @@ const { store } = createAppStore({ storage: createMemoryKeyValue() });
 const running: string[] = [];
 const dispatch = store.dispatch;
 store.dispatch = ((action: UnknownAction) => {
-  window.inspectionsPage.dispatched.push(action.type);
+  if (!action.type.startsWith('persist/')) window.inspectionsPage.dispatched.push(action.type);
   const result = dispatch(action);
   // The deletion flow's first step; the test ends it.
   if (action.type === VistoriaTypes.DELETE_VISTORIA) {
@@ -146,6 +146,7 @@ const ROOMS = [
   'Suíte',
   'Hall',
   'Despensa',
+  ...Array.from({ length: 12 }, (_, n) => `Depósito ${n + 1}`),
 ];
 
 function SwipePage() {

@@ -49,20 +49,35 @@ function CardActions({ onClone, onDelete }: Pick<SwipeCardProps, 'onClone' | 'on
   );
 }
 
+function CardBody({ onPress, children }: Pick<SwipeCardProps, 'onPress' | 'children'>) {
+  const row = useSwipeRow();
+  return (
+    <TouchableOpacity
+      activeOpacity={0.9}
+      onPress={() => {
+        if (!row.consumeDrag()) onPress?.();
+      }}
+    >
+      <ShadowCard style={styles.body}>{children}</ShadowCard>
+    </TouchableOpacity>
+  );
+}
+
 function SwipeCardRoot({ onPress, onClone, onDelete, children, testID }: SwipeCardProps) {
   const [isEditing, setIsEditing] = useState(false);
   const card = useMemo<CardState>(() => ({ isEditing, setIsEditing }), [isEditing]);
   const actions = onDelete === false ? 2 : 3;
   return (
     <CardContext.Provider value={card}>
-      <TouchableOpacity activeOpacity={0.9} onPress={onPress} testID={testID}>
-        <SwipeRow
-          actionsWidth={actions * ACTION_WIDTH}
-          actions={<CardActions onClone={onClone} onDelete={onDelete} />}
-        >
-          <ShadowCard style={styles.body}>{children}</ShadowCard>
-        </SwipeRow>
-      </TouchableOpacity>
+      {/* The touchable sits inside the row: on the web a row can only take over a gesture
+          from a touchable within it. */}
+      <SwipeRow
+        actionsWidth={actions * ACTION_WIDTH}
+        actions={<CardActions onClone={onClone} onDelete={onDelete} />}
+        testID={testID}
+      >
+        <CardBody onPress={onPress}>{children}</CardBody>
+      </SwipeRow>
     </CardContext.Provider>
   );
 }

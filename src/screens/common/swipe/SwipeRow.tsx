@@ -10,9 +10,11 @@ import {
 
 export interface SwipeRowHandle {
   close(): void;
+  /** True once after a swipe: the press that a pointer release may still send is not a tap. */
+  consumeDrag(): boolean;
 }
 
-const SwipeRowContext = createContext<SwipeRowHandle>({ close: () => undefined });
+const SwipeRowContext = createContext<SwipeRowHandle>({ close: () => undefined, consumeDrag: () => false });
 
 /** Lets a piece inside the row close it. */
 export function useSwipeRow(): SwipeRowHandle {
@@ -40,6 +42,7 @@ class SwipeController implements SwipeRowHandle {
   readonly responder: PanResponderInstance;
   private resting = 0;
   private width: number;
+  private dragged = false;
 
   constructor(width: number) {
     this.width = width;
@@ -50,7 +53,15 @@ class SwipeController implements SwipeRowHandle {
     this.responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_, gesture) => isSideways(gesture),
       onMoveShouldSetPanResponderCapture: (_, gesture) => isSideways(gesture),
-      onPanResponderGrant: () => this.position.stopAnimation(),
+      // Every new touch of the row starts undragged.
+      onStartShouldSetPanResponderCapture: () => {
+        this.dragged = false;
+        return false;
+      },
+      onPanResponderGrant: () => {
+        this.dragged = true;
+        this.position.stopAnimation();
+      },
       onPanResponderMove: (_, gesture) => this.position.setValue(this.clamp(this.resting + gesture.dx)),
       onPanResponderRelease: release,
       onPanResponderTerminate: release,
@@ -63,6 +74,12 @@ class SwipeController implements SwipeRowHandle {
   }
 
   close = () => this.settle(0);
+
+  consumeDrag = () => {
+    const was = this.dragged;
+    this.dragged = false;
+    return was;
+  };
 
   private clamp(x: number) {
     return Math.min(0, Math.max(-this.width, x));

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } fr
 import { lookupText } from '../../../core/i18n/lookupText';
 import { vistoriasTypesToString } from '../../../data/enums';
 import { Chip } from '../../../screens/common/chips';
-import { SwipeRow } from '../../../screens/common/swipe';
+import { SwipeRow, useSwipeRow } from '../../../screens/common/swipe';
 import { Colors, Fonts, Icon, Spacing } from '../../theme';
 import building from './building.png';
 
@@ -50,34 +50,47 @@ function DeleteAction({ isDeleting, onDelete }: Pick<InspectionCardProps, 'isDel
 }
 
 function InspectionCardView(props: InspectionCardProps) {
-  const kind = vistoriasTypesToString[props.type] ?? '';
   return (
     <SwipeRow
       actionsWidth={DELETE_WIDTH}
       actions={<DeleteAction isDeleting={props.isDeleting} onDelete={props.onDelete} />}
       testID={`inspection-${props.identifier}`}
     >
-      <TouchableOpacity accessibilityRole="button" onPress={props.onAction} style={styles.card}>
-        <View style={styles.picture}>
-          <Image source={{ uri: building }} resizeMode="contain" style={styles.building} />
-        </View>
-        <View style={styles.column}>
-          <View style={styles.heading}>
-            <Text style={styles.headingText}>{props.identifier}</Text>
-            <Text style={styles.headingText}>{props.propertyType}</Text>
-          </View>
-          <Text style={styles.address} numberOfLines={3}>
-            {props.address}
-          </Text>
-          <View style={styles.chips}>
-            <Chip type={kind}>{kind}</Chip>
-            <View style={styles.gap} />
-            <Chip outline>{roomCountText(props.ambienceAmount)}</Chip>
-          </View>
-        </View>
-        <Icon name="small-arrow" size={20} color={Colors.medium} />
-      </TouchableOpacity>
+      <CardFace {...props} />
     </SwipeRow>
+  );
+}
+
+function CardFace(props: InspectionCardProps) {
+  const row = useSwipeRow();
+  const kind = vistoriasTypesToString[props.type] ?? '';
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={() => {
+        if (!row.consumeDrag()) props.onAction();
+      }}
+      style={styles.card}
+    >
+      <View style={styles.picture}>
+        <Image source={{ uri: building }} resizeMode="contain" style={styles.building} />
+      </View>
+      <View style={styles.column}>
+        <View style={styles.heading}>
+          <Text style={styles.headingText}>{props.identifier}</Text>
+          <Text style={styles.headingText}>{props.propertyType}</Text>
+        </View>
+        <Text style={styles.address} numberOfLines={3}>
+          {props.address}
+        </Text>
+        <View style={styles.chips}>
+          <Chip type={kind}>{kind}</Chip>
+          <View style={styles.gap} />
+          <Chip outline>{roomCountText(props.ambienceAmount)}</Chip>
+        </View>
+      </View>
+      <Icon name="small-arrow" size={20} color={Colors.medium} />
+    </TouchableOpacity>
   );
 }
 
