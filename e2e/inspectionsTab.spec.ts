@@ -7,6 +7,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
+import type { SurveyPayload } from '../src/data/payload';
+import { createDemoData, DEMO_ACCOUNT } from '../tools/backoffice/demoData';
 
 const pagesDir = fileURLToPath(new URL('./pages', import.meta.url));
 const configFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url));
@@ -15,6 +17,21 @@ let server: PreviewServer;
 let base: string;
 
 test.use({ viewport: { width: 412, height: 915 } });
+
+/** A mouse drag across the element, from near its right edge, in small steps. */
+async function drag(page: Page, target: Locator, dx: number, dy = 0) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to drag');
+  const x = box.x + box.width - 30;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + (dx * step) / 10, y + (dy * step) / 10);
+  await page.mouse.up();
+}
+
+const translation = (row: Locator) =>
+  row.evaluate((node) => new DOMMatrix(getComputedStyle(node.children[1] as Element).transform).m41);
 
 test.describe('test page', () => {
   test.beforeAll(async () => {
@@ -44,22 +61,6 @@ test.describe('test page', () => {
   const open = (page: Page, query = '') => page.goto(new URL(`inspections.html?${query}`, base).href);
   const pageState = (page: Page) => page.evaluate(() => window.inspectionsPage);
   const group = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(name) });
-
-  /** A mouse drag across the element, from near its right edge, in small steps. */
-  async function drag(page: Page, target: Locator, dx: number, dy = 0) {
-    const box = await target.boundingBox();
-    if (!box) throw new Error('Nothing to drag');
-    const x = box.x + box.width - 30;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1)
-      await page.mouse.move(x + (dx * step) / 10, y + (dy * step) / 10);
-    await page.mouse.up();
-  }
-
-  const translation = (row: Locator) =>
-    row.evaluate((node) => new DOMMatrix(getComputedStyle(node.children[1] as Element).transform).m41);
 
   test('the groups show their counts; a group unfolds its rows, one group at a time', async ({ page }) => {
     await open(page);
@@ -193,19 +194,67 @@ test.describe('test page', () => {
   });
 });
 
-// The whole road needs the signed-in home mounted by the app's root.
-test.fixme('needs the mounted shell', async ({ page, context }) => {
-  await page.goto('/');
-  // Sign in as the demo inspector of the emulator, then the "Vistorias" tab.
-  await page.getByRole('button', { name: 'Vistorias' }).click();
-  // Counts computed here from the demo data and the fixed clock, not from the selectors.
-  await expect(page.getByText('Você possui 1 vistorias atrasadas')).toBeVisible();
-  await page.getByRole('button', { name: /Atrasadas/ }).click();
-  await page
-    .getByText(/^#\d+$/)
-    .first()
-    .click();
-  await page.getByRole('button', { name: /Voltar/ }).click();
-  await context.setOffline(true);
-  await expect(page.getByText('Você está sem internet!')).toBeVisible();
+// The whole road, against the emulator, needs the signed-in home mounted by the app's root.
+test.describe('signed in as the demo inspector', () => {
+  // Noon: today's 14h survey is still new.
+  const now = new Date();
+  now.setHours(12, 0, 0, 0);
+
+  /** The groups as the demo data makes them at `now`, worked out here, not by the app. */
+  function demoGroups() {
+    const surveys = [...createDemoData(now).surveys.values()]
+      .map((held) => held.payload as SurveyPayload)
+      .filter((payload) => payload.id_pessoa_vis === '1001' && payload.fl_status_vis !== '4');
+    const at = (payload: SurveyPayload) => new Date(payload.dt_vistoria_vis.replace(' ', 'T')).getTime();
+    const ids = (list: SurveyPayload[]) => list.map((payload) => `#${payload.id_vistoria_vis}`);
+    return {
+      fresh: ids(surveys.filter((payload) => at(payload) > now.getTime())),
+      delayed: ids(surveys.filter((payload) => at(payload) < now.getTime())),
+      byId: new Map(surveys.map((payload) => [`#${payload.id_vistoria_vis}`, payload])),
+    };
+  }
+
+  test.fixme('needs the mounted shell', async ({ page, context }) => {
+    await page.clock.install({ time: now });
+    const { fresh, delayed, byId } = demoGroups();
+    await page.goto('/');
+    await page.getByLabel('Email').fill(DEMO_ACCOUNT.email);
+    await page.getByRole('button', { name: 'Avançar' }).click();
+    await page.getByLabel('Senha').fill(DEMO_ACCOUNT.senha);
+    await page.getByRole('button', { name: 'Avançar' }).click();
+    await page.getByRole('button', { name: 'Vistorias' }).click();
+
+    const group = (name: string) => page.getByRole('button', { name: new RegExp(name) });
+    await expect(group('Novas vistorias')).toContainText(`Você possui ${fresh.length} novas vistorias`);
+    await expect(group('Atrasadas')).toContainText(`Você possui ${delayed.length} vistorias atrasadas`);
+    await expect(group('Incompletas')).toContainText('Você possui 0 vistorias incompletas');
+    await group('Novas vistorias').click();
+    await expect(page.getByText(/^#\d+$/)).toHaveText(fresh);
+    const first = byId.get(fresh[0]!)!;
+    const row = page.getByTestId(`inspection-${fresh[0]}`);
+    await expect(row.getByText(first.st_tipo_imo)).toBeVisible();
+    await expect(row.getByText('ENTRADA')).toBeVisible();
+    await expect(row.getByText(/AMBIENTES?$/)).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('signed-in-tab.png') });
+
+    await page.getByText(fresh[0]!).click();
+    await page.getByRole('button', { name: /Voltar/ }).click();
+    await expect(page.getByText('Suas vistorias')).toBeVisible();
+
+    await context.setOffline(true);
+    await drag(page, row, -150);
+    await row.getByRole('button', { name: 'Excluir' }).click();
+    await expect(page.getByText('Você está sem internet!')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await context.setOffline(false);
+
+    await row.getByRole('button', { name: 'Excluir' }).click();
+    await page.getByRole('alert').getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.getByText(fresh[0]!)).toBeVisible();
+    await row.getByRole('button', { name: 'Excluir' }).click();
+    await expect(page.getByText(/^A vistoria do endereço .* será excluída definitivamente\.$/)).toBeVisible();
+    await page.getByRole('alert').getByRole('button', { name: 'Excluir' }).click();
+    await expect(page.getByText(fresh[0]!)).toHaveCount(0);
+    await expect(group('Novas vistorias')).toContainText(`Você possui ${fresh.length - 1} novas vistorias`);
+  });
 });
