@@ -52,8 +52,8 @@ function room(
   };
 }
 
-function rooms(survey: string): AmbiencePayload[] {
-  return [
+function rooms(survey: string, count: 1 | 2): AmbiencePayload[] {
+  const all = [
     room(survey, `${survey}01`, 'Sala', '1', [
       item(survey, `${survey}11`, 'Piso', '1.1'),
       item(survey, `${survey}12`, 'Parede', '1.2'),
@@ -64,6 +64,7 @@ function rooms(survey: string): AmbiencePayload[] {
       item(survey, `${survey}22`, 'Armário', '2.2'),
     ]),
   ];
+  return all.slice(0, count);
 }
 
 interface SurveySeed {
@@ -73,6 +74,10 @@ interface SurveySeed {
   readonly at: Date;
   readonly rua: string;
   readonly numero: string;
+  readonly complemento?: string;
+  readonly rooms?: 1 | 2;
+  /** "4": finished at the back office, which no longer hands it out. */
+  readonly erpStatus?: '4' | '5';
 }
 
 function survey(seed: SurveySeed): HeldSurvey {
@@ -81,14 +86,14 @@ function survey(seed: SurveySeed): HeldSurvey {
     id_vistoria_vis: seed.id,
     dt_vistoria_vis: format(seed.at, 'yyyy-MM-dd HH:mm:ss'),
     fl_tipo_vis: seed.tipo,
-    fl_status_vis: '5',
+    fl_status_vis: seed.erpStatus ?? '5',
     st_observacao_vis: '',
     id_imovel_vis: `9${seed.id}`,
     st_tipo_imo: 'Apartamento',
     st_endereco_imo: seed.rua,
     st_numero_imo: seed.numero,
     st_bairro_imo: 'Centro',
-    st_complemento_imo: 'Apto 12',
+    st_complemento_imo: seed.complemento ?? 'Apto 12',
     st_cidade_imo: 'Curitiba',
     st_estado_imo: 'PR',
     fl_faxinado_vis: '0',
@@ -101,7 +106,7 @@ function survey(seed: SurveySeed): HeldSurvey {
     st_leituragas_vis: '',
     st_avaliacao_imo: '',
     st_detalhes_imo: '[]',
-    ambientes_vistoria: rooms(seed.id),
+    ambientes_vistoria: rooms(seed.id, seed.rooms ?? 2),
     dt_exclusaoapp_vis: '',
   };
   return {
@@ -113,7 +118,11 @@ function survey(seed: SurveySeed): HeldSurvey {
   };
 }
 
-/** Fresh demo data; survey dates are relative to `now` so the demo always has new and late surveys. */
+/**
+ * Fresh demo data; survey dates are relative to the day of `now` (yesterday, today, tomorrow and
+ * later), so the demo inspector always has new and late surveys. Whether a survey was started or
+ * finished is kept on the phone, not here: the back office only knows the surveys it finished.
+ */
 export function createDemoData(now: Date): DemoData {
   const agencies: Agency[] = [
     { licenca: 'demo', st_nome_emp: 'Imobiliária Demonstração' },
@@ -167,12 +176,24 @@ export function createDemoData(now: Date): DemoData {
   ];
   const day = startOfDay(now);
   const at = (days: number, hour: number) => new Date(addDays(day, days).getTime() + hour * 3600_000);
-  const [vera, , anaHorizonte] = accounts as [Account, Account, Account];
+  const [vera, anaDemo, anaHorizonte] = accounts as [Account, Account, Account];
   const seeds: SurveySeed[] = [
     { id: '5001', owner: vera, tipo: '1', at: at(0, 14), rua: 'Rua das Flores', numero: '100' },
-    { id: '5002', owner: vera, tipo: '2', at: at(1, 9), rua: 'Avenida Brasil', numero: '2500' },
-    { id: '5003', owner: vera, tipo: '3', at: at(-3, 10), rua: 'Rua XV de Novembro', numero: '42' },
-    { id: '5004', owner: vera, tipo: '4', at: at(7, 16), rua: 'Rua Marechal Deodoro', numero: '7' },
+    {
+      id: '5002',
+      owner: vera,
+      tipo: '2',
+      at: at(1, 9),
+      rua: 'Avenida Brasil',
+      numero: '2500',
+      complemento: '',
+    },
+    { id: '5003', owner: vera, tipo: '3', at: at(-1, 10), rua: 'Rua XV de Novembro', numero: '42', rooms: 1 },
+    { id: '5004', owner: vera, tipo: '4', at: at(7, 16), rua: 'Rua Marechal Deodoro', numero: '7', rooms: 1 },
+    // Finished at the back office: not handed out any more.
+    { id: '5005', owner: vera, tipo: '1', at: at(-2, 9), rua: 'Rua Riachuelo', numero: '31', erpStatus: '4' },
+    // Another inspector of the same agency.
+    { id: '5101', owner: anaDemo, tipo: '2', at: at(0, 16), rua: 'Rua Comendador Araújo', numero: '88' },
     { id: '6001', owner: anaHorizonte, tipo: '1', at: at(0, 11), rua: 'Rua do Porto', numero: '15' },
   ];
   return {

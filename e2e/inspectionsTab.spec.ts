@@ -1,0 +1,260 @@
+// The inspections tab and the swipe card in Chromium at a phone viewport: a test page of their
+// own (e2e/pages/inspections.*), until the app's root mounts the home tabs; then the whole road
+// from the sign-in against the emulator.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { build, preview, type PreviewServer } from 'vite';
+import type { SurveyPayload } from '../src/data/payload';
+import { createDemoData, DEMO_ACCOUNT } from '../tools/backoffice/demoData';
+
+const pagesDir = fileURLToPath(new URL('./pages', import.meta.url));
+const configFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url));
+let outDir: string;
+let server: PreviewServer;
+let base: string;
+
+test.use({ viewport: { width: 412, height: 915 } });
+
+/** A mouse drag across the element, from near its right edge, in small steps. */
+async function drag(page: Page, target: Locator, dx: number, dy = 0) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to drag');
+  const x = box.x + box.width - 30;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + (dx * step) / 10, y + (dy * step) / 10);
+  await page.mouse.up();
+}
+
+const translation = (row: Locator) =>
+  row.evaluate((node) => new DOMMatrix(getComputedStyle(node.children[1] as Element).transform).m41);
+
+test.describe('test page', () => {
+  test.beforeAll(async () => {
+    outDir = await mkdtemp(join(tmpdir(), 'e2e-inspections-'));
+    // A test page, not a release: the release build's setting check does not apply.
+    const config = { configFile, root: pagesDir, mode: 'e2e', logLevel: 'error' as const };
+    await build({
+      ...config,
+      build: {
+        outDir,
+        emptyOutDir: true,
+        sourcemap: false,
+        rolldownOptions: { input: join(pagesDir, 'inspections.html') },
+      },
+    });
+    server = await preview({ ...config, build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
+    const address = server.resolvedUrls?.local[0];
+    if (!address) throw new Error('The test page server has no address');
+    base = address;
+  });
+
+  test.afterAll(async () => {
+    await server?.close();
+    if (outDir) await rm(outDir, { recursive: true, force: true });
+  });
+
+  const open = (page: Page, query = '') => page.goto(new URL(`inspections.html?${query}`, base).href);
+  const pageState = (page: Page) => page.evaluate(() => window.inspectionsPage);
+  const group = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(name) });
+
+  test('the groups show their counts; a group unfolds its rows, one group at a time', async ({ page }) => {
+    await open(page);
+    await expect(page.getByText('Suas vistorias')).toBeVisible();
+    await expect(group(page, 'Novas vistorias')).toContainText('Você possui 2 novas vistorias');
+    await expect(group(page, 'Atrasadas')).toContainText('Você possui 1 vistorias atrasadas');
+    await expect(group(page, 'Incompletas')).toContainText('Você possui 1 vistorias incompletas');
+    await expect(page.getByText(/^#\d+$/)).toHaveCount(0);
+
+    await group(page, 'Novas vistorias').click();
+    await expect(page.getByText(/^#\d+$/)).toHaveText(['#5002', '#5004']);
+    const row = page.getByTestId('inspection-#5004');
+    // The chips as the user reads them, in upper case; the room word brings its own blank.
+    const chips = (identifier: string) =>
+      page
+        .getByTestId(`inspection-${identifier}`)
+        .getByText(/ambiente|entrada|saida|imovel|constatação/i)
+        .evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText));
+    expect(await chips('#5004')).toEqual(['CONSTATAÇÃO', '1  AMBIENTE']);
+    expect(await chips('#5002')).toEqual(['SAIDA', '2  AMBIENTES']);
+    await expect(row.getByText('Rua Marechal Deodoro, 7 - Centro, Casa 2 Curitiba/PR')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('tab-new.png') });
+
+    await group(page, 'Atrasadas').click();
+    await expect(page.getByText(/^#\d+$/)).toHaveText(['#5003']);
+    expect(await chips('#5003')).toEqual(['IMOVEL', '1  AMBIENTE']);
+
+    await page.getByText('#5003').click();
+    const state = await pageState(page);
+    expect(state.dispatched).toEqual(['vistoria/SELECT_VISTORIA']);
+    expect(state.navigated).toEqual([['Vistoria', { idVistoria: '5003' }]]);
+  });
+
+  test('online, a swiped row asks with the address; the spinner shows until the row goes', async ({
+    page,
+  }) => {
+    await open(page);
+    await group(page, 'Novas vistorias').click();
+    const row = page.getByTestId('inspection-#5002');
+    await drag(page, row, -150);
+    await expect.poll(() => translation(row)).toBe(-80);
+    await page.screenshot({ path: test.info().outputPath('row-open.png') });
+
+    await row.getByRole('button', { name: 'Excluir' }).click();
+    const dialog = page.getByRole('alert');
+    await expect(
+      dialog.getByText(
+        'A vistoria do endereço Avenida Brasil, 2500 - Centro,  Curitiba/PR será excluída definitivamente.',
+      ),
+    ).toBeVisible();
+    await dialog.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByText('#5002')).toBeVisible();
+
+    await row.getByRole('button', { name: 'Excluir' }).click();
+    await page.getByRole('alert').getByRole('button', { name: 'Excluir' }).click();
+    await expect(row.getByRole('progressbar')).toBeVisible();
+    // A second press while it runs asks nothing.
+    await row.getByRole('button', { name: 'Excluir' }).click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await page.evaluate(() => window.inspectionsPage.finishDeletes(true));
+    await expect(page.getByText('#5002')).toHaveCount(0);
+    await expect(group(page, 'Novas vistorias')).toContainText('Você possui 1 novas vistorias');
+    expect(
+      (await pageState(page)).dispatched.filter((type) => type === 'vistoria/DELETE_VISTORIA'),
+    ).toHaveLength(1);
+  });
+
+  test('offline, a swiped row shows the no-connection dialog and deletes nothing', async ({
+    page,
+    context,
+  }) => {
+    await open(page);
+    await group(page, 'Incompletas').click();
+    await context.setOffline(true);
+    const row = page.getByTestId('inspection-#5006');
+    await drag(page, row, -150);
+    await row.getByRole('button', { name: 'Excluir' }).click();
+    await expect(page.getByText('Você está sem internet!')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('offline.png') });
+    await page.getByRole('alert').getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect((await pageState(page)).dispatched).not.toContain('vistoria/DELETE_VISTORIA');
+    await context.setOffline(false);
+  });
+
+  test('a swipe card opens to the left only, no further than its actions, and the list still scrolls', async ({
+    page,
+  }) => {
+    await open(page, 'show=swipe');
+    const row = page.getByTestId('card-Sala de estar');
+    await drag(page, row, 120);
+    await expect.poll(() => translation(row)).toBe(0);
+    await drag(page, row, -400);
+    await expect.poll(() => translation(row)).toBe(-240);
+    await page.screenshot({ path: test.info().outputPath('swipe-open.png') });
+
+    await page.getByTestId('card-Sala de estar').getByRole('button', { name: 'Excluir' }).click();
+    await expect.poll(() => translation(row)).toBe(-240);
+    await page.getByTestId('card-Sala de estar').getByRole('button', { name: 'Clonar' }).click();
+    await expect.poll(() => translation(row)).toBe(0);
+    expect((await pageState(page)).pressed).toEqual(['delete Sala de estar', 'clone Sala de estar']);
+
+    // The second card's entry may not be deleted: two actions, 160 wide.
+    const second = page.getByTestId('card-Cozinha');
+    await drag(page, second, -400);
+    await expect.poll(() => translation(second)).toBe(-160);
+    await expect(page.getByTestId('card-Cozinha').getByRole('button', { name: 'Excluir' })).toHaveCount(0);
+
+    // Up and down stays with the list.
+    const third = page.getByTestId('card-Quarto 1');
+    await drag(page, third, -10, -120);
+    await expect.poll(() => translation(third)).toBe(0);
+    const list = page.getByTestId('swipe-list');
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => list.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
+  });
+
+  test('"Editar" opens the name field; Enter renames once', async ({ page }) => {
+    await open(page, 'show=swipe');
+    const holder = page.getByTestId('card-Varanda');
+    await drag(page, holder, -300);
+    await holder.getByRole('button', { name: 'Editar' }).click();
+    const field = holder.getByRole('textbox');
+    await expect(field).toBeFocused();
+    await field.fill('Varanda gourmet');
+    await field.press('Enter');
+    await expect(page.getByText('Varanda gourmet')).toBeVisible();
+    expect((await pageState(page)).pressed).toEqual(['rename Varanda Varanda gourmet']);
+  });
+});
+
+// The whole road, against the emulator, needs the signed-in home mounted by the app's root.
+test.describe('signed in as the demo inspector', () => {
+  // Noon: today's 14h survey is still new.
+  const now = new Date();
+  now.setHours(12, 0, 0, 0);
+
+  /** The groups as the demo data makes them at `now`, worked out here, not by the app. */
+  function demoGroups() {
+    const surveys = [...createDemoData(now).surveys.values()]
+      .map((held) => held.payload as SurveyPayload)
+      .filter((payload) => payload.id_pessoa_vis === '1001' && payload.fl_status_vis !== '4');
+    const at = (payload: SurveyPayload) => new Date(payload.dt_vistoria_vis.replace(' ', 'T')).getTime();
+    const ids = (list: SurveyPayload[]) => list.map((payload) => `#${payload.id_vistoria_vis}`);
+    return {
+      fresh: ids(surveys.filter((payload) => at(payload) > now.getTime())),
+      delayed: ids(surveys.filter((payload) => at(payload) < now.getTime())),
+      byId: new Map(surveys.map((payload) => [`#${payload.id_vistoria_vis}`, payload])),
+    };
+  }
+
+  test.fixme('needs the mounted shell', async ({ page, context }) => {
+    await page.clock.install({ time: now });
+    const { fresh, delayed, byId } = demoGroups();
+    await page.goto('/');
+    await page.getByLabel('Email').fill(DEMO_ACCOUNT.email);
+    await page.getByRole('button', { name: 'Avançar' }).click();
+    await page.getByLabel('Senha').fill(DEMO_ACCOUNT.senha);
+    await page.getByRole('button', { name: 'Avançar' }).click();
+    await page.getByRole('button', { name: 'Vistorias' }).click();
+
+    const group = (name: string) => page.getByRole('button', { name: new RegExp(name) });
+    await expect(group('Novas vistorias')).toContainText(`Você possui ${fresh.length} novas vistorias`);
+    await expect(group('Atrasadas')).toContainText(`Você possui ${delayed.length} vistorias atrasadas`);
+    await expect(group('Incompletas')).toContainText('Você possui 0 vistorias incompletas');
+    await group('Novas vistorias').click();
+    await expect(page.getByText(/^#\d+$/)).toHaveText(fresh);
+    const first = byId.get(fresh[0]!)!;
+    const row = page.getByTestId(`inspection-${fresh[0]}`);
+    await expect(row.getByText(first.st_tipo_imo)).toBeVisible();
+    await expect(row.getByText('ENTRADA')).toBeVisible();
+    await expect(row.getByText(/AMBIENTES?$/)).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('signed-in-tab.png') });
+
+    await page.getByText(fresh[0]!).click();
+    await page.getByRole('button', { name: /Voltar/ }).click();
+    await expect(page.getByText('Suas vistorias')).toBeVisible();
+
+    await context.setOffline(true);
+    await drag(page, row, -150);
+    await row.getByRole('button', { name: 'Excluir' }).click();
+    await expect(page.getByText('Você está sem internet!')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await context.setOffline(false);
+
+    await row.getByRole('button', { name: 'Excluir' }).click();
+    await page.getByRole('alert').getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.getByText(fresh[0]!)).toBeVisible();
+    await row.getByRole('button', { name: 'Excluir' }).click();
+    await expect(page.getByText(/^A vistoria do endereço .* será excluída definitivamente\.$/)).toBeVisible();
+    await page.getByRole('alert').getByRole('button', { name: 'Excluir' }).click();
+    await expect(page.getByText(fresh[0]!)).toHaveCount(0);
+    await expect(group('Novas vistorias')).toContainText(`Você possui ${fresh.length - 1} novas vistorias`);
+  });
+});

@@ -1,0 +1,1 @@
+export { SearchSmall, SearchDefault, type SearchBoxProps, type SearchDefaultProps } from './SearchBox';

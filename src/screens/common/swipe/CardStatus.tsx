@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { statusVistoriaItems } from '../../../data/enums';
+import { Border, Colors, Icon, tokenNumber, type GlyphName } from '../../../shell/theme';
+
+export interface CardStatusProps {
+  statusAmbienceItems?: string;
+  status?: string;
+  header?: boolean;
+  footer?: boolean;
+}
+
+interface Look {
+  readonly circle: ViewStyle;
+  readonly glyph?: { readonly name: GlyphName; readonly size: number };
+}
+
+const lookOf = (status: string | undefined): Look => {
+  if (status === undefined) {
+    return {
+      circle: { borderColor: Colors.dark, borderWidth: tokenNumber(Border.width['border-width-xs']) },
+    };
+  }
+  switch (status) {
+    case statusVistoriaItems.PENDING:
+      return { circle: { backgroundColor: Colors.warning }, glyph: { name: 'attention', size: 12 } };
+    case statusVistoriaItems.FAILED:
+      return { circle: { backgroundColor: Colors.danger }, glyph: { name: 'close', size: 15 } };
+    case statusVistoriaItems.FINISHED:
+      return { circle: { backgroundColor: Colors.primary }, glyph: { name: 'check', size: 12 } };
+    default:
+      return { circle: {}, glyph: { name: 'attention', size: 12 } };
+  }
+};
+
+function Connector() {
+  return (
+    <View style={styles.connector}>
+      <Text style={styles.mark}>|</Text>
+      <Text style={styles.mark}>|</Text>
+    </View>
+  );
+}
+
+export function CardStatus({ statusAmbienceItems, status, header = false, footer = false }: CardStatusProps) {
+  const look = lookOf(statusAmbienceItems ?? status);
+  const justifyContent = header && footer ? 'center' : footer ? 'flex-start' : 'flex-end';
+  return (
+    <View style={[styles.column, { justifyContent }]} testID="card-status">
+      {!header && <Connector />}
+      <View style={[styles.circle, look.circle]} testID="card-status-circle">
+        {look.glyph && <Icon name={look.glyph.name} size={look.glyph.size} color={Colors.white} />}
+      </View>
+      {!footer && <Connector />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: 24, height: 50, alignItems: 'center' },
+  connector: { alignItems: 'center' },
+  mark: { fontSize: 5, lineHeight: 5, color: Colors.dark },
+  circle: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+});

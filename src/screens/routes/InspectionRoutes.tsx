@@ -1,0 +1,119 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type {
+  createNativeStackNavigator,
+  NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { lookupText } from '../../core/i18n/lookupText';
+import { PrimaryHeader } from '../../shell/kit';
+import { Colors, Icon } from '../../shell/theme';
+import { EmptyScreen } from './EmptyScreen';
+import { HeaderRightButton } from './HeaderRightButton';
+import { InspectionBackButton } from './InspectionBackButton';
+import { openRoute } from './openRoute';
+import type { InspectionParamList } from './routeParams';
+
+type NativeStack<List extends ParamListBase> = ReturnType<typeof createNativeStackNavigator<List>>;
+
+export interface GoingBack {
+  goBack(): void;
+}
+
+const flatHeader = {
+  shadowColor: 'transparent',
+  borderBottomWidth: 0,
+  elevation: 0,
+} as const;
+
+function sharedOptions(back: () => void): NativeStackNavigationOptions {
+  // The preset's title style centres by flex on the old stack; this one centres by option.
+  return {
+    headerTintColor: PrimaryHeader.headerTintColor,
+    headerStyle: PrimaryHeader.headerStyle,
+    headerTitleAlign: 'center',
+    headerShadowVisible: false,
+    headerBackVisible: false,
+    headerLeft: () => <InspectionBackButton onPress={back} />,
+  };
+}
+
+const hidden: NativeStackNavigationOptions = { headerShown: false };
+
+/**
+ * The routes of an open inspection, declared as one group of the signed-in stack. The back
+ * button goes one screen back in `navigation`, or in the screen's own stack when none is given.
+ */
+export function InspectionRoutes<List extends InspectionParamList>(
+  Stack: Pick<NativeStack<List>, 'Group' | 'Screen'>,
+  navigation?: GoingBack,
+) {
+  return (
+    <Stack.Group
+      key="inspection-routes"
+      screenOptions={({ navigation: own }) => sharedOptions(() => (navigation ?? own).goBack())}
+    >
+      <Stack.Screen name="Vistoria" component={EmptyScreen} options={{ title: '' }} />
+      <Stack.Screen
+        name="AmbiencesList"
+        component={EmptyScreen}
+        options={({ navigation: own }) => ({
+          title: lookupText('ambiences'),
+          headerRight: () => (
+            <HeaderRightButton accessibilityLabel="ImoveisData" onPress={() => openRoute(own, 'ImoveisData')}>
+              <Icon name="mesure" size={18} color="#fff" />
+            </HeaderRightButton>
+          ),
+        })}
+      />
+      <Stack.Screen
+        name="GeneralAmbienceAnalysis"
+        component={EmptyScreen}
+        options={({ route }) => ({
+          title: lookupText('general_ambiance_analysis'),
+          headerStyle: {
+            ...flatHeader,
+            backgroundColor:
+              (route.params as InspectionParamList['GeneralAmbienceAnalysis'])?.headerColor ?? Colors.dark,
+          },
+        })}
+      />
+      <Stack.Screen
+        name="ItemAnalysis"
+        component={EmptyScreen}
+        options={({ navigation: own }) => ({
+          title: lookupText('analyze'),
+          headerRight: () => (
+            <HeaderRightButton
+              accessibilityLabel="AmbiencesList"
+              onPress={() => openRoute(own, 'AmbiencesList')}
+            >
+              <Icon name="list" size={16} color={Colors.white} />
+            </HeaderRightButton>
+          ),
+        })}
+      />
+      <Stack.Screen name="Camera" component={EmptyScreen} options={hidden} />
+      <Stack.Screen name="ItemsList" component={EmptyScreen} options={{ title: 'Itens' }} />
+      <Stack.Screen
+        name="ImoveisData"
+        component={EmptyScreen}
+        options={{ title: lookupText('imovel_data') }}
+      />
+      <Stack.Screen name="InspectionAttachments" component={EmptyScreen} options={hidden} />
+      <Stack.Screen name="InspectionAttachmentsDetail" component={EmptyScreen} options={hidden} />
+      <Stack.Screen name="InspectionAttachmentsEdit" component={EmptyScreen} options={hidden} />
+      <Stack.Screen
+        name="GeneralPropertyAnalysis"
+        component={EmptyScreen}
+        options={({ route }) => ({
+          title: lookupText('general_ambiance_analysis'),
+          headerStyle: {
+            ...flatHeader,
+            backgroundColor: (route.params as InspectionParamList['GeneralPropertyAnalysis'])?.headerColor,
+          },
+        })}
+      />
+      <Stack.Screen name="OnboardCamera" component={EmptyScreen} options={hidden} />
+      <Stack.Screen name="DetailEdit" component={EmptyScreen} options={{ title: '' }} />
+    </Stack.Group>
+  );
+}
