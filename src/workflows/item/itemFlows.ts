@@ -42,12 +42,12 @@ import { Ambiente, Vistoria } from '../../data/records';
 import type { AmbienteRecord, FileRecord, ItemRecord } from '../../data/records';
 import type { AmbienceRepository } from '../../data/repositories';
 import { albumNameOf } from '../shared/albumName';
-import { handleFailure } from '../shared/flowFailure';
+import { BARE_AND_SHOWN, handleFailure } from '../shared/flowFailure';
 import { listOf } from '../shared/listOf';
 import { showNotice } from '../shared/notices';
 import { roomKeyOfItem, runInRoom } from '../shared/roomWork';
 import { takeEveryDistinct } from '../shared/watchers';
-import { containerOf } from '../suggestion/flowContext';
+import { containerOf } from '../shared/flowContext';
 import {
   AddItemDescriptionUseCase,
   AddItemDetailUseCase,
@@ -88,10 +88,6 @@ export const ItemFailureKeys = {
 const Keys = ItemFailureKeys;
 
 export const PHOTOS_EXPORTED = 'Fotos exportadas!';
-
-// The detail editing screen shows "Alterações salvas" whatever happens, so these failures are
-// shown too; they are reported as the bare error.
-const BARE_AND_SHOWN = { report: 'bare', dialog: true } as const;
 
 /** Runs a save of the item in the queue of the room that holds it. */
 function runForItem<T>(container: DependencyContainer, itemId: string, task: () => Promise<T>): Promise<T> {

@@ -3,9 +3,8 @@ import { lookupText } from '../../core/i18n/lookupText';
 import type { ModalStackEntry } from '../../core/store/modal';
 import { downloadImagesSurvey, selectVistoria } from '../../core/store/vistoria/actions';
 import { FIXTURE_IDS, FIXTURE_NOW, makeSurvey } from '../../data/testing/surveyFixture';
-import { storedPhotoFile } from '../testing';
+import { makeSurveyFlowWorld, storedPhotoFile, type SurveyFlowWorld } from '../testing';
 import { EXPORT_DONE_TITLE } from './photoExportFlow';
-import { makeSurveyFlowWorld, type SurveyFlowWorld } from './testing/surveyFlowWorld';
 
 const KEY = FIXTURE_IDS.survey;
 const ALBUM = 'Vistoria vis-1_Rua A_10_Centro';

@@ -4,17 +4,16 @@ import type { DependencyContainer } from 'tsyringe';
 import { v4 as uuidv4 } from 'uuid';
 import { copyImagesToAlbum, type AlbumProgress } from '../../core/album';
 import type { FileHelperService } from '../../core/files';
-import { lookupText } from '../../core/i18n/lookupText';
 import { endDownload, startDownload, updateDownload } from '../../core/store/downloadImages';
 import type { downloadImagesSurvey } from '../../core/store/vistoria/actions';
 import { Tokens } from '../../core/tokens';
 import { getAllImagesFromVistoria, Vistoria, type FileRecord } from '../../data/records';
 import { KEEP_AWAKE, type KeepAwake } from '../../platform/keepAwake/port';
-import { DropDownService } from '../../shell/theme/dropdown';
-import { containerOf } from '../suggestion/flowContext';
+import { albumNameOf } from '../shared/albumName';
+import { containerOf } from '../shared/flowContext';
+import { handleFailure } from '../shared/flowFailure';
+import { showNotice } from '../shared/notices';
 import { SURVEY_NOT_FOUND } from './DeleteSurveyUseCase';
-import { reportFailure } from './flowFailure';
-import { albumNameOf } from './recordCopies';
 
 export const EXPORT_DONE_TITLE = 'Fotos exportadas!';
 const KEEP_AWAKE_TAG_PREFIX = '@download_images_survey_';
@@ -58,13 +57,11 @@ export function* handleDownloadImagesSurvey(
     }
     ended = true;
     yield put(endDownload());
-    yield call([DropDownService, DropDownService.alert], 'success', EXPORT_DONE_TITLE);
+    showNotice(container, 'success', EXPORT_DONE_TITLE);
   } catch (error) {
     ended = true;
     yield put(endDownload());
-    yield call(reportFailure, 'error_download_images', error, {
-      dialog: lookupText('error_processing_try_again'),
-    });
+    yield call(handleFailure, 'error_download_images', error);
   } finally {
     // The copy already started goes on in the background; only its progress stops here.
     progress?.close();

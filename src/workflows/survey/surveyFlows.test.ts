@@ -22,7 +22,7 @@ import { Imovel, Vistoria } from '../../data/records';
 import { makeAmbience, makeCozinha, makeImage, makeSala, makeSurvey } from '../../data/testing/surveyFixture';
 import { SURVEY_NOT_FOUND } from './DeleteSurveyUseCase';
 import { PROPERTY_NOT_FOUND } from './propertyDetailFlows';
-import { makeSurveyFlowWorld, type SurveyFlowWorld } from './testing/surveyFlowWorld';
+import { makeSurveyFlowWorld, type SurveyFlowWorld } from '../testing';
 
 const emulator = setupBackOfficeEmulator({ signedIn: true });
 const INSPECTOR = '1001';
