@@ -1,5 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
+import type { DependencyContainer } from 'tsyringe';
 import {
   deleteSuggestion,
   disuseSuggestion,
@@ -15,7 +16,9 @@ import {
 } from '../../core/store/vistoria/actions';
 import { getCurrentVistoriaId } from '../../core/store/vistoria/selectors';
 import { Imovel, type ImovelRecord, type SuggestionRecord } from '../../data/records';
+import { containerOf } from '../shared/flowContext';
 import { BARE_AND_SHOWN, handleFailure, REPORT_AND_SHOW_MESSAGE } from '../shared/flowFailure';
+import { runInSurveyRooms } from '../shared/roomWork';
 import { createSuggestion } from '../suggestion/suggestionFlows';
 import { plainCopy } from './recordCopies';
 
@@ -44,7 +47,9 @@ function* suggestionFor(text: string): SagaIterator<SuggestionRecord | undefined
 }
 
 function* saveDetails(imovel: ImovelRecord, detalhes: readonly string[]): SagaIterator<void> {
-  yield call([Imovel, Imovel.update], imovel, { detalhes });
+  const container: DependencyContainer = yield call(containerOf);
+  const vistoriaId = (yield select(getCurrentVistoriaId)) as string | undefined;
+  yield call(runInSurveyRooms, container, vistoriaId ?? '', () => Imovel.update(imovel, { detalhes }));
 }
 
 function* putProperty(imovel: ImovelRecord): SagaIterator<void> {

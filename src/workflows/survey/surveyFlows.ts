@@ -28,9 +28,17 @@ import {
 } from '../../core/store/vistoria/actions';
 import type { SurveyListEntry, VistoriaWithRooms } from '../../core/store/vistoria/types';
 import { VistoriaStatus } from '../../data/enums';
-import { File, getAllImagesFromVistoria, Imovel, Vistoria, type FileRecord } from '../../data/records';
+import {
+  File,
+  getAllImagesFromVistoria,
+  Imovel,
+  Vistoria,
+  type FileRecord,
+  type VistoriaRecord,
+} from '../../data/records';
 import { containerOf } from '../shared/flowContext';
 import { handleFailure, messageOf, REPORT_AND_SHOW_MESSAGE } from '../shared/flowFailure';
+import { runInSurveyRooms } from '../shared/roomWork';
 import { takeEveryDistinct } from '../shared/watchers';
 import { surveySendWatchers } from '../upload/surveySendFlows';
 import { DeleteSurveyUseCase, SURVEY_NOT_FOUND } from './DeleteSurveyUseCase';
@@ -91,7 +99,7 @@ export function* handleDeleteVistoria(action: ReturnType<typeof deleteVistoria>)
     yield put(setDeletingVistoria(key, true));
     const container: DependencyContainer = yield call(containerOf);
     const useCase = container.resolve(DeleteSurveyUseCase);
-    yield call([useCase, useCase.handle], key);
+    yield call(runInSurveyRooms, container, key, () => useCase.handle(key));
     yield put(deleteVistoriaSuccess(key));
   } catch (error) {
     yield put(setDeletingVistoria(key, false));
@@ -101,10 +109,12 @@ export function* handleDeleteVistoria(action: ReturnType<typeof deleteVistoria>)
 
 export function* handleUpdateImovel(action: ReturnType<typeof updateImovel>): SagaIterator<void> {
   try {
-    const stored = action.imovel ? Imovel.find(action.imovel.identificador) : undefined;
+    const { imovel, vistoriaId } = action;
+    const stored = imovel ? Imovel.find(imovel.identificador) : undefined;
     if (!stored) throw new Error(PROPERTY_NOT_FOUND);
+    const container: DependencyContainer = yield call(containerOf);
     // Waited for: a reading typed on the property screen must not be lost without a word.
-    yield call([Imovel, Imovel.update], stored, { ...action.imovel });
+    yield call(runInSurveyRooms, container, vistoriaId, () => Imovel.update(stored, { ...imovel }));
     yield put(updateImovelSuccess(action.imovel, action.vistoriaId));
   } catch (error) {
     yield call(handleFailure, 'error_update_imovel', error, {
@@ -121,10 +131,15 @@ interface StatusChange {
 }
 
 function* changeStatus(key: string, change: StatusChange): SagaIterator<void> {
-  const record = typeof key === 'string' && key !== '' ? Vistoria.find(key) : undefined;
-  if (!record) throw new Error(SURVEY_NOT_FOUND);
+  if (typeof key !== 'string' || key === '') throw new Error(SURVEY_NOT_FOUND);
   const { event, ...fields } = change;
-  yield call([Vistoria, Vistoria.update], record, fields);
+  const container: DependencyContainer = yield call(containerOf);
+  const record: VistoriaRecord = yield call(runInSurveyRooms, container, key, async () => {
+    const found = Vistoria.find(key);
+    if (!found) throw new Error(SURVEY_NOT_FOUND);
+    await Vistoria.update(found, fields);
+    return found;
+  });
   trackEvent(event, { idVistoria: key });
   yield put(updateVistoria(plainCopy(record) as VistoriaWithRooms));
 }
