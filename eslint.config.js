@@ -43,6 +43,22 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/workflows/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/shell', '**/shell/**', '**/screens', '**/screens/**'],
+              message: 'The workflows do not import the app shell or the screens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -32,8 +32,7 @@ import {
   makeItem,
   makeSurvey,
 } from '../../data/testing/surveyFixture';
-import { makeFlowWorld, type FlowWorld } from '../shared/testing/flowWorld';
-import { capturedPhoto, photoFileExists, storedPhotoFile } from '../testing';
+import { capturedPhoto, makeFlowWorld, photoFileExists, storedPhotoFile, type FlowWorld } from '../testing';
 import { AmbienceFailureKeys } from './ambienceFlows';
 
 const ids = FIXTURE_IDS;

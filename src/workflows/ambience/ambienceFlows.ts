@@ -35,11 +35,11 @@ import { UniqueId } from '../../data/model/UniqueId';
 import { Ambiente } from '../../data/records';
 import type { AmbienteRecord, FileRecord } from '../../data/records';
 import type { SurveyRepository } from '../../data/repositories';
-import { handleFailure } from '../shared/flowFailure';
+import { BARE_AND_SHOWN, handleFailure } from '../shared/flowFailure';
 import { listOf } from '../shared/listOf';
 import { runInRoom, runInSurveyRooms } from '../shared/roomWork';
 import { takeEveryDistinct } from '../shared/watchers';
-import { containerOf } from '../suggestion/flowContext';
+import { containerOf } from '../shared/flowContext';
 import {
   AddAmbienceDetailUseCase,
   AddAmbienceImagesUseCase,
@@ -69,10 +69,6 @@ export const AmbienceFailureKeys = {
   DELETE_AMBIENCE_DETAIL: 'error_delete_ambience_detail',
 } as const;
 const Keys = AmbienceFailureKeys;
-
-// The detail editing screen shows "Alterações salvas" whatever happens, so these failures are
-// shown too; they are reported as the bare error.
-const BARE_AND_SHOWN = { report: 'bare', dialog: true } as const;
 
 function* currentSurveyId(): SagaIterator<string> {
   const id = (yield select(getCurrentVistoriaId)) as string | undefined;

@@ -36,8 +36,7 @@ import { createMemoryKeepAwake, type MemoryKeepAwake } from '../../platform/keep
 import { KEEP_AWAKE } from '../../platform/keepAwake/port';
 import { createMemoryPhotoLibrary, type MemoryPhotoLibrary } from '../../platform/photoLibrary/memory';
 import { PHOTO_LIBRARY } from '../../platform/photoLibrary/port';
-import { makeFlowWorld, type FlowWorld } from '../shared/testing/flowWorld';
-import { capturedPhoto, photoFileExists, storedPhotoFile } from '../testing';
+import { capturedPhoto, makeFlowWorld, photoFileExists, storedPhotoFile, type FlowWorld } from '../testing';
 import { ItemFailureKeys } from './itemFlows';
 
 const ids = FIXTURE_IDS;

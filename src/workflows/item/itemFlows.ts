@@ -1,11 +1,9 @@
-import type { END, EventChannel, SagaIterator } from 'redux-saga';
-import { all, call, cancelled, put, select, takeEvery, takeLatest, takeMaybe } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { all, call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { DependencyContainer } from 'tsyringe';
-import { copyImagesToAlbum, type AlbumProgress } from '../../core/album/copyImagesToAlbum';
 import { trackEvent } from '../../core/analytics/trackEvent';
 import { TrackEventTypes } from '../../core/analytics/TrackEventTypes';
 import { updateAmbienteSuccess } from '../../core/store/ambiente/actions';
-import { endDownload, startDownload, updateDownload } from '../../core/store/downloadImages/actions';
 import {
   addImagesItemSuccess,
   cloneItemSuccess,
@@ -42,12 +40,12 @@ import { Ambiente, Vistoria } from '../../data/records';
 import type { AmbienteRecord, FileRecord, ItemRecord } from '../../data/records';
 import type { AmbienceRepository } from '../../data/repositories';
 import { albumNameOf } from '../shared/albumName';
-import { handleFailure } from '../shared/flowFailure';
+import { BARE_AND_SHOWN, handleFailure } from '../shared/flowFailure';
 import { listOf } from '../shared/listOf';
-import { showNotice } from '../shared/notices';
+import { exportPhotos, type PhotoExport } from '../shared/photoExport';
 import { roomKeyOfItem, runInRoom } from '../shared/roomWork';
 import { takeEveryDistinct } from '../shared/watchers';
-import { containerOf } from '../suggestion/flowContext';
+import { containerOf } from '../shared/flowContext';
 import {
   AddItemDescriptionUseCase,
   AddItemDetailUseCase,
@@ -86,12 +84,6 @@ export const ItemFailureKeys = {
   DOWNLOAD_IMAGES: 'error_download_images',
 } as const;
 const Keys = ItemFailureKeys;
-
-export const PHOTOS_EXPORTED = 'Fotos exportadas!';
-
-// The detail editing screen shows "Alterações salvas" whatever happens, so these failures are
-// shown too; they are reported as the bare error.
-const BARE_AND_SHOWN = { report: 'bare', dialog: true } as const;
 
 /** Runs a save of the item in the queue of the room that holds it. */
 function runForItem<T>(container: DependencyContainer, itemId: string, task: () => Promise<T>): Promise<T> {
@@ -349,41 +341,17 @@ export function* handleUpdateItemDescription(
   }
 }
 
-// The album copy keeps the device awake under a tag of its own until it ends, even when this
-// export is cancelled and stops watching it.
 export function* handleDownloadImages(action: ReturnType<typeof downloadImages>): SagaIterator<void> {
-  let progress: EventChannel<AlbumProgress> | undefined;
-  let ended = false;
-  try {
-    const container: DependencyContainer = yield call(containerOf);
+  yield call(exportPhotos, function* itemPhotos(): SagaIterator<PhotoExport> {
     const surveyId = (yield select(getCurrentVistoriaId)) as string | undefined;
     const survey = surveyId ? Vistoria.find(surveyId) : undefined;
     if (!surveyId || !survey) throw new Error('Vistoria não encontrada');
-    yield put(startDownload(surveyId));
-    const photos = action.images.map((image) => image.local_path);
-    progress = (yield call(
-      copyImagesToAlbum,
-      albumNameOf(survey),
-      photos,
-      container,
-    )) as EventChannel<AlbumProgress>;
-    for (;;) {
-      const next = (yield takeMaybe(progress)) as AlbumProgress | END;
-      // The stream's end closes it; a failure arrives as a thrown error.
-      if (!('progress' in next)) break;
-      yield put(updateDownload(next.progress));
-    }
-    ended = true;
-    yield put(endDownload());
-    showNotice(container, 'success', PHOTOS_EXPORTED);
-  } catch (error) {
-    ended = true;
-    yield put(endDownload());
-    yield call(handleFailure, Keys.DOWNLOAD_IMAGES, error);
-  } finally {
-    progress?.close();
-    if (!ended && ((yield cancelled()) as boolean)) yield put(endDownload());
-  }
+    return {
+      surveyId,
+      albumName: albumNameOf(survey),
+      photos: action.images.map((image) => image.local_path),
+    };
+  });
 }
 
 // Every request that saves an item or its room runs for every request, in the queue of the

@@ -21,7 +21,8 @@ import { UniqueId } from '../../data/model/UniqueId';
 import type { SuggestionRecord } from '../../data/records';
 import type { SuggestionRepository } from '../../data/repositories';
 import { EmptyValueError } from '../errors';
-import { containerOf, errorRecordOf } from './flowContext';
+import { containerOf } from '../shared/flowContext';
+import { handleFailure } from '../shared/flowFailure';
 import {
   CreateSuggestionUseCase,
   DisuseSuggestionUseCase,
@@ -36,8 +37,10 @@ export interface SuggestionText {
   readonly description: string;
 }
 
+const REPORT_ONLY = { report: 'record', dialog: false } as const;
+
 function* reportFailure(key: string, error: unknown): SagaIterator<void> {
-  reportError(key, yield call(errorRecordOf, error));
+  yield call(handleFailure, key, error, REPORT_ONLY);
 }
 
 export function* handleGetSuggestions(): SagaIterator<void> {

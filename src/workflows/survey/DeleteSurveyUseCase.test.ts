@@ -6,7 +6,7 @@ import type { Survey } from '../../data/model/Survey';
 import { Ambiente, File, Imovel, Item, S3Info, Vistoria } from '../../data/records';
 import { makeSurvey } from '../../data/testing/surveyFixture';
 import { DeleteSurveyUseCase, SURVEY_BEING_SENT, SURVEY_NOT_FOUND } from './DeleteSurveyUseCase';
-import { makeSurveyUseCaseFixture, type SurveyUseCaseFixture } from './testing/surveyUseCaseFixture';
+import { makeSurveyUseCaseFixture, type SurveyUseCaseFixture } from '../testing';
 
 const emulator = setupBackOfficeEmulator({ signedIn: true });
 let fx: SurveyUseCaseFixture;

@@ -3,7 +3,7 @@ import { FIXED_NOW, setupBackOfficeEmulator } from '../../core/api/emulatorFixtu
 import type { ReceivedSurveyPayload } from '../../data/payload';
 import { Vistoria } from '../../data/records';
 import { DownloadRemoteSurveysUseCase } from './DownloadRemoteSurveysUseCase';
-import { makeSurveyUseCaseFixture, type SurveyUseCaseFixture } from './testing/surveyUseCaseFixture';
+import { makeSurveyUseCaseFixture, type SurveyUseCaseFixture } from '../testing';
 
 const emulator = setupBackOfficeEmulator({ signedIn: true });
 let fx: SurveyUseCaseFixture;

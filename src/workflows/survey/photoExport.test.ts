@@ -3,9 +3,8 @@ import { lookupText } from '../../core/i18n/lookupText';
 import type { ModalStackEntry } from '../../core/store/modal';
 import { downloadImagesSurvey, selectVistoria } from '../../core/store/vistoria/actions';
 import { FIXTURE_IDS, FIXTURE_NOW, makeSurvey } from '../../data/testing/surveyFixture';
-import { storedPhotoFile } from '../testing';
-import { EXPORT_DONE_TITLE } from './photoExportFlow';
-import { makeSurveyFlowWorld, type SurveyFlowWorld } from './testing/surveyFlowWorld';
+import { makeSurveyFlowWorld, storedPhotoFile, type SurveyFlowWorld } from '../testing';
+import { PHOTOS_EXPORTED } from '../shared/photoExport';
 
 const KEY = FIXTURE_IDS.survey;
 const ALBUM = 'Vistoria vis-1_Rua A_10_Centro';
@@ -48,7 +47,7 @@ describe('photo export of a survey', () => {
 
     expect(downloads()).toEqual(['upload/START_DOWNLOAD', 20, 40, 60, 80, 100, 'upload/END_DOWNLOAD']);
     expect(world.library.photosOf(ALBUM)).toHaveLength(5);
-    expect(world.notices).toEqual([{ kind: 'success', title: EXPORT_DONE_TITLE, message: undefined }]);
+    expect(world.notices).toEqual([{ kind: 'success', title: PHOTOS_EXPORTED, message: undefined }]);
     expect(world.store.getState().downloadImages).toMatchObject({ downloadingImages: false, percentage: 0 });
     await vi.waitFor(() => expect(world.keepAwake.activeTags()).toEqual([]));
     expect(dialogTexts()).toEqual([]);

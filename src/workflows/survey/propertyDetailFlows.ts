@@ -1,7 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
-import { reportError } from '../../core/errors/reportError';
-import { lookupText } from '../../core/i18n/lookupText';
+import type { DependencyContainer } from 'tsyringe';
 import {
   deleteSuggestion,
   disuseSuggestion,
@@ -17,8 +16,10 @@ import {
 } from '../../core/store/vistoria/actions';
 import { getCurrentVistoriaId } from '../../core/store/vistoria/selectors';
 import { Imovel, type ImovelRecord, type SuggestionRecord } from '../../data/records';
+import { containerOf } from '../shared/flowContext';
+import { BARE_AND_SHOWN, handleFailure, REPORT_AND_SHOW_MESSAGE } from '../shared/flowFailure';
+import { runInSurveyRooms } from '../shared/roomWork';
 import { createSuggestion } from '../suggestion/suggestionFlows';
-import { errorDialog, reportFailure } from './flowFailure';
 import { plainCopy } from './recordCopies';
 
 export const PROPERTY_REFERENCE = 'imovel';
@@ -46,7 +47,9 @@ function* suggestionFor(text: string): SagaIterator<SuggestionRecord | undefined
 }
 
 function* saveDetails(imovel: ImovelRecord, detalhes: readonly string[]): SagaIterator<void> {
-  yield call([Imovel, Imovel.update], imovel, { detalhes });
+  const container: DependencyContainer = yield call(containerOf);
+  const vistoriaId = (yield select(getCurrentVistoriaId)) as string | undefined;
+  yield call(runInSurveyRooms, container, vistoriaId ?? '', () => Imovel.update(imovel, { detalhes }));
 }
 
 function* putProperty(imovel: ImovelRecord): SagaIterator<void> {
@@ -89,7 +92,7 @@ export function* addImovelDetailWorker(imovelId: string, detail: string): SagaIt
     yield call(addDetail, imovelId, detail);
     return true;
   } catch (error) {
-    yield call(reportFailure, 'error_add_imovel_detail', error);
+    yield call(handleFailure, 'error_add_imovel_detail', error, REPORT_AND_SHOW_MESSAGE);
     return false;
   }
 }
@@ -99,7 +102,7 @@ export function* removeImovelDetailWorker(imovelId: string, detail: string): Sag
     yield call(removeDetail, imovelId, detail);
     return true;
   } catch (error) {
-    yield call(reportFailure, 'error_remove_imovel_detail', error);
+    yield call(handleFailure, 'error_remove_imovel_detail', error, REPORT_AND_SHOW_MESSAGE);
     return false;
   }
 }
@@ -114,8 +117,7 @@ export function* handleRemoveImovelDetail(action: ReturnType<typeof removeImovel
 
 // The editing screen says "saved" whatever happens, so a failure must be shown here.
 function* replaceOrDeleteFailed(error: unknown): SagaIterator<void> {
-  reportError('error_update_imovel_detail', error);
-  yield put(errorDialog(lookupText('error_processing_try_again')));
+  yield call(handleFailure, 'error_update_imovel_detail', error, BARE_AND_SHOWN);
 }
 
 export function* handleUpdateImovelDetail(action: ReturnType<typeof updateImovelDetail>): SagaIterator<void> {

@@ -17,7 +17,7 @@ import { Imovel, Suggestion } from '../../data/records';
 import { SuggestionRepository } from '../../data/repositories';
 import { FIXTURE_IDS, FIXTURE_NOW, makeProperty, makeSurvey } from '../../data/testing/surveyFixture';
 import { EMPTY_DETAIL } from './propertyDetailFlows';
-import { makeSurveyFlowWorld, type SurveyFlowWorld } from './testing/surveyFlowWorld';
+import { makeSurveyFlowWorld, type SurveyFlowWorld } from '../testing';
 
 const KEY = FIXTURE_IDS.survey;
 const IMOVEL = FIXTURE_IDS.property;

@@ -24,12 +24,6 @@ export function surveyListEntryOf(vistoria: VistoriaWithRooms): SurveyListEntry 
   return { ...plainCopy(fields), total_ambientes: ambientes.filter(isActive).length };
 }
 
-/** The album of a survey's photo export: "Vistoria <key>_<street>_<number>_<district>". */
-export function albumNameOf(vistoria: Pick<VistoriaWithRooms, 'identificador' | 'imovel'>): string {
-  const { imovel } = vistoria;
-  return `Vistoria ${vistoria.identificador}_${imovel?.endereco_rua ?? ''}_${imovel?.endereco_numero ?? ''}_${imovel?.endereco_bairro ?? ''}`;
-}
-
 /** A survey in record form, as `updateVistoria` must carry it. */
 export function isVistoriaWithRooms(value: unknown): value is VistoriaWithRooms {
   if (typeof value !== 'object' || value === null) return false;

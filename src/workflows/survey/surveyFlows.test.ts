@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIXED_NOW, setupBackOfficeEmulator } from '../../core/api/emulatorFixture';
+import { addAmbienteImage, AmbienteTypes } from '../../core/store/ambiente/actions';
 import type { ModalStackEntry } from '../../core/store/modal';
 import {
   deleteVistoria,
@@ -18,11 +19,13 @@ import {
 import type { VistoriaWithRooms } from '../../core/store/vistoria/types';
 import { surveyEntry } from '../../core/store/testing';
 import { SurveyMapper } from '../../data/mappers';
-import { Imovel, Vistoria } from '../../data/records';
+import { Ambiente, File, Imovel, Vistoria } from '../../data/records';
 import { makeAmbience, makeCozinha, makeImage, makeSala, makeSurvey } from '../../data/testing/surveyFixture';
 import { SURVEY_NOT_FOUND } from './DeleteSurveyUseCase';
 import { PROPERTY_NOT_FOUND } from './propertyDetailFlows';
-import { makeSurveyFlowWorld, type SurveyFlowWorld } from './testing/surveyFlowWorld';
+import { ambienceFlows } from '../ambience/ambienceFlows';
+import { RoomWorkQueue } from '../queues/RoomWorkQueue';
+import { capturedPhoto, makeSurveyFlowWorld, type SurveyFlowWorld } from '../testing';
 
 const emulator = setupBackOfficeEmulator({ signedIn: true });
 const INSPECTOR = '1001';
@@ -35,6 +38,11 @@ const dialogTexts = () =>
   dialogs().map((entry) => (entry.type === 'MODAL_API_ERROR' ? entry.modalProps.messageError : entry.type));
 const ownSurvey = (overrides: Parameters<typeof makeSurvey>[0] = {}) =>
   makeSurvey({ identificador: KEY, id_vistoriador: INSPECTOR, ...overrides });
+
+// Lets every flow already started run as far as it can.
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 async function dispatchAndWait(action: { type: string }, last: string, times = 1): Promise<void> {
   world.store.dispatch(action);
@@ -183,6 +191,35 @@ describe('deletion', () => {
     expect(world.reports().map((report) => report.key)).not.toContain('error_delete_vistoria');
   });
 
+  it('waits for a photo being added to one of its rooms, and leaves none of it behind', async () => {
+    await listed(KEY);
+    world.runFlow(ambienceFlows);
+    const room = Vistoria.find(KEY)!.ambientes[0]!.identificador_item_app;
+    let releaseRoom!: () => void;
+    const roomHeld = world.container
+      .resolve(RoomWorkQueue)
+      .run(room, () => new Promise<void>((resolve) => (releaseRoom = resolve)));
+    world.store.dispatch(addAmbienteImage(room, capturedPhoto(world.files, 'n-1')));
+    world.store.dispatch(deleteVistoria(KEY));
+    await settle();
+    expect(emulator.requestsTo('vistoriasupload')).toHaveLength(0);
+    expect(Ambiente.find(room)).toBeDefined();
+
+    releaseRoom();
+    await roomHeld;
+    await vi.waitFor(() => expect(world.types()).toContain(T.DELETE_VISTORIA_SUCCESS));
+    // The survey had no calendar event: the calendar reports that on its own.
+    expect(world.reports().map((report) => report.key)).toEqual(['error_delete_event_in_calendar']);
+    expect(dialogs()).toEqual([]);
+    expect(world.types()).toContain(AmbienteTypes.ADD_AMBIENTE_IMAGE_SUCCESS);
+    expect(world.types().indexOf(AmbienteTypes.ADD_AMBIENTE_IMAGE_SUCCESS)).toBeLessThan(
+      world.types().indexOf(T.DELETE_VISTORIA_SUCCESS),
+    );
+    expect(Vistoria.find(KEY)).toBeUndefined();
+    expect(Ambiente.find(room)).toBeUndefined();
+    expect(File.query().equal('id_vistoria', KEY).count()).toBe(0);
+  });
+
   it('that fails clears the mark first, then reports and shows the message', async () => {
     await listed(KEY);
     emulator.backOffice.faults.inject('vistoriasupload', {
@@ -245,6 +282,44 @@ describe('the property', () => {
     expect(Imovel.find(imovel.identificador)?.agua_leitura).toBe('0042');
     expect(entries()[KEY]?.imovel?.agua_leitura).toBe('0042');
   });
+});
+
+describe('whole-survey saves and the room queues', () => {
+  it.each([
+    ['start', () => startVistoria(KEY), T.UPDATE_VISTORIA_SUCCESS],
+    ['finish', () => finishVistoria(KEY), T.UPDATE_VISTORIA_SUCCESS],
+    [
+      'property save',
+      () => updateImovel({ ...Imovel.find('imo-1')!, agua_leitura: '7' }, KEY),
+      T.UPDATE_IMOVEL_SUCCESS,
+    ],
+  ] as const)(
+    'a %s waits for a photo being added to a room, which is still held',
+    async (_name, request, done) => {
+      await world.save(ownSurvey());
+      world.runFlow(ambienceFlows);
+      const room = Vistoria.find(KEY)!.ambientes[0]!.identificador_item_app;
+      const photosBefore = Ambiente.find(room)!.images.length;
+      let releaseRoom!: () => void;
+      const roomHeld = world.container
+        .resolve(RoomWorkQueue)
+        .run(room, () => new Promise<void>((resolve) => (releaseRoom = resolve)));
+      world.store.dispatch(addAmbienteImage(room, capturedPhoto(world.files, 'n-1')));
+      world.store.dispatch(request());
+      await settle();
+      expect(world.types()).not.toContain(done);
+
+      releaseRoom();
+      await roomHeld;
+      await vi.waitFor(() => expect(world.types()).toContain(done));
+      expect(world.types().indexOf(AmbienteTypes.ADD_AMBIENTE_IMAGE_SUCCESS)).toBeLessThan(
+        world.types().indexOf(done),
+      );
+      expect(Ambiente.find(room)!.images.map((photo) => photo.filename)).toHaveLength(photosBefore + 1);
+      expect(Ambiente.find(room)!.images.map((photo) => photo.filename)).toContain('n-1');
+      expect(world.reports()).toEqual([]);
+    },
+  );
 });
 
 describe('photo counts', () => {

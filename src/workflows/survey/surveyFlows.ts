@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, fork, put, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, fork, put, takeLatest } from 'redux-saga/effects';
 import type { DependencyContainer } from 'tsyringe';
 import { trackEvent, TrackEventTypes, type TrackEventType } from '../../core/analytics';
 import { reportError } from '../../core/errors/reportError';
@@ -28,12 +28,21 @@ import {
 } from '../../core/store/vistoria/actions';
 import type { SurveyListEntry, VistoriaWithRooms } from '../../core/store/vistoria/types';
 import { VistoriaStatus } from '../../data/enums';
-import { File, getAllImagesFromVistoria, Imovel, Vistoria, type FileRecord } from '../../data/records';
-import { containerOf } from '../suggestion/flowContext';
+import {
+  File,
+  getAllImagesFromVistoria,
+  Imovel,
+  Vistoria,
+  type FileRecord,
+  type VistoriaRecord,
+} from '../../data/records';
+import { containerOf } from '../shared/flowContext';
+import { handleFailure, messageOf, REPORT_AND_SHOW_MESSAGE } from '../shared/flowFailure';
+import { runInSurveyRooms } from '../shared/roomWork';
+import { takeEveryDistinct } from '../shared/watchers';
 import { surveySendWatchers } from '../upload/surveySendFlows';
 import { DeleteSurveyUseCase, SURVEY_NOT_FOUND } from './DeleteSurveyUseCase';
 import { DownloadRemoteSurveysUseCase } from './DownloadRemoteSurveysUseCase';
-import { messageOf, reportFailure } from './flowFailure';
 import { handleDownloadImagesSurvey } from './photoExportFlow';
 import {
   handleAddImovelDetail,
@@ -63,7 +72,10 @@ export function* handleDownloadRemoteVistorias(): SagaIterator<void> {
     yield put(downloadRemoteVistoriasSuccess());
     yield put(getVistorias());
   } catch (error) {
-    yield call(reportFailure, 'error_download_remote_vistorias', error, { vistoria: null });
+    yield call(handleFailure, 'error_download_remote_vistorias', error, {
+      ...REPORT_AND_SHOW_MESSAGE,
+      vistoria: null,
+    });
     yield put(downloadRemoteVistoriasFailure(messageOf(error)));
   }
 }
@@ -77,7 +89,7 @@ export function* handleGetVistorias(): SagaIterator<void> {
     // An empty map leaves the list as it was.
     yield put(getVistoriasSuccess(entries as KeyedMap<SurveyListEntry>));
   } catch (error) {
-    yield call(reportFailure, 'error_get_vistorias', error, { vistoria: null });
+    yield call(handleFailure, 'error_get_vistorias', error, { ...REPORT_AND_SHOW_MESSAGE, vistoria: null });
   }
 }
 
@@ -87,41 +99,28 @@ export function* handleDeleteVistoria(action: ReturnType<typeof deleteVistoria>)
     yield put(setDeletingVistoria(key, true));
     const container: DependencyContainer = yield call(containerOf);
     const useCase = container.resolve(DeleteSurveyUseCase);
-    yield call([useCase, useCase.handle], key);
+    yield call(runInSurveyRooms, container, key, () => useCase.handle(key));
     yield put(deleteVistoriaSuccess(key));
   } catch (error) {
     yield put(setDeletingVistoria(key, false));
-    yield call(reportFailure, 'error_delete_vistoria', error, { vistoria: key });
+    yield call(handleFailure, 'error_delete_vistoria', error, { ...REPORT_AND_SHOW_MESSAGE, vistoria: key });
   }
-}
-
-// Every deletion runs side by side, but a second press on a survey whose deletion still runs is
-// dropped: it would tell the back office twice and then fail on the survey already gone.
-function* watchDeleteVistoria(): SagaIterator<void> {
-  const running = new Set<string>();
-  yield takeEvery(
-    VistoriaTypes.DELETE_VISTORIA,
-    function* deleteOnce(action: ReturnType<typeof deleteVistoria>) {
-      if (running.has(action.idVistoria)) return;
-      running.add(action.idVistoria);
-      try {
-        yield call(handleDeleteVistoria, action);
-      } finally {
-        running.delete(action.idVistoria);
-      }
-    },
-  );
 }
 
 export function* handleUpdateImovel(action: ReturnType<typeof updateImovel>): SagaIterator<void> {
   try {
-    const stored = action.imovel ? Imovel.find(action.imovel.identificador) : undefined;
+    const { imovel, vistoriaId } = action;
+    const stored = imovel ? Imovel.find(imovel.identificador) : undefined;
     if (!stored) throw new Error(PROPERTY_NOT_FOUND);
+    const container: DependencyContainer = yield call(containerOf);
     // Waited for: a reading typed on the property screen must not be lost without a word.
-    yield call([Imovel, Imovel.update], stored, { ...action.imovel });
+    yield call(runInSurveyRooms, container, vistoriaId, () => Imovel.update(stored, { ...imovel }));
     yield put(updateImovelSuccess(action.imovel, action.vistoriaId));
   } catch (error) {
-    yield call(reportFailure, 'error_update_imovel', error, { vistoria: action.vistoriaId });
+    yield call(handleFailure, 'error_update_imovel', error, {
+      ...REPORT_AND_SHOW_MESSAGE,
+      vistoria: action.vistoriaId,
+    });
   }
 }
 
@@ -132,10 +131,15 @@ interface StatusChange {
 }
 
 function* changeStatus(key: string, change: StatusChange): SagaIterator<void> {
-  const record = typeof key === 'string' && key !== '' ? Vistoria.find(key) : undefined;
-  if (!record) throw new Error(SURVEY_NOT_FOUND);
+  if (typeof key !== 'string' || key === '') throw new Error(SURVEY_NOT_FOUND);
   const { event, ...fields } = change;
-  yield call([Vistoria, Vistoria.update], record, fields);
+  const container: DependencyContainer = yield call(containerOf);
+  const record: VistoriaRecord = yield call(runInSurveyRooms, container, key, async () => {
+    const found = Vistoria.find(key);
+    if (!found) throw new Error(SURVEY_NOT_FOUND);
+    await Vistoria.update(found, fields);
+    return found;
+  });
   trackEvent(event, { idVistoria: key });
   yield put(updateVistoria(plainCopy(record) as VistoriaWithRooms));
 }
@@ -148,7 +152,10 @@ export function* handleStartVistoria(action: ReturnType<typeof startVistoria>): 
       event: TrackEventTypes.SURVEY_START,
     });
   } catch (error) {
-    yield call(reportFailure, 'error_start_vistoria', error, { vistoria: action.idVistoria });
+    yield call(handleFailure, 'error_start_vistoria', error, {
+      ...REPORT_AND_SHOW_MESSAGE,
+      vistoria: action.idVistoria,
+    });
   }
 }
 
@@ -159,7 +166,10 @@ export function* handleFinishVistoria(action: ReturnType<typeof finishVistoria>)
       event: TrackEventTypes.SURVEY_END,
     });
   } catch (error) {
-    yield call(reportFailure, 'error_finish_vistoria', error, { vistoria: action.idVistoria });
+    yield call(handleFailure, 'error_finish_vistoria', error, {
+      ...REPORT_AND_SHOW_MESSAGE,
+      vistoria: action.idVistoria,
+    });
   }
 }
 
@@ -170,7 +180,10 @@ export function* handleGetVistoriaTotalImages(
     const count = File.query().equal('id_vistoria', action.vistoriaId).notEqual('local_path', '').count();
     yield put(getVistoriaTotalImagesSuccess(count));
   } catch (error) {
-    yield call(reportFailure, 'error_get_total_vistoria_images', error, { vistoria: action.vistoriaId });
+    yield call(handleFailure, 'error_get_total_vistoria_images', error, {
+      ...REPORT_AND_SHOW_MESSAGE,
+      vistoria: action.vistoriaId,
+    });
   }
 }
 
@@ -181,7 +194,7 @@ export function* handleGetTotalImagesFullResolution(
     const images: FileRecord[] = yield call(getAllImagesFromVistoria, action.identificador);
     yield put(getTotalImagesFullResolutionSuccess(images.filter((image) => image.isHdResolution).length));
   } catch (error) {
-    yield call(reportFailure, 'error_get_total_images_full_resolution', error);
+    yield call(handleFailure, 'error_get_total_images_full_resolution', error, REPORT_AND_SHOW_MESSAGE);
   }
 }
 
@@ -192,7 +205,13 @@ export function* surveyFlows(): SagaIterator<void> {
     takeLatest(VistoriaTypes.DOWNLOAD_REMOTE_VISTORIAS, handleDownloadRemoteVistorias),
     fork(surveySendWatchers),
     takeLatest(VistoriaTypes.GET_VISTORIAS, handleGetVistorias),
-    fork(watchDeleteVistoria),
+    // Deletions run side by side, but a second press on a survey whose deletion still runs is
+    // dropped: it would tell the back office twice and then fail on the survey already gone.
+    takeEveryDistinct(
+      VistoriaTypes.DELETE_VISTORIA,
+      (action: ReturnType<typeof deleteVistoria>) => action.idVistoria,
+      handleDeleteVistoria,
+    ),
     takeLatest(VistoriaTypes.UPDATE_IMOVEL, handleUpdateImovel),
     takeLatest(VistoriaTypes.START_VISTORIA, handleStartVistoria),
     takeLatest(VistoriaTypes.FINISH_VISTORIA, handleFinishVistoria),

@@ -1,14 +1,11 @@
-// Test world of the room and item flows: the shared test container with both flow groups
-// running, the open survey selected, and recorders of usage events and notices.
+// A flow test world: the shared test container with the given flow groups running, and recorders
+// of usage events and drop-down notices.
 import type { UnknownAction } from 'redux';
-import { container as rootContainer, type DependencyContainer } from 'tsyringe';
+import type { Saga } from 'redux-saga';
+import { container as rootContainer } from 'tsyringe';
 import { vi } from 'vitest';
-import { selectVistoria } from '../../../core/store/vistoria/actions';
-import { FIXTURE_IDS } from '../../../data/testing/surveyFixture';
-import { ambienceFlows } from '../../ambience/ambienceFlows';
-import { itemFlows } from '../../item/itemFlows';
-import { makeTestContainer, type TestContainer } from '../../testing';
-import { NOTICES, type NoticeKind } from '../notices';
+import { NOTICES, type NoticeKind } from '../shared/notices';
+import { makeTestContainer, type TestContainer, type TestContainerOptions } from './makeTestContainer';
 
 export interface FlowWorld extends TestContainer {
   readonly events: { name: string; properties: unknown }[];
@@ -16,9 +13,14 @@ export interface FlowWorld extends TestContainer {
   /** Waits until `count` actions of `type` reached the reducers; gives them. */
   until(type: string, count?: number): Promise<UnknownAction[]>;
   ofTypes(...types: string[]): UnknownAction[];
+  /** The types of every action that reached the reducers, in order. */
+  types(): string[];
 }
 
-export async function makeFlowWorld(register?: (container: DependencyContainer) => void): Promise<FlowWorld> {
+export async function makeFlowWorldOf(
+  flows: readonly Saga<[]>[],
+  options: TestContainerOptions = {},
+): Promise<FlowWorld> {
   const events: FlowWorld['events'] = [];
   const notices: FlowWorld['notices'] = [];
   // `trackEvent` reads the app's root container.
@@ -26,6 +28,7 @@ export async function makeFlowWorld(register?: (container: DependencyContainer) 
     useValue: { track: (name: string, properties: unknown) => events.push({ name, properties }) },
   });
   const world = await makeTestContainer({
+    ...options,
     register: (container) => {
       container.register(NOTICES, {
         useValue: {
@@ -33,18 +36,17 @@ export async function makeFlowWorld(register?: (container: DependencyContainer) 
             notices.push({ kind, title, message }),
         },
       });
-      register?.(container);
+      options.register?.(container);
     },
   });
-  world.store.dispatch(selectVistoria(FIXTURE_IDS.survey));
-  world.runFlow(ambienceFlows);
-  world.runFlow(itemFlows);
+  for (const flow of flows) world.runFlow(flow);
   const ofTypes = (...types: string[]) => world.dispatched.filter((action) => types.includes(action.type));
   return {
     ...world,
     events,
     notices,
     ofTypes,
+    types: () => world.dispatched.map((action) => action.type),
     async until(type, count = 1) {
       await vi.waitFor(() => {
         if (ofTypes(type).length < count) throw new Error(`waiting for ${count} × ${type}`);
