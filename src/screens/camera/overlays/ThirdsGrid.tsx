@@ -17,11 +17,11 @@ export function ThirdsGrid({ horizLineHeightPadding = 0 }: { horizLineHeightPadd
   const grid = thirdsGeometry(width, height, horizLineHeightPadding);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="thirds-grid">
-      {grid.verticals.map((left) => (
-        <View key={`v${left}`} style={[styles.Vertical, { left, height: grid.verticalHeight }]} />
+      {grid.verticals.map((left, index) => (
+        <View key={`v${index}`} style={[styles.Vertical, { left, height: grid.verticalHeight }]} />
       ))}
-      {grid.horizontals.map((top) => (
-        <View key={`h${top}`} style={[styles.Horizontal, { top }]} />
+      {grid.horizontals.map((top, index) => (
+        <View key={`h${index}`} style={[styles.Horizontal, { top }]} />
       ))}
     </View>
   );
