@@ -31,7 +31,9 @@ export interface MemoryCameraSession extends CameraSession {
 }
 
 function MemoryPreview({ session, style }: CameraPreviewProps) {
-  return <View testID={session && !session.stopped ? 'camera-preview-live' : 'camera-preview'} style={style} />;
+  return (
+    <View testID={session && !session.stopped ? 'camera-preview-live' : 'camera-preview'} style={style} />
+  );
 }
 
 export function createMemoryCamera(options: MemoryCameraOptions = {}): MemoryCamera {
@@ -43,7 +45,8 @@ export function createMemoryCamera(options: MemoryCameraOptions = {}): MemoryCam
 
   const open = async (): Promise<CameraSession> => {
     if (options.refuse === 'denied') throw new CameraUnavailableError('denied', 'Permissão da câmera negada');
-    if (options.refuse === 'missing') throw new CameraUnavailableError('missing', 'Nenhuma câmera encontrada');
+    if (options.refuse === 'missing')
+      throw new CameraUnavailableError('missing', 'Nenhuma câmera encontrada');
     let stopped = false;
     let captures = 0;
     const session: MemoryCameraSession = {
@@ -79,5 +82,11 @@ export function createMemoryCamera(options: MemoryCameraOptions = {}): MemoryCam
     return session;
   };
 
-  return { open, Preview: MemoryPreview, sessions, settings, bytesOf: (uri) => pictures.get(uri) } satisfies MemoryCamera;
+  return {
+    open,
+    Preview: MemoryPreview,
+    sessions,
+    settings,
+    bytesOf: (uri) => pictures.get(uri),
+  } satisfies MemoryCamera;
 }

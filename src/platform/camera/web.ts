@@ -51,7 +51,10 @@ function failureOf(error: unknown): CameraUnavailableError {
   return new CameraUnavailableError('missing', 'Nenhuma câmera disponível');
 }
 
-function featuresOf(capabilities: ImageTrackCapabilities, supported: Record<string, unknown>): CameraFeatures {
+function featuresOf(
+  capabilities: ImageTrackCapabilities,
+  supported: Record<string, unknown>,
+): CameraFeatures {
   const exposure = capabilities.exposureCompensation;
   return {
     torch: capabilities.torch === true,
@@ -74,7 +77,9 @@ async function frameOf(video: HTMLVideoElement): Promise<Blob> {
   const context = canvas.getContext('2d');
   if (!context || canvas.width === 0) throw new Error('A câmera ainda não mostra imagem');
   context.drawImage(video, 0, 0, canvas.width, canvas.height);
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', FRAME_QUALITY));
+  const blob = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, 'image/jpeg', FRAME_QUALITY),
+  );
   if (!blob) throw new Error('Não foi possível capturar a imagem');
   return blob;
 }
@@ -89,7 +94,11 @@ async function started(video: HTMLVideoElement): Promise<void> {
   await video.play();
 }
 
-function sessionOf(stream: MediaStream, video: HTMLVideoElement, options: WebCameraOptions): WebCameraSession {
+function sessionOf(
+  stream: MediaStream,
+  video: HTMLVideoElement,
+  options: WebCameraOptions,
+): WebCameraSession {
   const [track] = stream.getVideoTracks();
   if (!track) throw new CameraUnavailableError('missing', 'Nenhuma câmera disponível');
   const capabilities = (track.getCapabilities?.() ?? {}) as ImageTrackCapabilities;

@@ -7,7 +7,9 @@ describe('memory gallery picker', () => {
   it.each(pickCases)('$name', async ({ files, limit, expected }) => {
     const picker = createMemoryGalleryPicker();
     const result = picker.pick({ limit });
-    await picker.choose(files && files.map((file) => ({ name: file.name, bytes: Uint8Array.from(file.bytes) })));
+    await picker.choose(
+      files && files.map((file) => ({ name: file.name, bytes: Uint8Array.from(file.bytes) })),
+    );
     expect(outcomeOf(await result)).toEqual(expected);
   });
 });

@@ -51,9 +51,10 @@ export function createMemoryGalleryPicker(options: MemoryGalleryPickerOptions = 
     },
     pick({ limit }) {
       limits.push(limit);
-      const next = queued.length > 0 ? Promise.resolve(queued.shift() ?? null) : new Promise(
-        (resolve: (files: readonly MemoryFile[] | null) => void) => waiting.push(resolve),
-      );
+      const next =
+        queued.length > 0
+          ? Promise.resolve(queued.shift() ?? null)
+          : new Promise((resolve: (files: readonly MemoryFile[] | null) => void) => waiting.push(resolve));
       const result = next.then((files) => answer(files, limit));
       settled.push(result.catch(() => undefined));
       return result;

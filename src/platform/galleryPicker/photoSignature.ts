@@ -4,7 +4,8 @@ export type PhotoKind = 'jpeg' | 'png' | 'webp';
 export const SIGNATURE_LENGTH = 12;
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-const ascii = (bytes: Uint8Array, from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
+const ascii = (bytes: Uint8Array, from: number, to: number) =>
+  String.fromCharCode(...bytes.subarray(from, to));
 
 /** The photo kind by the file's first bytes, whatever its name or declared type says. */
 export function photoKindOf(bytes: Uint8Array): PhotoKind | undefined {

@@ -14,9 +14,13 @@ export function createWebGalleryPicker(doc: Document = document): GalleryPicker 
       input.style.display = 'none';
       doc.body.appendChild(input);
       const chosen = new Promise<readonly File[] | null>((resolve) => {
-        input.addEventListener('change', () => resolve(input.files?.length ? Array.from(input.files) : null), {
-          once: true,
-        });
+        input.addEventListener(
+          'change',
+          () => resolve(input.files?.length ? Array.from(input.files) : null),
+          {
+            once: true,
+          },
+        );
         input.addEventListener('cancel', () => resolve(null), { once: true });
       });
       // Clicked before any await, while the press still counts as the user's gesture.

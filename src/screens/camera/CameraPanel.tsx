@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { SafeAreaView, StyleSheet, Text, TouchableWithoutFeedback, View, type GestureResponderEvent } from 'react-native';
+import {
+  SafeAreaView,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 import { lookupText } from '../../core/i18n/lookupText';
 import type { NewPhoto } from '../../core/store';
@@ -103,7 +110,8 @@ export function CameraPanel({
   const failuresSeen = useRef(storeFailures);
   useEffect(() => {
     let changed = false;
-    for (; failuresSeen.current < storeFailures; failuresSeen.current += 1) changed = ledger.failOldest() || changed;
+    for (; failuresSeen.current < storeFailures; failuresSeen.current += 1)
+      changed = ledger.failOldest() || changed;
     if (changed) redraw();
   }, [storeFailures, ledger]);
 
@@ -189,7 +197,11 @@ export function CameraPanel({
     const kept = photos.slice(0, held);
     photos.slice(held).forEach((photo) => services.picker.release(photo));
     if (held < photos.length) {
-      DropDownService.alert('error', lookupText('limit_excedeed'), lookupText('some_images_have_been_removed'));
+      DropDownService.alert(
+        'error',
+        lookupText('limit_excedeed'),
+        lookupText('some_images_have_been_removed'),
+      );
     } else if (rejected > 0) {
       DropDownService.alert('error', NOT_A_PHOTO_TITLE, NOT_A_PHOTO_MESSAGE);
     }
@@ -302,7 +314,11 @@ export function CameraPanel({
             <View style={styles.Slider}>
               <SunGlyph size={18} />
               <View style={styles.SliderTrack}>
-                <ExposureSlider value={exposure} onValueChange={setExposure} label={lookupText('brightness')} />
+                <ExposureSlider
+                  value={exposure}
+                  onValueChange={setExposure}
+                  label={lookupText('brightness')}
+                />
               </View>
             </View>
           )}

@@ -9,7 +9,8 @@ const LIMIT_TEXT = 'Você antigiu o limite de imagens.';
 const shutter = () => screen.getByLabelText('Tirar foto');
 const count = () => screen.getByTestId('camera-count');
 const countText = () => count().textContent;
-const jpegs = (n: number) => Array.from({ length: n }, (_, index) => ({ name: `p${index + 1}.jpg`, bytes: JPEG }));
+const jpegs = (n: number) =>
+  Array.from({ length: n }, (_, index) => ({ name: `p${index + 1}.jpg`, bytes: JPEG }));
 const limitAlerts = () => alerts.filter((alert) => alert.message === LIMIT_TEXT);
 
 async function shoot() {
@@ -29,7 +30,11 @@ describe('CameraScreen: the shutter', () => {
     const [shot] = world.handed.pictures as [NewPhoto];
     expect(shot.isHdResolution).toBe(false);
     expect(shot.local_path).toMatch(/^file:\/\/\/cache\/ImageManipulator\//);
-    expect(world.resizer.requests.at(-1)?.request).toMatchObject({ maxWidth: 1080, maxHeight: 1080, quality: 60 });
+    expect(world.resizer.requests.at(-1)?.request).toMatchObject({
+      maxWidth: 1080,
+      maxHeight: 1080,
+      quality: 60,
+    });
     expect(screen.getByLabelText('Última foto')).toBeTruthy();
     expect(getComputedStyle(count()).backgroundColor).toBe('rgb(255, 255, 255)');
     // The captured still is given back once it has been resized.
@@ -43,7 +48,11 @@ describe('CameraScreen: the shutter', () => {
     fireEvent.click(screen.getByLabelText('Opções'));
     fireEvent.click(screen.getByText('Sem alta'));
     expect(alerts).toEqual([
-      { kind: 'warn', title: 'Atenção', message: 'Fotos com alta definição pode deixar o envio da vistoria lento' },
+      {
+        kind: 'warn',
+        title: 'Atenção',
+        message: 'Fotos com alta definição pode deixar o envio da vistoria lento',
+      },
     ]);
     expect(screen.getByText('Com alta')).toBeTruthy();
     await shoot();
@@ -143,7 +152,11 @@ describe('CameraScreen: the limit of 25', () => {
     fireEvent.click(screen.getByLabelText('Galeria'));
     fireEvent.click(screen.getAllByLabelText('Foto recente')[0]!);
     await settle();
-    expect(limitAlerts().map((alert) => alert.title)).toEqual(['Limite atingido', 'Limite atingido', 'Limite atingido']);
+    expect(limitAlerts().map((alert) => alert.title)).toEqual([
+      'Limite atingido',
+      'Limite atingido',
+      'Limite atingido',
+    ]);
     expect(world.picker.limits).toEqual([]);
     expect(world.handed).toEqual({ pictures: [], selections: [], deleted: [] });
     expect(world.camera.sessions[0]?.captures).toBe(0);
@@ -205,12 +218,12 @@ describe('CameraScreen: the gallery pick', () => {
     const list = world.handed.selections[0] as NewPhoto[];
     expect(list).toHaveLength(7);
     expect(new Set(list.map((each) => each.nativeName)).size).toBe(7);
-    // Each resized file keeps its place in the picker's order.
-    const resizedOrder = world.resizer.requests.map((entry) => entry.address.replace(/.*-(p\d+)\.jpg$/, '$1'));
-    const byPath = new Map(world.resizer.requests.map((entry, index) => [index, resizedOrder[index]]));
-    expect(list.map((each) => byPath.get(Number(each.local_path.match(/(\d+)\.jpg$/)?.[1]) - 1))).toEqual(
-      jpegs(7).map((file) => file.name.replace('.jpg', '')),
+    // The memory resizer numbers its files in the order it was asked; each entry holds its own photo.
+    const sourceOfFile = world.resizer.requests.map((entry) =>
+      entry.address.replace(/.*-(p\d+)\.jpg$/, '$1'),
     );
+    const sources = list.map((each) => sourceOfFile[Number(/(\d+)\.jpg$/.exec(each.local_path)?.[1]) - 1]);
+    expect(sources).toEqual(['p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7']);
   });
 
   it('a pick closed without a choice, or a failed resize, hands nothing on and shows nothing', async () => {

@@ -23,18 +23,22 @@ export interface OnboardCameraScreenProps {
 
 export function OnboardCameraScreen({ navigation, route }: OnboardCameraScreenProps) {
   const { platformOS } = useShellEnvironment();
-  const [lastPageReached, setLastPageReached] = useState(false);
+  // The pager calls back with 0 as the screen opens; page 0 is the last one.
+  const [lastPageReached, setLastPageReached] = useState(LAST_PAGE === 0);
   const [finishing, setFinishing] = useState(false);
 
-  const onPage = useCallback(
+  const colourStatusBar = useCallback(
     (index: number) => {
       const color = STATUS_BAR_COLORS[index];
       if (platformOS === 'android' && color) StatusBar.setBackgroundColor(color);
-      if (index === LAST_PAGE) setLastPageReached(true);
     },
     [platformOS],
   );
-  useEffect(() => onPage(0), [onPage]);
+  useEffect(() => colourStatusBar(0), [colourStatusBar]);
+  const onPage = (index: number) => {
+    colourStatusBar(index);
+    if (index === LAST_PAGE) setLastPageReached(true);
+  };
 
   // The camera opens once the flag is written; a flag that cannot be stored keeps the screen.
   const finish = async () => {
@@ -78,7 +82,11 @@ export function OnboardCameraScreen({ navigation, route }: OnboardCameraScreenPr
       />
       <View style={local.Bottom} pointerEvents="box-none">
         {lastPageReached ? (
-          <TouchableOpacity accessibilityRole="button" onPress={() => void finish()} style={styles.FinishButton}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => void finish()}
+            style={styles.FinishButton}
+          >
             <Text style={[styles.FinishButtonLabel, { color: Colors.primary }]}>Avançar</Text>
           </TouchableOpacity>
         ) : (

@@ -31,9 +31,22 @@ type DefaultHeaderProps = Pick<
   'onCancel' | 'onBrightnessPress' | 'onFlashPress' | 'onMenuPress' | 'isBrightnessActive' | 'isFlashActive'
 >;
 
-function GlyphButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+function GlyphButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.Glyph}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.Glyph}
+    >
       {children}
     </TouchableOpacity>
   );

@@ -20,7 +20,13 @@ interface Paging {
   cursor?: string;
 }
 
-export function GalleryStrip({ library, onGalleryPress, onSelectPicture, onUnselectPicture, isBusy }: GalleryStripProps) {
+export function GalleryStrip({
+  library,
+  onGalleryPress,
+  onSelectPicture,
+  onUnselectPicture,
+  isBusy,
+}: GalleryStripProps) {
   const [photos, setPhotos] = useState<readonly StripPhoto[]>([]);
   const [selected, setSelected] = useState<ReadonlySet<StripPhoto>>(new Set());
   const paging = useRef<Paging>({ loading: false, hasNext: true });

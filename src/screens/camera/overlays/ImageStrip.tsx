@@ -32,7 +32,12 @@ export function ImageStrip({ images, onGalleryPress, renderImage, ...listProps }
         {open ? (
           <View style={styles.Pill} />
         ) : (
-          <Icon name="back-arrow" size={30} color={Colors.white} style={{ transform: [{ rotate: '90deg' }] }} />
+          <Icon
+            name="back-arrow"
+            size={30}
+            color={Colors.white}
+            style={{ transform: [{ rotate: '90deg' }] }}
+          />
         )}
       </TouchableOpacity>
       {open && (
@@ -63,7 +68,15 @@ export function ImageStrip({ images, onGalleryPress, renderImage, ...listProps }
   );
 }
 
-export function StripTile({ source, onPress, selected }: { source: string; onPress: () => void; selected: boolean }) {
+export function StripTile({
+  source,
+  onPress,
+  selected,
+}: {
+  source: string;
+  onPress: () => void;
+  selected: boolean;
+}) {
   return (
     <TouchableOpacity
       accessibilityRole="button"

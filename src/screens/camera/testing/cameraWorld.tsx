@@ -82,27 +82,37 @@ export function held(): Held {
 /** A room flow that stores each request once its gate lets it, one after another. */
 function roomFlow(gates: Gate[]) {
   return function* flow(): SagaIterator<void> {
-    yield takeEvery(AmbienteTypes.ADD_AMBIENTE_IMAGE, function* add(action: ReturnType<typeof addAmbienteImage>) {
-      const gate = gates.shift();
-      try {
-        if (gate) yield call(gate);
-        const list = Array.isArray(action.imagePath) ? action.imagePath : [action.imagePath as NewPhoto];
-        const records = list.map((each) =>
-          photo(each.nativeName, { local_path: `${each.nativeName}.jpg`, isHdResolution: each.isHdResolution }),
-        );
-        yield put(addAmbienteImageSuccess(action.ambienteId, records));
-      } catch {
-        yield put(modalStackPush({
-            type: ModalTypes.MODAL_API_ERROR,
-            modalProps: { isVisible: true, messageError: 'Erro', onOk: () => undefined },
-          }),
-        );
-      }
-    });
-    yield takeEvery(AmbienteTypes.DELETE_IMAGES_AMBIENCE, function* remove(action: ReturnType<typeof deleteImagesAmbience>) {
-      const names = Array.isArray(action.imageIds) ? action.imageIds : [action.imageIds as string];
-      yield put(deleteImagesAmbienceSuccess(action.ambienceId, names));
-    });
+    yield takeEvery(
+      AmbienteTypes.ADD_AMBIENTE_IMAGE,
+      function* add(action: ReturnType<typeof addAmbienteImage>) {
+        const gate = gates.shift();
+        try {
+          if (gate) yield call(gate);
+          const list = Array.isArray(action.imagePath) ? action.imagePath : [action.imagePath as NewPhoto];
+          const records = list.map((each) =>
+            photo(each.nativeName, {
+              local_path: `${each.nativeName}.jpg`,
+              isHdResolution: each.isHdResolution,
+            }),
+          );
+          yield put(addAmbienteImageSuccess(action.ambienteId, records));
+        } catch {
+          yield put(
+            modalStackPush({
+              type: ModalTypes.MODAL_API_ERROR,
+              modalProps: { isVisible: true, messageError: 'Erro', onOk: () => undefined },
+            }),
+          );
+        }
+      },
+    );
+    yield takeEvery(
+      AmbienteTypes.DELETE_IMAGES_AMBIENCE,
+      function* remove(action: ReturnType<typeof deleteImagesAmbience>) {
+        const names = Array.isArray(action.imageIds) ? action.imageIds : [action.imageIds as string];
+        yield put(deleteImagesAmbienceSuccess(action.ambienceId, names));
+      },
+    );
   };
 }
 
@@ -156,7 +166,11 @@ export async function cameraWorld(options: WorldOptions = {}) {
   const images = Array.from({ length: options.stored ?? 0 }, (_, index) => photo(`stored-${index + 1}`));
   store.dispatch(getAmbientesSuccess({ [ROOM]: room(ROOM, { images }) }));
 
-  const handed = { pictures: [] as NewPhoto[], selections: [] as (NewPhoto | readonly NewPhoto[])[], deleted: [] as string[] };
+  const handed = {
+    pictures: [] as NewPhoto[],
+    selections: [] as (NewPhoto | readonly NewPhoto[])[],
+    deleted: [] as string[],
+  };
   const onCancel = vi.fn();
   const params: CameraParams = {
     imageSelector: getImagesWithPathByAmbienceIdSelector(ROOM),
@@ -191,7 +205,11 @@ export async function cameraWorld(options: WorldOptions = {}) {
   const openCamera = (overrides: Partial<CameraParams> = {}) =>
     mount(
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Camera" component={CameraScreen as never} initialParams={{ ...params, ...overrides }} />
+        <Stack.Screen
+          name="Camera"
+          component={CameraScreen as never}
+          initialParams={{ ...params, ...overrides }}
+        />
         <Stack.Screen name="Other">{() => null}</Stack.Screen>
       </Stack.Navigator>,
     );
