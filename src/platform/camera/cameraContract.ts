@@ -10,13 +10,13 @@ export interface CameraSubject {
 
 export const cameraContract: readonly CameraContractCase[] = [
   {
-    name: 'a still is a JPEG picture, readable until it is released',
+    name: 'a still is a JPEG, PNG or WebP picture, readable until it is released',
     async run({ camera, read }) {
       const session = await camera.open();
       try {
         const picture = await session.capture();
         const bytes = await read(picture.uri);
-        check(bytes && photoKindOf(bytes) === 'jpeg', 'the still is a JPEG');
+        check(bytes && photoKindOf(bytes) !== undefined, 'the still is a JPEG, PNG or WebP picture');
         session.release(picture);
         checkEqual(await read(picture.uri), undefined, 'the released still');
       } finally {

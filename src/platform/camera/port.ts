@@ -9,7 +9,7 @@ export interface CameraFeatures {
 }
 
 export interface CapturedPicture {
-  /** An address the image resizer reads; given back with `release` once read. */
+  /** A JPEG, PNG or WebP picture the image resizer reads; given back with `release` once read. */
   readonly uri: string;
 }
 
