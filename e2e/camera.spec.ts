@@ -75,14 +75,26 @@ test('the camera screen takes a photo with the fake camera and counts it', async
   await expect(page.getByLabel('Última foto')).toBeVisible();
   await page.getByRole('button', { name: 'Opções' }).click();
   await page.getByText('Sem alta').click();
-  await expect(page.getByText('Fotos com alta definição pode deixar o envio da vistoria lento')).toBeVisible();
+  await expect(
+    page.getByText('Fotos com alta definição pode deixar o envio da vistoria lento'),
+  ).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('camera-options.png') });
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Galeria' }).click();
-  await (await chooser).setFiles([
+  await (
+    await chooser
+  ).setFiles([
     { name: 'desenho.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(fixtureFile('svg', 'x').bytes) },
   ]);
   await expect(page.getByText('Arquivo inválido')).toBeVisible();
   expect(await page.evaluate(() => window.cameraPage.handed.length)).toBe(1);
   expect(errors).toEqual([]);
+});
+
+test('the camera introduction shows its page with "Avançar" and without "Pular"', async ({ page }) => {
+  await open(page, 'show=onboard');
+  await expect(page.getByText('Fotos detalhadas')).toBeVisible();
+  await expect(page.getByText('Avançar')).toBeVisible();
+  await expect(page.getByText('Pular')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('onboard-camera.png') });
 });

@@ -16,7 +16,12 @@ export async function serveCameraPage(): Promise<{ base: string; close(): Promis
   const config = { configFile, root: pagesDir, mode: 'e2e', logLevel: 'error' as const };
   await build({
     ...config,
-    build: { outDir, emptyOutDir: true, sourcemap: false, rolldownOptions: { input: join(pagesDir, 'camera.html') } },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      sourcemap: false,
+      rolldownOptions: { input: join(pagesDir, 'camera.html') },
+    },
   });
   const server = await preview({ ...config, build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
   const base = server.resolvedUrls?.local[0];

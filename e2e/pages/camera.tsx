@@ -36,6 +36,7 @@ import { PHOTO_LIBRARY } from '../../src/platform/photoLibrary/port';
 import { createWebPhotoLibrary } from '../../src/platform/photoLibrary/web';
 import { CameraScreen } from '../../src/screens/camera/CameraScreen';
 import { CameraContainerContext } from '../../src/screens/camera/cameraServices';
+import { OnboardCameraScreen } from '../../src/screens/onboardCamera/OnboardCameraScreen';
 import { DropDownAlert, DropDownService, dropDownProps } from '../../src/shell/theme/dropdown';
 
 export interface PictureFacts {
@@ -113,14 +114,19 @@ function PickerPage() {
     window.cameraPage.lastPick = result && {
       names: result.photos.map((photo) => photo.name),
       rejected: result.rejected,
-      readable: await Promise.all(result.photos.map(async (photo) => (await readable(photo.uri)) !== undefined)),
+      readable: await Promise.all(
+        result.photos.map(async (photo) => (await readable(photo.uri)) !== undefined),
+      ),
     };
     window.cameraPage.picks += 1;
     setShown(result ? `${result.photos.length} fotos` : 'nenhuma escolha');
   };
   return (
     <View style={{ padding: 24, gap: 12 }}>
-      <TouchableOpacity accessibilityRole="button" onPress={() => void picker.pick({ limit: 40 }).then(remember)}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => void picker.pick({ limit: 40 }).then(remember)}
+      >
         <Text>Escolher fotos</Text>
       </TouchableOpacity>
       <Text>{shown}</Text>
@@ -147,23 +153,26 @@ async function seedLibrary(count: number): Promise<void> {
 }
 
 function* roomFlow() {
-  yield takeEvery(AmbienteTypes.ADD_AMBIENTE_IMAGE, function* store(action: ReturnType<typeof addAmbienteImage>) {
-    const list = Array.isArray(action.imagePath) ? action.imagePath : [action.imagePath as NewPhoto];
-    window.cameraPage.handed.push([...list]);
-    const records = list.map((each) => ({
-      id: each.nativeName,
-      id_vistoria: 'vis-1',
-      id_item_app: ROOM,
-      filename: each.nativeName,
-      // The resized file stays where the resizer wrote it; the page's folder is the file tree's root.
-      local_path: each.local_path.replace(/^file:\/\//, ''),
-      uploaded: false,
-      status: 'pending',
-      isHdResolution: each.isHdResolution,
-      created_at: new Date(0),
-    }));
-    yield put(addAmbienteImageSuccess(action.ambienteId, records as never));
-  });
+  yield takeEvery(
+    AmbienteTypes.ADD_AMBIENTE_IMAGE,
+    function* store(action: ReturnType<typeof addAmbienteImage>) {
+      const list = Array.isArray(action.imagePath) ? action.imagePath : [action.imagePath as NewPhoto];
+      window.cameraPage.handed.push([...list]);
+      const records = list.map((each) => ({
+        id: each.nativeName,
+        id_vistoria: 'vis-1',
+        id_item_app: ROOM,
+        filename: each.nativeName,
+        // The resized file stays where the resizer wrote it; the page's folder is the file tree's root.
+        local_path: each.local_path.replace(/^file:\/\//, ''),
+        uploaded: false,
+        status: 'pending',
+        isHdResolution: each.isHdResolution,
+        created_at: new Date(0),
+      }));
+      yield put(addAmbienteImageSuccess(action.ambienteId, records as never));
+    },
+  );
 }
 
 const Stack = createNativeStackNavigator();
@@ -219,7 +228,22 @@ pageContainer.register(Tokens.ImageManipulator, { useClass: ImageManipulator });
 setPhotoAddress((fileName) => `file://${fileName.startsWith('/') ? '' : '/'}${fileName}`);
 
 const show = new URLSearchParams(window.location.search).get('show');
-const Page = show === 'picker' ? PickerPage : show === 'screen' ? ScreenPage : () => <Text>API</Text>;
+function OnboardPage() {
+  const noParams = {} as never;
+  return (
+    <OnboardCameraScreen
+      navigation={{ navigate: () => undefined, goBack: () => undefined }}
+      route={{ params: noParams }}
+    />
+  );
+}
+
+const pages: Record<string, () => React.JSX.Element> = {
+  picker: PickerPage,
+  screen: ScreenPage,
+  onboard: OnboardPage,
+};
+const Page = pages[show ?? ''] ?? (() => <Text>API</Text>);
 
 void (show === 'screen' ? seedLibrary(3) : Promise.resolve()).then(() => {
   AppRegistry.registerComponent('camera', () => Page);

@@ -52,7 +52,7 @@ describe('OnboardCameraScreen', () => {
   it('shows on first use without "Pular"; "Avançar" stores the flag and opens the camera, directly from then on', async () => {
     const { world, openCamera, route } = await renderRoom();
     await openCamera();
-    expect(route()).toBe('OnboardCamera');
+    await waitFor(() => expect(route()).toBe('OnboardCamera'));
     expect(screen.getByText('Fotos detalhadas')).toBeTruthy();
     expect(screen.queryByText('Pular')).toBeNull();
     expect(screen.queryByTestId('onboarding-dots')).toBeNull();
@@ -64,9 +64,9 @@ describe('OnboardCameraScreen', () => {
     await waitFor(() => expect(world.storedCount()).toBe(1));
     fireEvent.click(screen.getByText('Finalizar'));
     await settle();
-    expect(route()).toBe('Room');
+    await waitFor(() => expect(route()).toBe('Room'));
     await openCamera();
-    expect(route()).toBe('Camera');
+    await waitFor(() => expect(route()).toBe('Camera'));
   });
 
   it('"Voltar" goes back and stores nothing, so the introduction shows again', async () => {
@@ -74,10 +74,10 @@ describe('OnboardCameraScreen', () => {
     await openCamera();
     fireEvent.click(screen.getByText('Voltar'));
     await settle();
-    expect(route()).toBe('Room');
+    await waitFor(() => expect(route()).toBe('Room'));
     expect(keyValue.entries.has(ONBOARDING_CAMERA_PREFERENCE)).toBe(false);
     await openCamera();
-    expect(route()).toBe('OnboardCamera');
+    await waitFor(() => expect(route()).toBe('OnboardCamera'));
   });
 
   it('shows again once the device store was cleared (logout)', async () => {
@@ -85,7 +85,7 @@ describe('OnboardCameraScreen', () => {
     await Preferences.clearPreferences();
     const { openCamera, route } = await renderRoom();
     await openCamera();
-    expect(route()).toBe('OnboardCamera');
+    await waitFor(() => expect(route()).toBe('OnboardCamera'));
   });
 
   it('stays when the flag cannot be stored', async () => {
