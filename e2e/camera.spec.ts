@@ -1,0 +1,100 @@
+// The camera and gallery picker adapters and the camera screen in Chromium with a fake camera: a
+// test page of its own (e2e/pages/camera.*), built with the app's Vite configuration.
+import { expect, test, type Page } from '@playwright/test';
+import { fixtureFile, pickCases } from '../src/platform/galleryPicker/pickerCases';
+import { FAKE_CAMERA, serveCameraPage } from './pages/camera.server';
+
+let served: Awaited<ReturnType<typeof serveCameraPage>> | undefined;
+test.beforeAll(async () => {
+  served = await serveCameraPage();
+});
+test.afterAll(async () => {
+  await served?.close();
+});
+
+test.use({
+  viewport: { width: 412, height: 915 },
+  launchOptions: { executablePath: process.env.CHROMIUM_PATH, args: FAKE_CAMERA },
+});
+
+async function open(page: Page, query = ''): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(new URL(`camera.html?${query}`, served!.base).href);
+  await page.waitForFunction(() => window.cameraPage !== undefined);
+  return errors;
+}
+
+test('the browser camera keeps the camera contract on the fake device', async ({ page }) => {
+  const errors = await open(page);
+  const results = await page.evaluate(() => window.cameraPage.contract());
+  expect(results.filter((result) => result.error)).toEqual([]);
+  expect(results.length).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+});
+
+test('a still resized as the camera does is a JPEG of at most 1080 px', async ({ page }) => {
+  await open(page);
+  const picture = await page.evaluate(() => window.cameraPage.shotResized(60));
+  expect(picture.kind).toBe('jpeg');
+  expect(Math.max(picture.width, picture.height)).toBeLessThanOrEqual(1080);
+  expect(picture.width).toBeGreaterThan(0);
+});
+
+test.describe('gallery picker', () => {
+  for (const pick of pickCases) {
+    test(pick.name, async ({ page }) => {
+      await open(page, 'show=picker');
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Escolher fotos' }).click();
+      const fileChooser = await chooser;
+      expect(fileChooser.isMultiple()).toBe(true);
+      await fileChooser.setFiles(
+        (pick.files ?? []).map((file) => ({
+          name: file.name,
+          mimeType: 'image/jpeg',
+          buffer: Buffer.from(file.bytes),
+        })),
+      );
+      await page.waitForFunction(() => window.cameraPage.picks === 1);
+      const last = await page.evaluate(() => window.cameraPage.lastPick);
+      expect(last && { names: last.names, rejected: last.rejected }).toEqual(pick.expected);
+      expect(last?.readable.every(Boolean) ?? true).toBe(true);
+    });
+  }
+});
+
+test('the camera screen takes a photo with the fake camera and counts it', async ({ page }) => {
+  const errors = await open(page, 'show=screen');
+  await expect(page.getByText('Toque para tirar uma foto')).toBeVisible();
+  await expect(page.getByTestId('camera-preview').locator('video')).toHaveCount(1);
+  await expect(page.getByLabel('Foto recente')).toHaveCount(3);
+  await page.screenshot({ path: test.info().outputPath('camera-empty.png') });
+  await page.getByRole('button', { name: 'Tirar foto' }).click();
+  await expect(page.getByText('1/25')).toBeVisible();
+  await expect(page.getByLabel('Última foto')).toBeVisible();
+  await page.getByRole('button', { name: 'Opções' }).click();
+  await page.getByText('Sem alta').click();
+  await expect(
+    page.getByText('Fotos com alta definição pode deixar o envio da vistoria lento'),
+  ).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('camera-options.png') });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Galeria' }).click();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'desenho.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(fixtureFile('svg', 'x').bytes) },
+  ]);
+  await expect(page.getByText('Arquivo inválido')).toBeVisible();
+  expect(await page.evaluate(() => window.cameraPage.handed.length)).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test('the camera introduction shows its page with "Avançar" and without "Pular"', async ({ page }) => {
+  await open(page, 'show=onboard');
+  await expect(page.getByText('Fotos detalhadas')).toBeVisible();
+  await expect(page.getByText('Avançar')).toBeVisible();
+  await expect(page.getByText('Pular')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('onboard-camera.png') });
+});

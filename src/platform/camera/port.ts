@@ -1,0 +1,59 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the running camera lets the app set; the rest stays at the camera's own choice. */
+export interface CameraFeatures {
+  readonly torch: boolean;
+  readonly exposure: boolean;
+  readonly focus: boolean;
+}
+
+export interface CapturedPicture {
+  /** A JPEG, PNG or WebP picture the image resizer reads; given back with `release` once read. */
+  readonly uri: string;
+}
+
+/** The back camera, running from `open` until `stop`. */
+export interface CameraSession {
+  readonly features: CameraFeatures;
+  readonly stopped: boolean;
+  /** A still of the current picture; fails once the session has stopped. */
+  capture(): Promise<CapturedPicture>;
+  release(picture: CapturedPicture): void;
+  /** Each setter does nothing where the feature is not offered. */
+  setTorch(on: boolean): Promise<void>;
+  /** -1 for the automatic exposure, else 0 (darkest) to 1 (brightest). */
+  setExposure(value: number): Promise<void>;
+  /** A point of the picture, 0 to 1 from its left and from its top. */
+  focusAt(x: number, y: number): Promise<void>;
+  /** Stops the camera's tracks; again does nothing. */
+  stop(): void;
+}
+
+export type CameraFailure = 'denied' | 'missing';
+
+export class CameraUnavailableError extends Error {
+  constructor(
+    readonly reason: CameraFailure,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'CameraUnavailableError';
+  }
+}
+
+export interface CameraPreviewProps {
+  readonly session: CameraSession | null;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+export interface CameraPort {
+  /** Starts the back camera, no sound; fails with `CameraUnavailableError` when refused or absent. */
+  open(): Promise<CameraSession>;
+  /** Draws the session's live picture, covering its box. */
+  readonly Preview: ComponentType<CameraPreviewProps>;
+}
+
+export const CAMERA = 'Camera';
+
+export const NO_FEATURES: CameraFeatures = Object.freeze({ torch: false, exposure: false, focus: false });

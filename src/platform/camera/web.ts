@@ -1,0 +1,207 @@
+// The back camera of the browser: `getUserMedia` into a <video>, stills by `ImageCapture` where it
+// works and otherwise by a canvas frame. Torch, exposure and focus are set only where the track's
+// capabilities list them.
+import {
+  CameraUnavailableError,
+  type CameraFeatures,
+  type CameraPort,
+  type CameraSession,
+  type CapturedPicture,
+} from './port';
+import { VideoPreview } from './VideoPreview';
+
+// A full-resolution still of the fallback frame grab; the resizer brings it down afterwards.
+const FRAME_QUALITY = 0.92;
+
+interface Range {
+  readonly min: number;
+  readonly max: number;
+  readonly step?: number;
+}
+
+// Image-capture members of the track's capabilities and constraints, not in the DOM typings.
+interface ImageTrackCapabilities {
+  torch?: boolean;
+  exposureCompensation?: Range;
+  exposureMode?: string[];
+  focusMode?: string[];
+}
+
+interface ImageCaptureLike {
+  takePhoto(): Promise<Blob>;
+}
+
+type ImageCaptureConstructor = new (track: MediaStreamTrack) => ImageCaptureLike;
+
+export interface WebCameraSession extends CameraSession {
+  readonly video: HTMLVideoElement;
+}
+
+export interface WebCameraOptions {
+  readonly mediaDevices?: MediaDevices | undefined;
+  /** Set to null to force the canvas frame grab. */
+  readonly imageCapture?: ImageCaptureConstructor | null;
+}
+
+function failureOf(error: unknown): CameraUnavailableError {
+  const name = error instanceof Error || error instanceof DOMException ? error.name : '';
+  if (name === 'NotAllowedError' || name === 'SecurityError') {
+    return new CameraUnavailableError('denied', 'Permissão da câmera negada');
+  }
+  return new CameraUnavailableError('missing', 'Nenhuma câmera disponível');
+}
+
+function featuresOf(
+  capabilities: ImageTrackCapabilities,
+  supported: Record<string, unknown>,
+): CameraFeatures {
+  const exposure = capabilities.exposureCompensation;
+  return {
+    torch: capabilities.torch === true,
+    exposure: exposure !== undefined && exposure.max > exposure.min,
+    focus: supported.pointsOfInterest === true && (capabilities.focusMode?.length ?? 0) > 0,
+  };
+}
+
+export function exposureValue(range: Range, value: number): number {
+  const raw = range.min + Math.min(1, Math.max(0, value)) * (range.max - range.min);
+  const step = range.step && range.step > 0 ? range.step : 0;
+  const stepped = step ? range.min + Math.round((raw - range.min) / step) * step : raw;
+  return Math.min(range.max, Math.max(range.min, stepped));
+}
+
+async function frameOf(video: HTMLVideoElement): Promise<Blob> {
+  const canvas = document.createElement('canvas');
+  canvas.width = video.videoWidth;
+  canvas.height = video.videoHeight;
+  const context = canvas.getContext('2d');
+  if (!context || canvas.width === 0) throw new Error('A câmera ainda não mostra imagem');
+  context.drawImage(video, 0, 0, canvas.width, canvas.height);
+  const blob = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, 'image/jpeg', FRAME_QUALITY),
+  );
+  if (!blob) throw new Error('Não foi possível capturar a imagem');
+  return blob;
+}
+
+async function started(video: HTMLVideoElement): Promise<void> {
+  if (video.readyState < HTMLMediaElement.HAVE_METADATA) {
+    await new Promise<void>((resolve, reject) => {
+      video.addEventListener('loadedmetadata', () => resolve(), { once: true });
+      video.addEventListener('error', () => reject(new Error('A câmera não abriu')), { once: true });
+    });
+  }
+  await video.play();
+}
+
+function sessionOf(
+  stream: MediaStream,
+  video: HTMLVideoElement,
+  options: WebCameraOptions,
+): WebCameraSession {
+  const [track] = stream.getVideoTracks();
+  if (!track) throw new CameraUnavailableError('missing', 'Nenhuma câmera disponível');
+  const capabilities = (track.getCapabilities?.() ?? {}) as ImageTrackCapabilities;
+  const supported = (options.mediaDevices?.getSupportedConstraints?.() ?? {}) as Record<string, unknown>;
+  const features = featuresOf(capabilities, supported);
+  const Capture =
+    options.imageCapture === undefined
+      ? (globalThis as { ImageCapture?: ImageCaptureConstructor }).ImageCapture
+      : (options.imageCapture ?? undefined);
+  const photographer = Capture ? new Capture(track) : undefined;
+  let stopped = false;
+
+  // A setting the camera turns down leaves the picture as it was.
+  const apply = async (constraints: Record<string, unknown>) => {
+    if (stopped) return;
+    try {
+      await track.applyConstraints({ advanced: [constraints as MediaTrackConstraintSet] });
+    } catch {
+      // Not every camera takes every value it lists.
+    }
+  };
+
+  return {
+    video,
+    features,
+    get stopped() {
+      return stopped;
+    },
+    async capture(): Promise<CapturedPicture> {
+      if (stopped || track.readyState === 'ended') throw new Error('A câmera está desligada');
+      let blob: Blob | undefined;
+      if (photographer) {
+        try {
+          blob = await photographer.takePhoto();
+        } catch {
+          blob = undefined;
+        }
+      }
+      blob ??= await frameOf(video);
+      return { uri: URL.createObjectURL(blob) };
+    },
+    release: (picture) => URL.revokeObjectURL(picture.uri),
+    async setTorch(on) {
+      if (features.torch) await apply({ torch: on });
+    },
+    async setExposure(value) {
+      const range = capabilities.exposureCompensation;
+      if (!features.exposure || !range) return;
+      const continuous = capabilities.exposureMode?.includes('continuous') ?? false;
+      if (value < 0) {
+        await apply({
+          ...(continuous ? { exposureMode: 'continuous' } : {}),
+          exposureCompensation: exposureValue(range, 0.5),
+        });
+      } else {
+        await apply({ exposureCompensation: exposureValue(range, value) });
+      }
+    },
+    async focusAt(x, y) {
+      if (!features.focus) return;
+      const modes = capabilities.focusMode ?? [];
+      const focusMode = modes.includes('single-shot') ? 'single-shot' : modes[0];
+      await apply({ pointsOfInterest: [{ x, y }], focusMode });
+    },
+    stop() {
+      if (stopped) return;
+      stopped = true;
+      stream.getTracks().forEach((each) => each.stop());
+      video.pause();
+      video.srcObject = null;
+    },
+  };
+}
+
+export function createWebCamera(
+  options: WebCameraOptions = { mediaDevices: globalThis.navigator?.mediaDevices },
+): CameraPort {
+  return {
+    Preview: VideoPreview,
+    async open() {
+      const media = options.mediaDevices;
+      if (!media?.getUserMedia) throw new CameraUnavailableError('missing', 'Nenhuma câmera disponível');
+      let stream: MediaStream;
+      try {
+        stream = await media.getUserMedia({
+          audio: false,
+          video: { facingMode: { ideal: 'environment' }, width: { ideal: 1920 }, height: { ideal: 1080 } },
+        });
+      } catch (error) {
+        throw failureOf(error);
+      }
+      const video = document.createElement('video');
+      video.muted = true;
+      video.playsInline = true;
+      video.setAttribute('playsinline', '');
+      video.srcObject = stream;
+      try {
+        await started(video);
+        return sessionOf(stream, video, options);
+      } catch (error) {
+        stream.getTracks().forEach((each) => each.stop());
+        throw error instanceof CameraUnavailableError ? error : failureOf(error);
+      }
+    },
+  };
+}

@@ -1,0 +1,374 @@
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import {
+  SafeAreaView,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
+import { v4 as uuidv4 } from 'uuid';
+import { lookupText } from '../../core/i18n/lookupText';
+import type { NewPhoto } from '../../core/store';
+import { ExposureSlider } from '../../platform/camera/ExposureSlider';
+import { CameraUnavailableError, type CameraFailure, type CameraSession } from '../../platform/camera/port';
+import type { PickResult } from '../../platform/galleryPicker/port';
+import { Colors } from '../../shell/theme/Colors';
+import { Fonts } from '../../shell/theme/Fonts';
+import { Sizes } from '../../shell/theme/Sizes';
+import { DropDownService } from '../../shell/theme/dropdown/DropDownService';
+import {
+  footerHeight,
+  LIMIT_OF_IMAGES,
+  PICK_LIMIT,
+  QUALITY_HD,
+  QUALITY_NORMAL,
+  RESIZES_AT_ONCE,
+  type CameraPhoto,
+} from './CameraParams';
+import { useCameraServices } from './cameraServices';
+import { fewAtATime } from './fewAtATime';
+import { HandOnLedger } from './HandOnLedger';
+import { CameraFooter } from './overlays/CameraFooter';
+import { CameraHeader } from './overlays/CameraHeader';
+import { GalleryStrip } from './overlays/GalleryStrip';
+import { SunGlyph } from './overlays/glyphs';
+import type { StripPhoto } from './overlays/ImageStrip';
+import { ThirdsGrid } from './overlays/ThirdsGrid';
+import { useToggleState } from './useToggleState';
+
+export interface CameraPanelProps {
+  images?: readonly CameraPhoto[];
+  onPictureTaken: (photo: NewPhoto) => void;
+  onSelectImages: (photos: NewPhoto | readonly NewPhoto[]) => void;
+  onCancel: () => void;
+  onThumbPress?: () => void;
+  onMarkOff: (fileName: string) => void;
+  /** Whether the screen is in front; the camera runs only then. */
+  active?: boolean;
+  /** Goes up by one with each failure the flows report while the panel is shown. */
+  storeFailures?: number;
+}
+
+const NO_IMAGES: readonly CameraPhoto[] = [];
+const RING = 64;
+const { width: W, height: H } = Sizes.screen;
+
+// Texts of this screen that the text table does not hold.
+const NOT_A_PHOTO_TITLE = 'Arquivo inválido';
+const NOT_A_PHOTO_MESSAGE = 'Só fotos JPEG, PNG ou WebP podem ser adicionadas; as demais ficaram de fora.';
+const NO_CAMERA = 'Nenhuma câmera encontrada.';
+
+const qualityOf = (hd: boolean) => (hd ? QUALITY_HD : QUALITY_NORMAL);
+
+function limitAlert(): void {
+  DropDownService.alert('error', lookupText('limit_excedeed'), lookupText('images_limit_excedeed'));
+}
+
+export function CameraPanel({
+  images = NO_IMAGES,
+  onPictureTaken,
+  onSelectImages,
+  onCancel,
+  onThumbPress,
+  onMarkOff,
+  active = true,
+  storeFailures = 0,
+}: CameraPanelProps) {
+  const services = useCameraServices();
+  const [ledger] = useState(() => new HandOnLedger(LIMIT_OF_IMAGES));
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const mounted = useRef(true);
+
+  const [shutterEnabled, setShutterEnabled] = useState(true);
+  const shooting = useRef(false);
+  const [exposure, setExposure] = useState(-1);
+  const [brightnessShown, toggleBrightness] = useToggleState();
+  const [menuOpen, toggleMenu] = useToggleState();
+  const [hd, toggleHd] = useToggleState();
+  const [flashOn, toggleFlash] = useToggleState();
+  const hdNow = useRef(hd);
+  hdNow.current = hd;
+  const [ring, setRing] = useState({ x: W / 2 - RING / 2, y: H / 2 - RING / 2 });
+
+  const [session, setSession] = useState<CameraSession | null>(null);
+  const sessionNow = useRef<CameraSession | null>(null);
+  sessionNow.current = session;
+  const [cameraFailure, setCameraFailure] = useState<CameraFailure | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    if (ledger.observe(images)) redraw();
+  }, [images, ledger]);
+
+  const failuresSeen = useRef(storeFailures);
+  useEffect(() => {
+    let changed = false;
+    for (; failuresSeen.current < storeFailures; failuresSeen.current += 1)
+      changed = ledger.failOldest() || changed;
+    if (changed) redraw();
+  }, [storeFailures, ledger]);
+
+  // The camera runs only while the screen is in front.
+  useEffect(() => {
+    if (!active) return undefined;
+    let live = true;
+    let opened: CameraSession | null = null;
+    services.camera.open().then(
+      (started) => {
+        if (!live) return started.stop();
+        opened = started;
+        setCameraFailure(null);
+        setSession(started);
+      },
+      (error: unknown) => {
+        if (live) setCameraFailure(error instanceof CameraUnavailableError ? error.reason : 'missing');
+      },
+    );
+    return () => {
+      live = false;
+      opened?.stop();
+      setSession(null);
+    };
+  }, [active, services.camera]);
+
+  useEffect(() => {
+    void session?.setTorch(flashOn);
+  }, [session, flashOn]);
+  useEffect(() => {
+    void session?.setExposure(exposure);
+  }, [session, exposure]);
+
+  const takePicture = async () => {
+    if (shooting.current) return;
+    shooting.current = true;
+    setShutterEnabled(false);
+    try {
+      if (ledger.reserve(1) === 0) {
+        limitAlert();
+        return;
+      }
+      let handedOn = false;
+      try {
+        const camera = sessionNow.current;
+        if (!camera) throw new Error('A câmera não está aberta');
+        const hdOn = hdNow.current;
+        const picture = await camera.capture();
+        let local_path: string;
+        try {
+          local_path = await services.resizer.resize(picture.uri, qualityOf(hdOn));
+        } finally {
+          camera.release(picture);
+        }
+        const photo: NewPhoto = { nativeName: uuidv4(), local_path, isHdResolution: hdOn };
+        ledger.handedOn([photo.nativeName]);
+        handedOn = true;
+        onPictureTaken(photo);
+      } catch {
+        // A failed shot hands nothing on and shows nothing.
+      } finally {
+        if (!handedOn) ledger.unreserve(1);
+      }
+    } finally {
+      shooting.current = false;
+      if (mounted.current) {
+        setShutterEnabled(true);
+        redraw();
+      }
+    }
+  };
+
+  const takePick = async (picking: Promise<PickResult | null>) => {
+    let result: PickResult | null;
+    try {
+      result = await picking;
+    } catch {
+      return;
+    }
+    if (!result) return;
+    const { photos, rejected } = result;
+    const held = ledger.reserve(photos.length);
+    const kept = photos.slice(0, held);
+    photos.slice(held).forEach((photo) => services.picker.release(photo));
+    if (held < photos.length) {
+      DropDownService.alert(
+        'error',
+        lookupText('limit_excedeed'),
+        lookupText('some_images_have_been_removed'),
+      );
+    } else if (rejected > 0) {
+      DropDownService.alert('error', NOT_A_PHOTO_TITLE, NOT_A_PHOTO_MESSAGE);
+    }
+    if (kept.length === 0) return;
+    const hdOn = hdNow.current;
+    try {
+      const paths = await fewAtATime(kept, RESIZES_AT_ONCE, async (photo) => {
+        try {
+          return await services.resizer.resize(photo.uri, qualityOf(hdOn));
+        } finally {
+          services.picker.release(photo);
+        }
+      });
+      const list = paths.map((local_path) => ({ nativeName: uuidv4(), local_path, isHdResolution: hdOn }));
+      ledger.handedOn(list.map((photo) => photo.nativeName));
+      onSelectImages(list);
+    } catch {
+      ledger.unreserve(kept.length);
+    } finally {
+      if (mounted.current) redraw();
+    }
+  };
+
+  const openGallery = () => {
+    if (ledger.free() <= 0) {
+      limitAlert();
+      return;
+    }
+    // Opened within the press: a browser shows a picker only from a user's gesture.
+    void takePick(services.picker.pick({ limit: PICK_LIMIT }));
+  };
+
+  const selectStripPhoto = (photo: StripPhoto, handedOn: () => void) => {
+    const name = photo.nativeName;
+    if (ledger.isBusy(name)) return;
+    if (ledger.free() <= 0) {
+      limitAlert();
+      return;
+    }
+    ledger.reserve(1, name);
+    const hdOn = hdNow.current;
+    services.resizer.resize(photo.local_path, qualityOf(hdOn)).then(
+      (local_path) => {
+        ledger.handedOn([name], name);
+        onSelectImages({ nativeName: name, local_path, isHdResolution: hdOn });
+        handedOn();
+        if (mounted.current) redraw();
+      },
+      () => ledger.unreserve(1, name),
+    );
+  };
+
+  const unselectStripPhoto = (photo: StripPhoto) => {
+    ledger.deleteRequested(photo.nativeName);
+    onMarkOff(photo.nativeName);
+  };
+
+  const isBusy = useCallback((photo: StripPhoto) => ledger.isBusy(photo.nativeName), [ledger]);
+
+  const onHdResolutionPress = () => {
+    if (!hd) DropDownService.alert('warn', lookupText('warning'), lookupText('photosWithFullResolutionInfo'));
+    toggleHd();
+  };
+
+  const onPreviewTap = (event: GestureResponderEvent) => {
+    if (menuOpen) toggleMenu();
+    const { locationX, locationY, pageX, pageY } = event.nativeEvent;
+    const x = Number.isFinite(locationX) ? locationX : pageX;
+    const y = Number.isFinite(locationY) ? locationY : pageY;
+    setRing({ x: x - RING / 2, y: y - RING / 2 });
+    void session?.focusAt(Math.min(1, Math.max(0, x / W)), Math.min(1, Math.max(0, y / H)));
+  };
+
+  const Preview = services.camera.Preview;
+  const last = images[images.length - 1];
+  return (
+    <View style={styles.Container}>
+      <Preview session={session} style={StyleSheet.absoluteFill} />
+      <ThirdsGrid horizLineHeightPadding={footerHeight} />
+      <View pointerEvents="none" style={[styles.Ring, { left: ring.x, top: ring.y }]} />
+      <TouchableWithoutFeedback onPress={onPreviewTap} accessibilityLabel="Visor">
+        <View style={StyleSheet.absoluteFill} />
+      </TouchableWithoutFeedback>
+      {cameraFailure && (
+        <View pointerEvents="none" style={styles.Notice}>
+          {cameraFailure === 'denied' ? (
+            <>
+              <Text style={styles.NoticeTitle}>{lookupText('camera_use_permission')}</Text>
+              <Text style={styles.NoticeText}>{lookupText('we_need_camera_permission')}</Text>
+            </>
+          ) : (
+            <Text style={styles.NoticeTitle}>{NO_CAMERA}</Text>
+          )}
+        </View>
+      )}
+      <SafeAreaView style={styles.Overlay} pointerEvents="box-none">
+        <CameraHeader
+          showOptions={menuOpen}
+          isFlashActive={flashOn}
+          isBrightnessActive={brightnessShown}
+          isHdResolution={hd}
+          onCancel={onCancel}
+          onBrightnessPress={toggleBrightness}
+          onFlashPress={toggleFlash}
+          onMenuPress={toggleMenu}
+          onHdResolutionPress={onHdResolutionPress}
+        />
+        <View style={styles.Middle} pointerEvents="box-none">
+          {brightnessShown && (
+            <View style={styles.Slider}>
+              <SunGlyph size={18} />
+              <View style={styles.SliderTrack}>
+                <ExposureSlider
+                  value={exposure}
+                  onValueChange={setExposure}
+                  label={lookupText('brightness')}
+                />
+              </View>
+            </View>
+          )}
+        </View>
+        <View style={styles.FooterArea}>
+          <GalleryStrip
+            library={services.library}
+            onGalleryPress={openGallery}
+            onSelectPicture={selectStripPhoto}
+            onUnselectPicture={unselectStripPhoto}
+            isBusy={isBusy}
+          />
+          <CameraFooter
+            amountImages={images.length}
+            limitOfImages={LIMIT_OF_IMAGES}
+            cameraDisabled={!shutterEnabled}
+            thumbnailUri={last?.local_path}
+            onPressCameraButton={() => void takePicture()}
+            onFinish={onCancel}
+            onThumbPress={onThumbPress}
+          />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  Container: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  Ring: {
+    position: 'absolute',
+    width: RING,
+    height: RING,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: Colors.white,
+    opacity: 0.4,
+  },
+  Overlay: { ...StyleSheet.absoluteFill, justifyContent: 'space-between' },
+  Middle: { flex: 1, justifyContent: 'center', alignItems: 'flex-end' },
+  Slider: { width: 40, height: 240, alignItems: 'center', marginRight: 10 },
+  SliderTrack: { flex: 1, width: 200, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  FooterArea: { height: footerHeight, justifyContent: 'flex-end', marginBottom: 15 },
+  Notice: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    top: H * 0.3,
+    alignItems: 'center',
+  },
+  NoticeTitle: { ...Fonts['heading-small-1'], color: Colors.white, textAlign: 'center' },
+  NoticeText: { ...Fonts['body-small-1'], color: Colors.white, textAlign: 'center', marginTop: 8 },
+});

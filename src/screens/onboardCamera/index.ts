@@ -1,0 +1,5 @@
+export {
+  OnboardCameraScreen,
+  ONBOARDING_CAMERA_PREFERENCE,
+  type OnboardCameraScreenProps,
+} from './OnboardCameraScreen';
