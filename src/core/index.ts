@@ -2,7 +2,9 @@ import 'reflect-metadata';
 import { AppRegistry } from 'react-native';
 import { container } from 'tsyringe';
 import { initializeDatabase } from '../data/startup';
+import { registerCameraPorts } from '../platform/camera/register';
 import { webErrorReport } from '../platform/errorReport/web';
+import { registerGalleryPickerPorts } from '../platform/galleryPicker/register';
 import { DropDownService } from '../shell/theme/dropdown';
 import { NOTICES } from '../workflows/shared/notices';
 import { startUploadQueue } from '../workflows/upload/startUploadQueue';
@@ -19,6 +21,8 @@ import { webPorts } from './webPorts';
 registerDependencies(container, webPorts(), store);
 // The flows show short notices through the shell's drop-down holder.
 container.register(NOTICES, { useValue: DropDownService });
+registerCameraPorts(container);
+registerGalleryPickerPorts(container);
 setupErrorReporting(webErrorReport);
 startUploadQueue(container);
 // The root waits for this before the first screen (a failure shows there, reported by the data layer).
