@@ -30,18 +30,23 @@ async function photosWithLiveJob(jobs: JobStore): Promise<Set<string>> {
 }
 
 /** Puts on the queue the survey's pending photos that no live job names; gives how many. */
-export async function requeueOrphanedPhotos(container: DependencyContainer, surveyKey: string): Promise<number> {
+export async function requeueOrphanedPhotos(
+  container: DependencyContainer,
+  surveyKey: string,
+): Promise<number> {
   const live = await photosWithLiveJob(container.resolve<JobStore>(JOB_STORE));
-  const survey = await container.resolve<{ getById(key: string): Promise<Survey | undefined> }>(
-    Tokens.SurveyRepository,
-  ).getById(surveyKey);
+  const survey = await container
+    .resolve<{ getById(key: string): Promise<Survey | undefined> }>(Tokens.SurveyRepository)
+    .getById(surveyKey);
   if (!survey) return 0;
   const orphans = survey.getAllPendingImages().filter((image) => !live.has(image.id));
   if (orphans.length === 0) return 0;
   const queue = container.resolve(UploadImagesQueue);
   const paths = container.resolve<PhotoPaths>(Tokens.FileHelperService);
   await Promise.all(
-    orphans.map((image) => queue.addImage(toUploadJobPayload(image, paths.getDestinationPath(image.local_path)))),
+    orphans.map((image) =>
+      queue.addImage(toUploadJobPayload(image, paths.getDestinationPath(image.local_path))),
+    ),
   );
   return orphans.length;
 }

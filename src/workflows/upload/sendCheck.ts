@@ -41,7 +41,7 @@ export function* checkSurveySent(container: DependencyContainer, survey: string)
   let ended = false;
   try {
     const repository = container.resolve<CheckedSurveys>(Tokens.SurveyRepository);
-    const stored = (yield call(repository.getById, survey)) as Survey | undefined;
+    const stored = (yield call([repository, repository.getById], survey)) as Survey | undefined;
     if (!stored) throw new Error(SURVEY_NOT_FOUND);
     // The send may have moved on while the survey was read.
     if (!(yield call(isCloudStepOf, survey))) return;

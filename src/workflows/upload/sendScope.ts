@@ -50,7 +50,9 @@ export function scopedStore(store: ScopedStore, scope: SendScope): ScopedStore {
       if (!isCurrentSend(upload, { survey: scope.survey, step })) return action;
       if (action.type === UploadTypes.UPDATE_UPLOAD) {
         const percentage = nextProgress(upload, (action as ReturnType<typeof updateUpload>).percentage);
-        return percentage === undefined ? action : store.dispatch(updateUpload(percentage));
+        // The same value again changes nothing: a step's handover and the next step both set 90.
+        if (percentage === undefined || percentage === upload.percentage) return action;
+        return store.dispatch(updateUpload(percentage));
       }
       if (action.type === UploadTypes.CHANGE_STEP) step = (action as ReturnType<typeof changeStep>).step;
       return store.dispatch(action);

@@ -34,8 +34,7 @@ interface SentSurveys {
   getById(key: string): Promise<Survey | undefined>;
 }
 
-const surveysOf = (container: DependencyContainer) =>
-  container.resolve<SentSurveys>(Tokens.SurveyRepository);
+const surveysOf = (container: DependencyContainer) => container.resolve<SentSurveys>(Tokens.SurveyRepository);
 
 /** The rating dialog is due when no date is stored, or from the start of the stored day on. */
 export function isFeedbackDue(stored: unknown, now: Date = new Date()): boolean {
@@ -47,7 +46,8 @@ export function isFeedbackDue(stored: unknown, now: Date = new Date()): boolean 
 }
 
 function* requireEveryPhotoPosted(container: DependencyContainer, id: string): SagaIterator<void> {
-  const survey = (yield call(surveysOf(container).getById, id)) as Survey | undefined;
+  const surveys = surveysOf(container);
+  const survey = (yield call([surveys, surveys.getById], id)) as Survey | undefined;
   if (!survey) throw new Error(SURVEY_NOT_FOUND);
   if (!survey.getAllImages().every(isPosted)) throw new Error(PHOTOS_NOT_POSTED);
 }
@@ -62,7 +62,8 @@ function* logEventQuietly(run: () => Promise<void>): SagaIterator<void> {
 
 /** Refreshes the survey's list entry and closes the send's timed figure. */
 function* refreshSentSurvey(container: DependencyContainer, id: string): SagaIterator<void> {
-  const survey = (yield call(surveysOf(container).getById, surveyKeyOf(id))) as Survey | undefined;
+  const surveys = surveysOf(container);
+  const survey = (yield call([surveys, surveys.getById], surveyKeyOf(id))) as Survey | undefined;
   if (!survey) throw new Error(SURVEY_NOT_FOUND);
   yield put(updateVistoria(SurveyMapper.fromModelToRealm(survey) as VistoriaWithRooms));
   const posted = survey.getAllImages().filter((image) => image.uploaded).length;
@@ -89,7 +90,9 @@ function* offerRating(): SagaIterator<void> {
       },
     }),
   );
-  yield spawn(logEventQuietly, () => AnalyticsEvents.setLogEvent(AnalyticsEventNames.MODAL_FEEDBACK_STORE, {}));
+  yield spawn(logEventQuietly, () =>
+    AnalyticsEvents.setLogEvent(AnalyticsEventNames.MODAL_FEEDBACK_STORE, {}),
+  );
 }
 
 function* reportOnly(work: () => SagaIterator<void>): SagaIterator<void> {

@@ -89,8 +89,9 @@ function* stepWork(container: DependencyContainer, runs: StepRuns, scope: SendSc
       yield call(checkSurveySent, container, id);
       return;
     case UPLOAD_STEPS.SEND_IMAGES_TO_ERP: {
-      const progress = nextProgress((yield select(uploadOf)) as UploadState, CLOUD_PROGRESS_END);
-      if (progress !== undefined) yield put(updateUpload(progress));
+      const upload = (yield select(uploadOf)) as UploadState;
+      const progress = nextProgress(upload, CLOUD_PROGRESS_END);
+      if (progress !== undefined && progress > upload.percentage) yield put(updateUpload(progress));
       const useCase = scoped.resolve(SendImagesToErpUseCase);
       yield call(runs.run, scope, () => useCase.handle(id));
       if (yield call(isStillCurrent, scope)) {
@@ -143,7 +144,7 @@ function* keepAwake(switchOn: boolean): SagaIterator<void> {
     const container = (yield call(containerOf)) as DependencyContainer;
     if (!container.isRegistered(KEEP_AWAKE, true)) return;
     const port = container.resolve<KeepAwake>(KEEP_AWAKE);
-    yield call(switchOn ? port.activate : port.deactivate, UPLOAD_KEEP_AWAKE_TAG);
+    yield call([port, switchOn ? port.activate : port.deactivate], UPLOAD_KEEP_AWAKE_TAG);
   } catch (error) {
     yield call(reportSendFailure, SendReportKeys.keepAwake, error, '');
   }
@@ -157,7 +158,8 @@ function* resumeSend(steps: Channel<UploadStep>): SagaIterator<boolean> {
   const found = (yield select(uploadOf)) as UploadState;
   try {
     const container = (yield call(containerOf)) as DependencyContainer;
-    yield call(uploadReadiness(container).whenReady);
+    const readiness = uploadReadiness(container);
+    yield call([readiness, readiness.whenReady]);
   } catch (error) {
     yield call(reportSendFailure, SendReportKeys.resume, error, found.id ?? '');
     return false;
