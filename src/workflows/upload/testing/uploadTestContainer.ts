@@ -23,7 +23,7 @@ import { PLATFORM_OS } from '../../../platform/device/platform';
 import { createMemoryErrorReport, type MemoryErrorReport } from '../../../platform/errorReport/memory';
 import { createMemoryPhotoFiles, type MemoryPhotoFiles } from '../../../platform/files/memory';
 import { PHOTO_FILE_SYSTEM } from '../../../platform/files/port';
-import { JOB_STORE } from '../../../platform/jobQueue/port';
+import { JOB_STORE, type JobStore } from '../../../platform/jobQueue/port';
 import { createMemoryJobStore, type MemoryJobStore } from '../../../platform/jobQueue/memory';
 import { S3ImageUrlPool } from '../S3ImageUrlPool';
 
@@ -77,15 +77,16 @@ function createRecordingStore(container: DependencyContainer) {
   return { ...store, dispatch, dispatched, whenDispatched, runFlow };
 }
 
-export async function makeUploadTestContext(): Promise<UploadTestContext> {
-  const db = await openTestDatabase();
-  const jobs = createMemoryJobStore();
-  const files = createMemoryPhotoFiles();
-  const container = rootContainer.createChildContainer();
-  const store = createRecordingStore(container);
-  const reports = createMemoryErrorReport();
-  setupErrorReporting(reports);
-  const remote: RemoteSwitches = { amountOfItensToSend: 5, reuploadImages: false };
+export interface SendServiceParts {
+  readonly files: MemoryPhotoFiles;
+  readonly jobs: JobStore;
+  readonly store: unknown;
+  readonly remote: RemoteSwitches;
+}
+
+/** Registers the send's repositories, services and store on a container; a restart registers them again. */
+export function registerSendServices(container: DependencyContainer, parts: SendServiceParts): void {
+  const { remote } = parts;
   const remoteConfig = {
     getAmountOfItensToSend: () => remote.amountOfItensToSend,
     shouldReuploadImages: () => remote.reuploadImages,
@@ -96,10 +97,9 @@ export async function makeUploadTestContext(): Promise<UploadTestContext> {
     logAmountSurveyPictures: () => Promise.resolve(),
     logAmountSurveyAmbiences: () => Promise.resolve(),
   };
-
-  container.registerInstance(PHOTO_FILE_SYSTEM, files);
+  container.registerInstance(PHOTO_FILE_SYSTEM, parts.files);
   container.registerInstance(PLATFORM_OS, 'web');
-  container.registerInstance(JOB_STORE, jobs);
+  container.registerInstance(JOB_STORE, parts.jobs);
   container.registerInstance(Tokens.Queue, container.resolve(Queue));
   container.registerInstance(Tokens.FileRepository, new FileRepository());
   container.registerInstance(Tokens.SurveyRepository, new SurveyRepository());
@@ -109,9 +109,21 @@ export async function makeUploadTestContext(): Promise<UploadTestContext> {
   container.registerInstance(Tokens.Analytics, analytics);
   container.registerInstance(Tokens.FileSystem, container.resolve(FileSystem));
   container.registerInstance(Tokens.FileHelperService, container.resolve(FileHelperService));
-  container.registerInstance(Tokens.Store, store);
-  // The pool is one per process; here one per test.
+  container.registerInstance(Tokens.Store, parts.store);
+  // The pool is one per process; here one per container.
   container.registerSingleton(S3ImageUrlPool);
+}
+
+export async function makeUploadTestContext(): Promise<UploadTestContext> {
+  const db = await openTestDatabase();
+  const jobs = createMemoryJobStore();
+  const files = createMemoryPhotoFiles();
+  const container = rootContainer.createChildContainer();
+  const store = createRecordingStore(container);
+  const reports = createMemoryErrorReport();
+  setupErrorReporting(reports);
+  const remote: RemoteSwitches = { amountOfItensToSend: 5, reuploadImages: false };
+  registerSendServices(container, { files, jobs, store, remote });
 
   const helper = container.resolve<FileHelperService>(Tokens.FileHelperService);
   return {
