@@ -47,7 +47,7 @@ function listedOf(run: string) {
   const held = emulator.backOffice.state.data.surveys.get(SURVEY);
   return [...(held?.photoLists.entries() ?? [])]
     .filter(([holder]) => holder.startsWith(`${run}-`))
-    .flatMap(([holder, files]) => files.map((file) => ({ holder, path: file.path })));
+    .flatMap(([holder, files]) => files.map((file) => ({ holder, path: String(file.path) })));
 }
 
 async function expectSentOnce(app: AppProcess, run: string): Promise<void> {
