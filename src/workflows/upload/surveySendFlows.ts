@@ -1,6 +1,87 @@
-import { all } from 'redux-saga/effects';
+import type { SagaIterator, Task } from 'redux-saga';
+import { call, cancel, delay, fork, put, take, takeLatest } from 'redux-saga/effects';
+import type { DependencyContainer } from 'tsyringe';
+import { reportError } from '../../core/errors/reportError';
+import { changeStep, startUpload, updateUpload, UPLOAD_STEPS } from '../../core/store/upload/actions';
+import {
+  getTotalImagesFullResolution,
+  VistoriaTypes,
+  type checkIfVistoriaIsSent,
+  type uploadRemoteVistorias,
+} from '../../core/store/vistoria/actions';
+import { containerOf } from '../suggestion/flowContext';
+import { checkSurveySent } from './sendCheck';
+import { reportSendFailure, SendReportKeys } from './sendFailure';
+import { jobImageOf, surveyKeyOf } from './UploadJobPayload';
+
+export { sendVistoria } from './sendVistoria';
+
+/** Quiet time after the last finished job of a survey before its send is checked. */
+export const SEND_CHECK_DEBOUNCE_MS = 500;
+
+export const UPLOAD_START_REPORT_KEY = 'error_upload_remote_vistorias';
+
+/** The start of a send: a new send starts from 0, then runs from its first step. */
+export function* handleUploadRemoteVistorias({
+  identificador,
+}: ReturnType<typeof uploadRemoteVistorias>): SagaIterator<void> {
+  try {
+    if (!identificador) throw new Error('Vistoria não informada');
+    yield put(startUpload(identificador));
+    yield put(updateUpload(0));
+    yield put(getTotalImagesFullResolution(identificador));
+    yield put(changeStep(UPLOAD_STEPS.SEND_DATA));
+  } catch (error) {
+    yield call(reportSendFailure, UPLOAD_START_REPORT_KEY, error, identificador ?? '');
+  }
+}
+
+/** The send check after a finished photo job: for the job's own survey only. */
+export function* handleCheckIfVistoriaIsSent(payload: unknown): SagaIterator<void> {
+  let survey: string;
+  try {
+    survey = jobImageOf(payload as Parameters<typeof jobImageOf>[0]).id_vistoria;
+  } catch (error) {
+    // A job that names no photo belongs to no send: nothing to end.
+    reportError(SendReportKeys.check, error);
+    return;
+  }
+  const container = (yield call(containerOf)) as DependencyContainer;
+  yield call(checkSurveySent, container, survey);
+}
+
+function surveyOfCheck(payload: unknown): string {
+  try {
+    return surveyKeyOf(jobImageOf(payload as Parameters<typeof jobImageOf>[0]).id_vistoria);
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Debounced per survey, so a job of another survey ending meanwhile does not swallow this
+ * survey's last check; a check already running is not cancelled by a newer request.
+ */
+function* debounceChecks(): SagaIterator<void> {
+  const waiting = new Map<string, Task>();
+  for (;;) {
+    const { payload } = (yield take(VistoriaTypes.CHECK_IF_VISTORIA_IS_SENT)) as ReturnType<
+      typeof checkIfVistoriaIsSent
+    >;
+    const key = surveyOfCheck(payload);
+    const before = waiting.get(key);
+    if (before) yield cancel(before);
+    const task = (yield fork(function* wait(): SagaIterator<void> {
+      yield delay(SEND_CHECK_DEBOUNCE_MS);
+      waiting.delete(key);
+      yield fork(handleCheckIfVistoriaIsSent, payload);
+    })) as Task;
+    waiting.set(key, task);
+  }
+}
 
 // The start of a send and its progress check, which the survey flows register.
-export function* surveySendWatchers() {
-  yield all([]);
+export function* surveySendWatchers(): SagaIterator<void> {
+  yield takeLatest(VistoriaTypes.UPLOAD_REMOTE_VISTORIAS, handleUploadRemoteVistorias);
+  yield fork(debounceChecks);
 }

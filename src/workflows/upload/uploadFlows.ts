@@ -1,6 +1,212 @@
-import { all } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { channel, type Channel } from 'redux-saga';
+import { all, call, fork, put, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import type { DependencyContainer } from 'tsyringe';
+import { AppTypes } from '../../core/store/app/actions';
+import { LoginTypes } from '../../core/store/login/actions';
+import {
+  changeStep,
+  errorUpload,
+  startUpload,
+  updateUpload,
+  UPLOAD_STEPS,
+  UploadTypes,
+  type UploadStep,
+} from '../../core/store/upload/actions';
+import type { UploadState } from '../../core/store/upload/reducer';
+import { getTotalImagesFullResolution } from '../../core/store/vistoria/actions';
+import { Tokens } from '../../core/tokens';
+import { KEEP_AWAKE, type KeepAwake } from '../../platform/keepAwake/port';
+import { containerOf } from '../suggestion/flowContext';
+import { AddImagesToUploadQueueUseCase } from './AddImagesToUploadQueueUseCase';
+import { CLOUD_PROGRESS_END } from './constants';
+import { requeueOrphanedPhotos } from './requeueOrphanedPhotos';
+import { checkSurveySent } from './sendCheck';
+import { messageOf, reportSendFailure, SendReportKeys, showSendError } from './sendFailure';
+import { isCurrentSend, nextProgress, scopedStore, type ScopedStore, type SendScope } from './sendScope';
+import { SendImagesToErpUseCase } from './SendImagesToErpUseCase';
+import { SendSurveyDataUseCase } from './SendSurveyDataUseCase';
+import { sendVistoria } from './sendVistoria';
+import { uploadReadiness } from './uploadReadiness';
+
+export const UPLOAD_KEEP_AWAKE_TAG = '@upload_tag';
+
+const uploadOf = (state: { upload: UploadState }) => state.upload;
+
+/**
+ * One run of a (survey, step) at a time: a cancelled run's use-case goes on to its end, so the
+ * next run of the same pair waits for it (two photo-list runs would post the same photos twice).
+ */
+export class StepRuns {
+  private readonly running = new Map<string, Promise<unknown>>();
+
+  run = async <T>(scope: SendScope, work: () => Promise<T>): Promise<T> => {
+    const key = `${scope.survey}|${scope.step}`;
+    const before = this.running.get(key);
+    const mine = (async () => {
+      if (before) await before.catch(() => undefined);
+      return work();
+    })();
+    this.running.set(key, mine);
+    try {
+      return await mine;
+    } finally {
+      if (this.running.get(key) === mine) this.running.delete(key);
+    }
+  };
+}
+
+/** A container whose store lets through only the dispatches of the step's own send. */
+function scopedContainer(container: DependencyContainer, scope: SendScope): DependencyContainer {
+  const scoped = container.createChildContainer();
+  scoped.registerInstance(Tokens.Store, scopedStore(container.resolve<ScopedStore>(Tokens.Store), scope));
+  return scoped;
+}
+
+function* isStillCurrent(scope: SendScope): SagaIterator<boolean> {
+  return isCurrentSend((yield select(uploadOf)) as UploadState, scope);
+}
+
+function* stepWork(container: DependencyContainer, runs: StepRuns, scope: SendScope): SagaIterator<void> {
+  const { survey: id, step } = scope;
+  const scoped = scopedContainer(container, scope);
+  switch (step) {
+    case UPLOAD_STEPS.SEND_DATA: {
+      const useCase = scoped.resolve(SendSurveyDataUseCase);
+      yield call(runs.run, scope, () => useCase.handle(id));
+      if (yield call(isStillCurrent, scope)) yield put(changeStep(UPLOAD_STEPS.ADD_IMAGES_TO_SEND_TO_CLOUD));
+      return;
+    }
+    case UPLOAD_STEPS.ADD_IMAGES_TO_SEND_TO_CLOUD: {
+      const useCase = scoped.resolve(AddImagesToUploadQueueUseCase);
+      yield call(runs.run, scope, () => useCase.handle(id));
+      return;
+    }
+    case UPLOAD_STEPS.SEND_IMAGES_TO_CLOUD:
+      // Entered first or resumed: a photo whose job was lost gets one again, and one check runs,
+      // since the last job may have ended before the step was entered.
+      yield call(runs.run, scope, () => requeueOrphanedPhotos(container, id));
+      yield call(checkSurveySent, container, id);
+      return;
+    case UPLOAD_STEPS.SEND_IMAGES_TO_ERP: {
+      const upload = (yield select(uploadOf)) as UploadState;
+      const progress = nextProgress(upload, CLOUD_PROGRESS_END);
+      if (progress !== undefined && progress > upload.percentage) yield put(updateUpload(progress));
+      const useCase = scoped.resolve(SendImagesToErpUseCase);
+      yield call(runs.run, scope, () => useCase.handle(id));
+      if (yield call(isStillCurrent, scope)) {
+        yield put(startUpload(id));
+        yield put(changeStep(UPLOAD_STEPS.FINISH_UPLOAD));
+      }
+      return;
+    }
+    case UPLOAD_STEPS.FINISH_UPLOAD:
+      yield call(sendVistoria, id);
+      return;
+  }
+}
+
+function* failStep(container: DependencyContainer, scope: SendScope, error: unknown): SagaIterator<void> {
+  const message = messageOf(error);
+  try {
+    const sendData = container.resolve(SendSurveyDataUseCase);
+    yield call(sendData.renumberLevelsWhenDuplicated, scope.survey, message);
+  } catch (renumberError) {
+    yield call(reportSendFailure, SendReportKeys.step, renumberError, scope.survey);
+  }
+  const current = (yield call(isStillCurrent, scope)) as boolean;
+  if (current) yield put(errorUpload(message));
+  yield call(reportSendFailure, SendReportKeys.step, error, scope.survey);
+  if (current) yield call(showSendError, message);
+}
+
+/** Runs one step of the send held in the `upload` slice. */
+export function* processUploadStep(step: UploadStep, runs: StepRuns = new StepRuns()): SagaIterator<void> {
+  let container: DependencyContainer | undefined;
+  let scope: SendScope | undefined;
+  try {
+    container = (yield call(containerOf)) as DependencyContainer;
+    const upload = (yield select(uploadOf)) as UploadState;
+    if (!upload.uploading || !upload.id || upload.step !== step) return;
+    scope = { survey: upload.id, step };
+    yield call(stepWork, container, runs, scope);
+  } catch (error) {
+    if (!container || !scope) {
+      yield call(reportSendFailure, SendReportKeys.step, error, '');
+      return;
+    }
+    yield call(failStep, container, scope, error);
+  }
+}
+
+function* keepAwake(switchOn: boolean): SagaIterator<void> {
+  try {
+    const container = (yield call(containerOf)) as DependencyContainer;
+    if (!container.isRegistered(KEEP_AWAKE, true)) return;
+    const port = container.resolve<KeepAwake>(KEEP_AWAKE);
+    yield call([port, switchOn ? port.activate : port.deactivate], UPLOAD_KEEP_AWAKE_TAG);
+  } catch (error) {
+    yield call(reportSendFailure, SendReportKeys.keepAwake, error, '');
+  }
+}
+
+/**
+ * Goes on with a send cut off by the app's end. The slice is taken as the start found it; when
+ * it has changed meanwhile (a new send began), there is nothing to resume.
+ */
+function* resumeSend(steps: Channel<UploadStep>): SagaIterator<boolean> {
+  const found = (yield select(uploadOf)) as UploadState;
+  try {
+    const container = (yield call(containerOf)) as DependencyContainer;
+    const readiness = uploadReadiness(container);
+    yield call([readiness, readiness.whenReady]);
+  } catch (error) {
+    yield call(reportSendFailure, SendReportKeys.resume, error, found.id ?? '');
+    return false;
+  }
+  const upload = (yield select(uploadOf)) as UploadState;
+  if (upload !== found || !upload.uploading) return true;
+  if (!upload.id) {
+    yield put(errorUpload(''));
+    return true;
+  }
+  yield call(keepAwake, true);
+  yield put(getTotalImagesFullResolution(upload.id));
+  if (upload.step) yield put(steps, upload.step);
+  else yield put(changeStep(UPLOAD_STEPS.SEND_DATA));
+  return true;
+}
+
+/** At most one resume per process, once the database and the queue are ready; later starts are ignored. */
+function* watchResume(steps: Channel<UploadStep>): SagaIterator<void> {
+  let resumed = false;
+  let resuming = false;
+  for (;;) {
+    yield take(AppTypes.APP_START);
+    if (resumed || resuming) continue;
+    resuming = true;
+    yield fork(function* resume(): SagaIterator<void> {
+      try {
+        resumed = (yield call(resumeSend, steps)) as boolean;
+      } finally {
+        resuming = false;
+      }
+    });
+  }
+}
 
 // Registers this group's watchers.
-export function* uploadFlows() {
-  yield all([]);
+export function* uploadFlows(): SagaIterator<void> {
+  // Steps asked by `changeStep` and resumed steps share one latest-wins runner.
+  const steps = channel<UploadStep>();
+  const runs = new StepRuns();
+  yield all([
+    takeEvery(UploadTypes.CHANGE_STEP, function* forward(action: ReturnType<typeof changeStep>) {
+      yield put(steps, action.step);
+    }),
+    takeLatest(steps, (step: UploadStep) => processUploadStep(step, runs)),
+    fork(watchResume, steps),
+    takeLatest(UploadTypes.START_UPLOAD, () => keepAwake(true)),
+    takeLatest([UploadTypes.END_UPLOAD, UploadTypes.ERROR_UPLOAD, LoginTypes.LOGOUT], () => keepAwake(false)),
+  ]);
 }

@@ -3,7 +3,8 @@
 // photo folder, a store of the app's reducers and recorders for reports and analytics.
 import 'reflect-metadata';
 import { readFileSync } from 'node:fs';
-import { legacy_createStore, type UnknownAction } from 'redux';
+import { applyMiddleware, legacy_createStore, type Middleware, type UnknownAction } from 'redux';
+import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 import { container as rootContainer, type DependencyContainer } from 'tsyringe';
 import { FileAPI } from '../../../core/api/FileAPI';
 import { SurveyAPI } from '../../../core/api/SurveyAPI';
@@ -22,7 +23,7 @@ import { PLATFORM_OS } from '../../../platform/device/platform';
 import { createMemoryErrorReport, type MemoryErrorReport } from '../../../platform/errorReport/memory';
 import { createMemoryPhotoFiles, type MemoryPhotoFiles } from '../../../platform/files/memory';
 import { PHOTO_FILE_SYSTEM } from '../../../platform/files/port';
-import { JOB_STORE } from '../../../platform/jobQueue/port';
+import { JOB_STORE, type JobStore } from '../../../platform/jobQueue/port';
 import { createMemoryJobStore, type MemoryJobStore } from '../../../platform/jobQueue/memory';
 import { S3ImageUrlPool } from '../S3ImageUrlPool';
 
@@ -49,13 +50,18 @@ export interface UploadTestContext {
   storeFile(localPath: string, bytes?: Uint8Array): void;
 }
 
-function createRecordingStore() {
-  const store = legacy_createStore(rootReducer);
+function createRecordingStore(container: DependencyContainer) {
   const dispatched: UnknownAction[] = [];
-  const dispatch = (action: UnknownAction) => {
-    dispatched.push(action);
-    return store.dispatch(action);
+  const recorder: Middleware = () => (next) => (action) => {
+    dispatched.push(action as UnknownAction);
+    return next(action);
   };
+  const flowRunner = createSagaMiddleware({ context: { container } });
+  const store = legacy_createStore(rootReducer, applyMiddleware(recorder, flowRunner));
+  const dispatch = (action: UnknownAction) => store.dispatch(action);
+  /** Runs a flow with the container in its context. */
+  const runFlow = <Args extends unknown[]>(saga: Saga<Args>, ...args: Args): Task =>
+    flowRunner.run(saga, ...args);
   /** Settles once `count` actions of `type` have been dispatched in all. */
   const whenDispatched = (type: string, count = 1) =>
     new Promise<void>((resolve) => {
@@ -68,17 +74,19 @@ function createRecordingStore() {
       const unsubscribe = store.subscribe(() => void check());
       check();
     });
-  return { ...store, dispatch, dispatched, whenDispatched };
+  return { ...store, dispatch, dispatched, whenDispatched, runFlow };
 }
 
-export async function makeUploadTestContext(): Promise<UploadTestContext> {
-  const db = await openTestDatabase();
-  const jobs = createMemoryJobStore();
-  const files = createMemoryPhotoFiles();
-  const store = createRecordingStore();
-  const reports = createMemoryErrorReport();
-  setupErrorReporting(reports);
-  const remote: RemoteSwitches = { amountOfItensToSend: 5, reuploadImages: false };
+export interface SendServiceParts {
+  readonly files: MemoryPhotoFiles;
+  readonly jobs: JobStore;
+  readonly store: unknown;
+  readonly remote: RemoteSwitches;
+}
+
+/** Registers the send's repositories, services and store on a container; a restart registers them again. */
+export function registerSendServices(container: DependencyContainer, parts: SendServiceParts): void {
+  const { remote } = parts;
   const remoteConfig = {
     getAmountOfItensToSend: () => remote.amountOfItensToSend,
     shouldReuploadImages: () => remote.reuploadImages,
@@ -89,11 +97,9 @@ export async function makeUploadTestContext(): Promise<UploadTestContext> {
     logAmountSurveyPictures: () => Promise.resolve(),
     logAmountSurveyAmbiences: () => Promise.resolve(),
   };
-
-  const container = rootContainer.createChildContainer();
-  container.registerInstance(PHOTO_FILE_SYSTEM, files);
+  container.registerInstance(PHOTO_FILE_SYSTEM, parts.files);
   container.registerInstance(PLATFORM_OS, 'web');
-  container.registerInstance(JOB_STORE, jobs);
+  container.registerInstance(JOB_STORE, parts.jobs);
   container.registerInstance(Tokens.Queue, container.resolve(Queue));
   container.registerInstance(Tokens.FileRepository, new FileRepository());
   container.registerInstance(Tokens.SurveyRepository, new SurveyRepository());
@@ -103,9 +109,21 @@ export async function makeUploadTestContext(): Promise<UploadTestContext> {
   container.registerInstance(Tokens.Analytics, analytics);
   container.registerInstance(Tokens.FileSystem, container.resolve(FileSystem));
   container.registerInstance(Tokens.FileHelperService, container.resolve(FileHelperService));
-  container.registerInstance(Tokens.Store, store);
-  // The pool is one per process; here one per test.
+  container.registerInstance(Tokens.Store, parts.store);
+  // The pool is one per process; here one per container.
   container.registerSingleton(S3ImageUrlPool);
+}
+
+export async function makeUploadTestContext(): Promise<UploadTestContext> {
+  const db = await openTestDatabase();
+  const jobs = createMemoryJobStore();
+  const files = createMemoryPhotoFiles();
+  const container = rootContainer.createChildContainer();
+  const store = createRecordingStore(container);
+  const reports = createMemoryErrorReport();
+  setupErrorReporting(reports);
+  const remote: RemoteSwitches = { amountOfItensToSend: 5, reuploadImages: false };
+  registerSendServices(container, { files, jobs, store, remote });
 
   const helper = container.resolve<FileHelperService>(Tokens.FileHelperService);
   return {
@@ -129,6 +147,8 @@ export interface PhotoSurveyOptions {
   readonly itemsPerRoom?: number;
   readonly photosPerHolder?: number;
   readonly status?: string;
+  /** Put before every room, item and photo name, so that several surveys can be stored together. */
+  readonly prefix?: string;
 }
 
 /** A survey whose rooms (and items) each hold photos `img-<holder>` (or `img-<holder>-<n>`) in one state. */
@@ -138,6 +158,7 @@ export function surveyWithPhotos({
   itemsPerRoom = 0,
   photosPerHolder = 1,
   status = 'pending',
+  prefix = '',
 }: PhotoSurveyOptions): Survey {
   const photo = (name: string, holder: string) =>
     makeImage({
@@ -162,7 +183,7 @@ export function surveyWithPhotos({
       photo(photosPerHolder > 1 ? `${holder}-${at + 1}` : holder, holder),
     );
   const ambientes: Ambience[] = Array.from({ length: rooms }, (_, index) => {
-    const room = `amb-${index + 1}`;
+    const room = `${prefix}amb-${index + 1}`;
     return makeAmbience({
       identificador_item_app: room,
       identificador_vistoria: key,

@@ -1,0 +1,28 @@
+import type { DependencyContainer } from 'tsyringe';
+import { DatabaseConnection } from '../../data/records/DatabaseConnection';
+import { UploadImagesQueue } from './UploadImagesQueue';
+
+/** What a cut-off send needs before it can go on: the database open and the photo queue started. */
+export interface UploadReadiness {
+  whenReady(): Promise<void>;
+}
+
+export const UPLOAD_READINESS = 'UploadReadiness';
+
+export const DATABASE_NOT_OPEN = 'O banco de dados não está aberto';
+
+function databaseReady(): Promise<void> {
+  if (!DatabaseConnection.isOpen) return Promise.reject(new Error(DATABASE_NOT_OPEN));
+  return DatabaseConnection.db.ready;
+}
+
+/** The registered readiness, or the database's opening and the photo queue's start. */
+export function uploadReadiness(container: DependencyContainer): UploadReadiness {
+  if (container.isRegistered(UPLOAD_READINESS, true))
+    return container.resolve<UploadReadiness>(UPLOAD_READINESS);
+  return {
+    whenReady: async () => {
+      await Promise.all([databaseReady(), container.resolve(UploadImagesQueue).start()]);
+    },
+  };
+}
