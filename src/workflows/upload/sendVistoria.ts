@@ -18,7 +18,7 @@ import { Tokens } from '../../core/tokens';
 import { SurveyMapper } from '../../data/mappers';
 import type { Survey } from '../../data/model/Survey';
 import { showNotice } from '../shared/notices';
-import { containerOf } from '../suggestion/flowContext';
+import { containerOf } from '../shared/flowContext';
 import { MarkSurveyAsSentUseCase } from '../survey/MarkSurveyAsSentUseCase';
 import { SURVEY_NOT_FOUND } from './constants';
 import { isPosted } from './photoStates';

@@ -9,7 +9,7 @@ import {
   type checkIfVistoriaIsSent,
   type uploadRemoteVistorias,
 } from '../../core/store/vistoria/actions';
-import { containerOf } from '../suggestion/flowContext';
+import { containerOf } from '../shared/flowContext';
 import { checkSurveySent } from './sendCheck';
 import { reportSendFailure, SendReportKeys } from './sendFailure';
 import { jobImageOf, surveyKeyOf } from './UploadJobPayload';

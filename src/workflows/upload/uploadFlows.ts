@@ -17,7 +17,7 @@ import type { UploadState } from '../../core/store/upload/reducer';
 import { getTotalImagesFullResolution } from '../../core/store/vistoria/actions';
 import { Tokens } from '../../core/tokens';
 import { KEEP_AWAKE, type KeepAwake } from '../../platform/keepAwake/port';
-import { containerOf } from '../suggestion/flowContext';
+import { containerOf } from '../shared/flowContext';
 import { AddImagesToUploadQueueUseCase } from './AddImagesToUploadQueueUseCase';
 import { CLOUD_PROGRESS_END } from './constants';
 import { requeueOrphanedPhotos } from './requeueOrphanedPhotos';
