@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { isRecord, type Call, type Reply } from './call';
 import { FaultPlan, parseFault } from './faults';
+import * as nps from './npsRoutes';
 import * as signIn from './signInRoutes';
 import { BackOfficeState } from './state';
 import * as surveys from './surveyRoutes';
@@ -212,6 +213,7 @@ export function startBackOffice(options: BackOfficeOptions = {}): Promise<BackOf
     const bytes = await readBody(req);
     const contentType = (req.headers['content-type'] ?? '').split(';')[0]?.trim() ?? '';
     const json = contentType === 'application/json' ? parseJson(bytes) : undefined;
+    if (nps.handles(url.pathname)) return send(req, res, nps.route(state, method, url.pathname, req.headers, json));
     if (url.pathname.startsWith('/__admin/')) return send(req, res, admin(url.pathname, method, json));
 
     const endpoint = endpointOf(url.pathname) ?? 'unknown';
