@@ -28,7 +28,10 @@ export function npsContract(name: string, make: () => Promise<NpsHarness>): void
       const harness = await make();
       await expect(harness.port.postAnswer(ANSWER)).resolves.toBe('sent');
       await harness.port.postAnswer({ ...ANSWER, answers: [{ ...ANSWER.answers[0], score: 2 }] });
-      expect(await harness.received()).toEqual([ANSWER, { ...ANSWER, answers: [{ ...ANSWER.answers[0], score: 2 }] }]);
+      expect(await harness.received()).toEqual([
+        ANSWER,
+        { ...ANSWER, answers: [{ ...ANSWER.answers[0], score: 2 }] },
+      ]);
     });
 
     it('fails with a message when the service refuses, and posts normally after', async () => {

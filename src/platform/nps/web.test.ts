@@ -77,7 +77,9 @@ describe('web rating port', () => {
   it('is reachable over the emulator admin endpoint, which lists and clears what arrived', async () => {
     await port.postAnswer(ANSWER);
     const admin = `http://localhost:${backOffice.port}/__admin/nps`;
-    expect((await http.get(admin)).data).toEqual([expect.objectContaining({ body: ANSWER, authorized: true })]);
+    expect((await http.get(admin)).data).toEqual([
+      expect.objectContaining({ body: ANSWER, authorized: true }),
+    ]);
     await http.delete(admin);
     expect((await http.get(admin)).data).toEqual([]);
   });

@@ -13,7 +13,9 @@ function messageOf(error: unknown): string {
   if (axios.isAxiosError(error)) {
     const data: unknown = error.response?.data;
     const message =
-      typeof data === 'object' && data !== null && 'message' in data ? (data as { message: unknown }).message : undefined;
+      typeof data === 'object' && data !== null && 'message' in data
+        ? (data as { message: unknown }).message
+        : undefined;
     if (typeof message === 'string' && message !== '') return message;
     return error.response ? `NPS respondeu ${error.response.status}` : error.message;
   }
@@ -24,7 +26,10 @@ function messageOf(error: unknown): string {
  * Posts ratings with the HTTP client. Settings are read at each post, so a test can point it at an
  * emulator; without an address or a token it stays inert.
  */
-export function createWebNps(settings: () => WebNpsSettings, http: AxiosInstance = axios.create()): NpsSurveyPort {
+export function createWebNps(
+  settings: () => WebNpsSettings,
+  http: AxiosInstance = axios.create(),
+): NpsSurveyPort {
   const nps = {
     async postAnswer(body: NpsAnswerBody): Promise<NpsOutcome> {
       const { baseUrl, authorization } = settings();

@@ -29,7 +29,10 @@ function showDialog() {
   };
   const entry = {
     type: 'MODAL_FEEDBACK_STORE',
-    modalProps: { isVisible: true, onCancel: (dispatch: (a: ModalAction) => unknown) => dispatch(modalStackClear()) },
+    modalProps: {
+      isVisible: true,
+      onCancel: (dispatch: (a: ModalAction) => unknown) => dispatch(modalStackClear()),
+    },
   };
   const environment = testEnvironment({
     openUrl: (url) => {
@@ -45,9 +48,11 @@ function showDialog() {
   );
 }
 
-const star = (count: number) => screen.getByRole('button', { name: count === 1 ? '1 estrela' : `${count} estrelas` });
+const star = (count: number) =>
+  screen.getByRole('button', { name: count === 1 ? '1 estrela' : `${count} estrelas` });
 const later = () => screen.getByRole('button', { name: 'Avaliar Depois' });
-const storedDate = async () => JSON.parse((await keyValue.get(FEEDBACK_DATE_PREFERENCE)) ?? 'null') as unknown;
+const storedDate = async () =>
+  JSON.parse((await keyValue.get(FEEDBACK_DATE_PREFERENCE)) ?? 'null') as unknown;
 const scores = () => nps.posted.map((body) => body.answers[0].score);
 
 beforeEach(async () => {
@@ -76,31 +81,34 @@ describe('FeedbackStoreModal', () => {
     { stars: 3, score: 6, store: true },
     { stars: 4, score: 8, store: true },
     { stars: 5, score: 10, store: true },
-  ])('$stars stars: score $score posted after 500 ms, date stored, closed, store page $store', async ({ stars, score, store }) => {
-    showDialog();
-    fireEvent.click(star(stars));
-    expect(screen.getAllByTestId('star-full')).toHaveLength(stars);
-    await vi.advanceTimersByTimeAsync(499);
-    expect(nps.posted).toEqual([]);
-    expect(dispatched).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(nps.posted).toEqual([
-      {
-        campaign_code: '110',
-        answers: [
-          {
-            name: 'Ana Souza',
-            email: 'ana@example.com',
-            score,
-            justification: 'Avaliação realizada através do aplicativo Tivra Vistoriador',
-          },
-        ],
-      },
-    ]);
-    expect(await storedDate()).toEqual({ date: IN_90_DAYS });
-    expect(dispatched).toEqual([modalStackClear()]);
-    expect(opened).toEqual(store ? [PLAY_STORE] : []);
-  });
+  ])(
+    '$stars stars: score $score posted after 500 ms, date stored, closed, store page $store',
+    async ({ stars, score, store }) => {
+      showDialog();
+      fireEvent.click(star(stars));
+      expect(screen.getAllByTestId('star-full')).toHaveLength(stars);
+      await vi.advanceTimersByTimeAsync(499);
+      expect(nps.posted).toEqual([]);
+      expect(dispatched).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(nps.posted).toEqual([
+        {
+          campaign_code: '110',
+          answers: [
+            {
+              name: 'Ana Souza',
+              email: 'ana@example.com',
+              score,
+              justification: 'Avaliação realizada através do aplicativo Tivra Vistoriador',
+            },
+          ],
+        },
+      ]);
+      expect(await storedDate()).toEqual({ date: IN_90_DAYS });
+      expect(dispatched).toEqual([modalStackClear()]);
+      expect(opened).toEqual(store ? [PLAY_STORE] : []);
+    },
+  );
 
   it('keeps the first star: a second press within the delay changes neither the stars nor the score', async () => {
     showDialog();
@@ -152,17 +160,20 @@ describe('FeedbackStoreModal', () => {
       posted: 1,
     },
     { case: 'no user is stored', arrange: () => Preferences.deletePreference(USER_PREFERENCE), posted: 0 },
-  ])('when $case, still stores the date, closes and opens the store, reporting nothing', async ({ arrange, posted }) => {
-    await arrange();
-    showDialog();
-    fireEvent.click(star(3));
-    await vi.advanceTimersByTimeAsync(500);
-    expect(nps.posted).toHaveLength(posted);
-    expect(await storedDate()).toEqual({ date: IN_90_DAYS });
-    expect(dispatched).toEqual([modalStackClear()]);
-    expect(opened).toEqual([PLAY_STORE]);
-    expect(reported).toEqual([]);
-  });
+  ])(
+    'when $case, still stores the date, closes and opens the store, reporting nothing',
+    async ({ arrange, posted }) => {
+      await arrange();
+      showDialog();
+      fireEvent.click(star(3));
+      await vi.advanceTimersByTimeAsync(500);
+      expect(nps.posted).toHaveLength(posted);
+      expect(await storedDate()).toEqual({ date: IN_90_DAYS });
+      expect(dispatched).toEqual([modalStackClear()]);
+      expect(opened).toEqual([PLAY_STORE]);
+      expect(reported).toEqual([]);
+    },
+  );
 
   it('stores the date of the last drawing, 90 days after that day', async () => {
     showDialog();

@@ -1,5 +1,5 @@
 import { addDays } from 'date-fns';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { lookupText } from '../../../core/i18n/lookupText';
 import { formatDate } from '../../../data/dates/dates';
@@ -42,8 +42,11 @@ export function FeedbackStoreModal({ isVisible, onCancel, dispatch }: FeedbackSt
   // A ref as well as state: a second press in the same event sees the first one.
   const answered = useRef(false);
   const date = nextAskDate();
+  // The answers store the date of the last drawing.
   const lastDate = useRef(date);
-  lastDate.current = date;
+  useEffect(() => {
+    lastDate.current = date;
+  });
 
   const close = () => onCancel?.(dispatch);
 

@@ -27,9 +27,7 @@ export class NpsSurveyClient {
     if (!user) throw new Error('Nenhum usuário conectado para enviar a avaliação');
     return this.port.postAnswer({
       campaign_code: TRACKSALE.COMPAIGN_CODE,
-      answers: [
-        { name: user.userName, email: user.email, score, justification: TRACKSALE.JUSTIFICATION },
-      ],
+      answers: [{ name: user.userName, email: user.email, score, justification: TRACKSALE.JUSTIFICATION }],
     });
   };
 

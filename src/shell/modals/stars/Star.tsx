@@ -18,7 +18,14 @@ export interface StarProps {
 export const starLabel = (count: number) => `${count} ${count === 1 ? 'estrela' : 'estrelas'}`;
 
 /** A row of pressable stars. */
-export function Star({ maxStars, rating, selectedStar, fullStarColor, emptyStarColor, disabled = false }: StarProps) {
+export function Star({
+  maxStars,
+  rating,
+  selectedStar,
+  fullStarColor,
+  emptyStarColor,
+  disabled = false,
+}: StarProps) {
   const numbers = Array.from({ length: maxStars }, (_, at) => at + 1);
   return (
     <View style={styles.row} accessibilityRole="radiogroup">
