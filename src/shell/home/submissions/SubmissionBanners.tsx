@@ -16,7 +16,7 @@ export interface SubmissionBannersProps {
 export function SubmissionBanners(props: SubmissionBannersProps) {
   const { uploadId } = props;
   return (
-    <View pointerEvents="box-none" style={styles.holder}>
+    <View pointerEvents="box-none" style={styles.holder} testID="submission-banners">
       {props.hdCount !== undefined ? (
         <WarningBanner
           title={`${props.hdCount} images estão em alta resolução.`}
@@ -33,11 +33,13 @@ export function SubmissionBanners(props: SubmissionBannersProps) {
         />
       ) : null}
       {props.uploading ? (
-        <UploadProgressBanner
-          title={uploadId !== undefined ? `Enviando ${props.uploadPercentage}%` : 'Aguarde...'}
-          info={uploadId !== undefined ? `#${uploadId}` : '...'}
-          percentage={props.uploadPercentage}
-        />
+        <View testID="upload-banner">
+          <UploadProgressBanner
+            title={uploadId !== undefined ? `Enviando ${props.uploadPercentage}%` : 'Aguarde...'}
+            info={uploadId !== undefined ? `#${uploadId}` : '...'}
+            percentage={props.uploadPercentage}
+          />
+        </View>
       ) : null}
     </View>
   );

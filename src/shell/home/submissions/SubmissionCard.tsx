@@ -37,7 +37,10 @@ export function SubmissionCard(props: SubmissionCardProps) {
   const { disabled, disabledDownload, loading = false, deleteSurvey, onDelete } = props;
   const photoColor = disabledDownload ? Colors.darkest : Colors.primary;
   return (
-    <SwipeRow actions={deleteSurvey && onDelete ? <DeleteAction onPress={onDelete} /> : undefined}>
+    <SwipeRow
+      actions={deleteSurvey && onDelete ? <DeleteAction onPress={onDelete} /> : undefined}
+      testID="submission-card"
+    >
       <View style={styles.card}>
         <Pressable
           accessibilityRole="button"

@@ -8,10 +8,11 @@ export interface SwipeRowProps {
   /** Shown at the right when the row is swiped left; none makes the row still. */
   actions?: ReactNode;
   children: ReactNode;
+  testID?: string;
 }
 
 /** A row that slides left over its actions, never further than their width. */
-export function SwipeRow({ actions, children }: SwipeRowProps) {
+export function SwipeRow({ actions, children, testID }: SwipeRowProps) {
   const hasActions = actions !== undefined && actions !== null;
   const [responder] = useState(() => {
     const offset = new Animated.Value(0);
@@ -36,9 +37,9 @@ export function SwipeRow({ actions, children }: SwipeRowProps) {
     return { offset, handlers };
   });
 
-  if (!hasActions) return <View>{children}</View>;
+  if (!hasActions) return <View testID={testID}>{children}</View>;
   return (
-    <View style={styles.holder}>
+    <View style={styles.holder} testID={testID}>
       <View style={styles.actions}>{actions}</View>
       <Animated.View {...responder.handlers} style={{ transform: [{ translateX: responder.offset }] }}>
         {children}
