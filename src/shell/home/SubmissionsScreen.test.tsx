@@ -26,7 +26,7 @@ import { SubmissionsScreen } from './SubmissionsScreen';
 
 const NOW = new Date('2026-03-10T12:00:00-03:00');
 const HOUR = 3600_000;
-const sentBefore = (ms: number) => new Date(NOW.getTime() - ms).toISOString();
+const sentBefore = (ms: number) => new Date(NOW.getTime() - ms);
 
 const finished = (id: string, overrides: Partial<SurveyListEntry> = {}) =>
   surveyEntry(id, {
@@ -42,7 +42,7 @@ const finished = (id: string, overrides: Partial<SurveyListEntry> = {}) =>
     }),
     ...overrides,
   });
-const sent = (id: string, sentAt?: string) =>
+const sent = (id: string, sentAt?: Date) =>
   finished(id, { status: 'sent', fl_status_vis: '4', ...(sentAt ? { sentAt } : {}) });
 
 let dispatched: UnknownAction[];
