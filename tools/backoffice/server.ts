@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { isRecord, type Call, type Reply } from './call';
 import { FaultPlan, parseFault } from './faults';
 import { geocodingRoute } from './geocodingRoutes';
+import * as nps from './npsRoutes';
 import * as signIn from './signInRoutes';
 import { BackOfficeState } from './state';
 import * as surveys from './surveyRoutes';
@@ -215,6 +216,8 @@ export function startBackOffice(options: BackOfficeOptions = {}): Promise<BackOf
     const bytes = await readBody(req);
     const contentType = (req.headers['content-type'] ?? '').split(';')[0]?.trim() ?? '';
     const json = contentType === 'application/json' ? parseJson(bytes) : undefined;
+    if (nps.handles(url.pathname))
+      return send(req, res, nps.route(state, method, url.pathname, req.headers, json));
     if (url.pathname.startsWith('/__admin/')) return send(req, res, admin(url.pathname, method, json));
 
     const endpoint = endpointOf(url.pathname) ?? 'unknown';

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { useShellEnvironment } from '../environment';
 import { BlockVersionModal } from './dialogs/BlockVersionModal';
+import { FeedbackStoreModal } from './dialogs/FeedbackStoreModal';
 import { CloneDescriptionsModal, NoConnectionModal } from './dialogs/pictureDialogs';
 import {
   ApiErrorModal,
@@ -34,6 +35,7 @@ export const dialogTable: Readonly<Partial<Record<string, Dialog>>> = {
   MODAL_REOPENCONFIRM: ReopenConfirmModal as Dialog,
   MODAL_API_ERROR: ApiErrorWithVersion as Dialog,
   MODAL_BLOCK_VERSION: BlockVersionModal as Dialog,
+  MODAL_FEEDBACK_STORE: FeedbackStoreModal as Dialog,
   MODAL_CLONE_DESCRIPTIONS: CloneDescriptionsModal as Dialog,
   MODAL_NO_CONNECTION: NoConnectionModal as Dialog,
 };

@@ -1,0 +1,54 @@
+import { useState, type ReactNode } from 'react';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+
+const ACTIONS_WIDTH = 80;
+const START_DISTANCE = 10;
+
+export interface SwipeRowProps {
+  /** Shown at the right when the row is swiped left; none makes the row still. */
+  actions?: ReactNode;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** A row that slides left over its actions, never further than their width. */
+export function SwipeRow({ actions, children, testID }: SwipeRowProps) {
+  const hasActions = actions !== undefined && actions !== null;
+  const [responder] = useState(() => {
+    const offset = new Animated.Value(0);
+    let open = false;
+    const startOf = () => (open ? -ACTIONS_WIDTH : 0);
+    const handlers = PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) =>
+        Math.abs(gesture.dx) > START_DISTANCE && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 2,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderMove: (_event, gesture) => {
+        offset.setValue(Math.min(0, Math.max(-ACTIONS_WIDTH, startOf() + gesture.dx)));
+      },
+      onPanResponderRelease: (_event, gesture) => {
+        open = startOf() + gesture.dx < -ACTIONS_WIDTH / 2;
+        Animated.timing(offset, {
+          toValue: open ? -ACTIONS_WIDTH : 0,
+          duration: 150,
+          useNativeDriver: false,
+        }).start();
+      },
+    }).panHandlers;
+    return { offset, handlers };
+  });
+
+  if (!hasActions) return <View testID={testID}>{children}</View>;
+  return (
+    <View style={styles.holder} testID={testID}>
+      <View style={styles.actions}>{actions}</View>
+      <Animated.View {...responder.handlers} style={{ transform: [{ translateX: responder.offset }] }}>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: { position: 'relative' },
+  actions: { position: 'absolute', top: 0, bottom: 0, right: 0, width: ACTIONS_WIDTH, flexDirection: 'row' },
+});
