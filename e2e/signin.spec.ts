@@ -81,6 +81,11 @@ test('the demo account signs in; a reload goes straight home, also offline', asy
   await context.setOffline(true);
   await page.reload();
   await expectHome(page);
+  // The start-up's download of new inspections fails offline, and says so.
+  const failure = page.getByRole('alert').filter({ hasText: 'Ops, ocorreu um erro!' });
+  await expect(failure).toContainText('Network Error');
+  await failure.getByRole('button', { name: 'Ok' }).click();
+  await expect(failure).toHaveCount(0);
   await page.getByRole('tab', { name: 'Vistorias' }).click();
   await expect(page.getByRole('heading', { name: 'Vistorias' })).toBeVisible();
   await shot(page, '5-offline-home');

@@ -5,11 +5,12 @@ const shots = 'test-results/startup';
 
 const storedUser = {
   licence: 'demo',
-  app_url: `http://apps.localhost:${backOfficePort}/complementos/vistoriasvistoriador?conta=demo`,
+  // The per-account address as the sign-in stores it.
+  app_url: `http://apps.localhost:${backOfficePort}/api/complementos/?conta=demo/1001`,
   logged_in: true,
   companyName: 'Imobiliária Demo',
-  userName: 'Vistoriador Demo',
-  userIdentifier: '1',
+  userName: 'Vera Vistoriadora',
+  userIdentifier: '1001',
   email: 'vistoriador@demo.test',
 };
 
