@@ -1,6 +1,6 @@
 // One inspection from start to end, driven only by store requests, as the screens make them: the
 // survey comes down from the back office, is opened, gets rooms and items with details,
-// descriptions and photos, loses a room, an item and a photo, gets a room and an item cloned, is
+// descriptions and photos, loses rooms, items and a photo, gets rooms and an item cloned, is
 // finished and sent. The back office is the emulator; its record of what it received is checked.
 import { afterEach, expect, it } from 'vitest';
 import { setupBackOfficeEmulator } from '../core/api/emulatorFixture';
@@ -36,6 +36,7 @@ import type { ReceivedAmbiencePayload, ReceivedItemPayload } from '../data/paylo
 import type { AmbienteRecord, ItemRecord } from '../data/records';
 import type { SurveyRepository } from '../data/repositories';
 import { capturedJpeg, makeInspectionWorld, type InspectionWorld } from './testing/inspectionWorld';
+import { JPEG } from './upload/testing/uploadTestContainer';
 
 const emulator = setupBackOfficeEmulator({ signedIn: true });
 const SURVEY = '5001';
@@ -142,7 +143,7 @@ it('a survey downloaded, filled in, trimmed, cloned, finished and sent reaches t
   });
   // The grade and quantity from the item screen.
   dispatch(updateItem({ ...has(state.items[janela], 'Janela'), avaliacao: 'Regular', quantidade: 2 }));
-  // The second photo of Janela taken again: the first is deleted.
+  // The second photo of Janela is deleted.
   dispatch(deleteImagesItem(janela, has(state.items[janela], 'Janela').images[1].filename));
   state = await w.whenState(
     'Janela graded, with one photo',
@@ -190,6 +191,15 @@ it('a survey downloaded, filled in, trimmed, cloned, finished and sent reaches t
     'Banheiro cloned',
     (s) => Object.values(s.ambientes).filter((r) => r.nome === 'Banheiro').length === 2,
   );
+  // Back on the rooms list (which loads the rooms again), Quarto is cloned filled (5).
+  const shown = w.store.getState().ambientes;
+  dispatch(getAmbientes(SURVEY));
+  state = await w.whenState('the rooms reloaded again', (s) => s.ambientes !== shown);
+  dispatch(cloneAmbience(has(state.ambientes[quarto], 'Quarto'), true));
+  await w.whenState(
+    'Quarto cloned',
+    (s) => Object.values(s.ambientes).filter((r) => r.nome === 'Quarto').length === 2,
+  );
 
   // Finish and send.
   dispatch(finishVistoria(SURVEY));
@@ -220,8 +230,13 @@ it('a survey downloaded, filled in, trimmed, cloned, finished and sent reaches t
     quantidade: '1',
     ...more,
   });
-  const janelaFilled = { detalhes: ['Trinco solto'], materiais: ['Alumínio'], cores: ['Branco'] };
-  const janelaSent = { ...janelaFilled, avaliacao: 'Regular', quantidade: '2' };
+  const janelaSent = {
+    detalhes: ['Trinco solto'],
+    materiais: ['Alumínio'],
+    cores: ['Branco'],
+    avaliacao: 'Regular',
+    quantidade: '2',
+  };
   expect(outline(sentRooms)).toEqual([
     {
       ...live,
@@ -251,6 +266,17 @@ it('a survey downloaded, filled in, trimmed, cloned, finished and sent reaches t
     },
     { ...live, nivel: '3', nome: 'Banheiro', detalhes: ['Box de vidro'], itens: [] },
     { ...live, nivel: '4', nome: 'Banheiro', detalhes: [], itens: [] },
+    {
+      ...live,
+      nivel: '5',
+      nome: 'Quarto',
+      detalhes: ['Piso de taco'],
+      itens: [
+        item('5.1', 'Janela', janelaSent),
+        item('5.2', 'Cama', { detalhes: ['Colchão manchado'] }),
+        item('5.3', 'Janela', janelaSent),
+      ],
+    },
   ]);
 
   // Every live photo stored once and listed once, under its own room or item; none of the
@@ -284,8 +310,7 @@ it('a survey downloaded, filled in, trimmed, cloned, finished and sent reaches t
       .map((photo) => ({ holder: photo.id_item_app, path: String(photo.s3?.path) }))
       .sort((a, b) => a.path.localeCompare(b.path)),
   );
-  for (const path of puts)
-    expect(emulator.backOffice.state.storage.get(path)?.byteLength).toBeGreaterThan(100);
+  for (const path of puts) expect(emulator.backOffice.state.storage.get(path)).toEqual(JPEG);
 
   // The sent mark, the survey "sent" on the phone and in the list, nothing reported.
   expect(sends.filter((request) => isMark(request.body))).toHaveLength(1);
