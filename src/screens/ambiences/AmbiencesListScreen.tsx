@@ -120,11 +120,7 @@ export function AmbiencesListScreen({ navigation }: AmbiencesListScreenProps) {
         </ProgressRing>
       </View>
       <View style={styles.search}>
-        <SearchSmall
-          placeholder={lookupText('search_by_ambiance')}
-          value={search}
-          onChangeText={setSearch}
-        />
+        <SearchSmall placeholder={lookupText('search_by_ambiance')} value={search} onChangeText={setSearch} />
       </View>
       <KeyboardAvoidingView style={styles.body} behavior={IOS ? 'padding' : undefined} enabled={IOS}>
         <ScrollView ref={scroll} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">

@@ -23,7 +23,8 @@ export function getItemStatus(item: FilledFields): StatusVistoriaItems {
 export function getAmbienceStatus(room: Pick<RoomRecord, 'itens'>): StatusVistoriaItems | undefined {
   const statuses = room.itens.filter((item) => !item.deletedAt).map(getItemStatus);
   if (statuses.every((status) => status === statusVistoriaItems.EMPTY)) return undefined;
-  if (statuses.every((status) => status === statusVistoriaItems.FINISHED)) return statusVistoriaItems.FINISHED;
+  if (statuses.every((status) => status === statusVistoriaItems.FINISHED))
+    return statusVistoriaItems.FINISHED;
   if (statuses.includes(statusVistoriaItems.FAILED)) return statusVistoriaItems.FAILED;
   return statusVistoriaItems.PENDING;
 }

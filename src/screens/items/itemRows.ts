@@ -6,7 +6,8 @@ export function fatherNameOf(item: ItemEntry, all: readonly ItemEntry[]): string
   if (item.nivel === undefined) return undefined;
   const level = item.nivel;
   return all.find(
-    (candidate) => candidate.nivel !== undefined && isFatherOfItem({ nivel: level }, { nivel: candidate.nivel }),
+    (candidate) =>
+      candidate.nivel !== undefined && isFatherOfItem({ nivel: level }, { nivel: candidate.nivel }),
   )?.nome;
 }
 
