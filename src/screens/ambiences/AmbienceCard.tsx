@@ -59,7 +59,7 @@ export function AmbienceCard({
       testID={`ambience-${key}`}
     >
       <SwipeCard.CardIcon label={nome} />
-      <SwipeCard.CardLabel>{nome}</SwipeCard.CardLabel>
+      <SwipeCard.CardLabel testID="ambience-name">{nome}</SwipeCard.CardLabel>
       <SwipeCard.CardInput label={nome} onEndEditing={rename} />
       <SwipeCard.CardStatus statusAmbienceItems={status} header={isHeader} footer={isFooter} />
     </SwipeCard>
