@@ -27,7 +27,11 @@ const finishedItem = (key: string) =>
 
 const sala = room('amb-sala', { nome: 'Sala de Estar', itens: [finishedItem('i1')] });
 const jantar = room('amb-jantar', { nome: 'Sala de Jantar', nivel: '2', itens: [finishedItem('i2')] });
-const servico = room('amb-servico', { nome: 'Área de serviço', nivel: '3', itens: [item('i3', { avaliacao: 'Ruim' })] });
+const servico = room('amb-servico', {
+  nome: 'Área de serviço',
+  nivel: '3',
+  itens: [item('i3', { avaliacao: 'Ruim' })],
+});
 const ROOMS = [sala, jantar, servico];
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -36,7 +40,9 @@ const search = () => screen.getByPlaceholderText('Busque por ambiente') as HTMLI
 const field = () => screen.getAllByRole('textbox').find((box) => box !== search()) as HTMLInputElement;
 const rowOf = (key: string) => screen.getByTestId(`ambience-${key}`);
 const within = (row: HTMLElement, name: string) =>
-  Array.from(row.querySelectorAll<HTMLElement>('[role="button"]')).find((node) => node.getAttribute('aria-label') === name);
+  Array.from(row.querySelectorAll<HTMLElement>('[role="button"]')).find(
+    (node) => node.getAttribute('aria-label') === name,
+  );
 
 function typeAndEnter(input: HTMLInputElement, text: string) {
   act(() => fireEvent.change(input, { target: { value: text } }));
@@ -62,7 +68,9 @@ describe('AmbiencesListScreen: rooms, status and ring', () => {
     await renderLists({ survey: surveyEntry('5001', { imovel: imovel({ avaliacao: 'Bom' }) }) });
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('0');
     act(() => fireEvent.click(button('Continuar')));
-    expect(await screen.findByText(`GeneralPropertyAnalysis {"headerColor":"${Colors.primary}"}`)).toBeTruthy();
+    expect(
+      await screen.findByText(`GeneralPropertyAnalysis {"headerColor":"${Colors.primary}"}`),
+    ).toBeTruthy();
   });
 });
 
@@ -84,7 +92,9 @@ describe('AmbiencesListScreen: search', () => {
     });
     expect(search().value).toBe('');
     expect(names()).toHaveLength(3);
-    expect(dispatched.filter((action) => action.type === AmbienteTypes.GET_AMBIENTES)).toEqual([getAmbientes('5001')]);
+    expect(dispatched.filter((action) => action.type === AmbienteTypes.GET_AMBIENTES)).toEqual([
+      getAmbientes('5001'),
+    ]);
   });
 
   it('is emptied on leaving, so the return shows every room', async () => {
@@ -116,7 +126,9 @@ describe('AmbiencesListScreen: create, rename, clone, delete', () => {
     typeAndEnter(field(), 'Sala grande');
     act(() => fireEvent.click(within(rowOf('amb-jantar'), 'Editar')!));
     typeAndEnter(field(), '');
-    expect(requests(AmbienteTypes.UPDATE_AMBIENTE)).toEqual([updateAmbiente({ ...sala, nome: 'Sala grande' })]);
+    expect(requests(AmbienteTypes.UPDATE_AMBIENTE)).toEqual([
+      updateAmbiente({ ...sala, nome: 'Sala grande' }),
+    ]);
     expect(events).toContainEqual(['ambience_edit', { old: 'Sala de Estar', new: 'Sala grande' }]);
   });
 

@@ -38,7 +38,11 @@ describe('getAmbienceStatus', () => {
     ['finished and failed', [finished, failed], 'failed'],
     ['finished and empty', [finished, empty], 'pending'],
     ['pending and failed', [pending, failed], 'failed'],
-    ['a deleted failed item beside finished ones', [finished, { ...failed, deletedAt: new Date(0) }], 'finished'],
+    [
+      'a deleted failed item beside finished ones',
+      [finished, { ...failed, deletedAt: new Date(0) }],
+      'finished',
+    ],
     ['only deleted items', [{ ...finished, deletedAt: new Date(0) }], undefined],
   ])('%s', (_case, itens, status) => {
     expect(getAmbienceStatus(room('r1', { itens }))).toBe(status);
@@ -47,7 +51,10 @@ describe('getAmbienceStatus', () => {
 
 describe('finishedShare', () => {
   it('two finished of three is two thirds; none at all gives no fill', () => {
-    expect(finishedShare(['a', 'b', 'c'], { a: 'finished', b: 'finished', c: 'pending' })).toBeCloseTo(66.67, 1);
+    expect(finishedShare(['a', 'b', 'c'], { a: 'finished', b: 'finished', c: 'pending' })).toBeCloseTo(
+      66.67,
+      1,
+    );
     expect(finishedShare([], {})).toBeUndefined();
   });
 });

@@ -56,7 +56,10 @@ export function ItemCard({
       onDelete={deleteBarred ? false : remove}
       testID={`item-${key}`}
     >
-      <SwipeCard.CardLabel testID="item-name" style={fatherName === undefined ? styles.label : styles.subLabel}>
+      <SwipeCard.CardLabel
+        testID="item-name"
+        style={fatherName === undefined ? styles.label : styles.subLabel}
+      >
         {fatherName === undefined ? nome : `${fatherName} / ${nome}`}
       </SwipeCard.CardLabel>
       <SwipeCard.CardInput label={nome} onEndEditing={rename} style={styles.label} />

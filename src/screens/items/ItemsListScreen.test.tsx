@@ -33,7 +33,9 @@ const search = () => screen.getByPlaceholderText('Busque por item') as HTMLInput
 const field = () => screen.getAllByRole('textbox').find((box) => box !== search()) as HTMLInputElement;
 const rowOf = (key: string) => screen.getByTestId(`item-${key}`);
 const within = (row: HTMLElement, name: string) =>
-  Array.from(row.querySelectorAll<HTMLElement>('[role="button"]')).find((node) => node.getAttribute('aria-label') === name);
+  Array.from(row.querySelectorAll<HTMLElement>('[role="button"]')).find(
+    (node) => node.getAttribute('aria-label') === name,
+  );
 
 function typeAndEnter(input: HTMLInputElement, text: string) {
   act(() => fireEvent.change(input, { target: { value: text } }));

@@ -95,7 +95,7 @@ export function SuggestionPickerModal({
         onSubmitEditing={submit}
         onFocus={() => setListMode(true)}
       />
-      <View style={[chipRow, styles.selected]}>
+      <View style={[chipRow, styles.selected]} testID="selected-details">
         {selectedDetails.map((detail, index) => (
           <PickerChip
             key={`${index}-${detail}`}

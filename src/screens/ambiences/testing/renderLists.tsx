@@ -63,7 +63,9 @@ export async function renderLists(world: ListWorld) {
   store.dispatch(getVistoriasSuccess(byKey((entry) => entry.identificador, [world.survey])));
   store.dispatch(selectVistoria(world.survey.identificador));
   store.dispatch(getAmbientesSuccess(byKey((room) => room.identificador_item_app, world.rooms ?? [])));
-  store.dispatch(getItemsFromAmbienceSuccess(byKey((each) => each.identificador_item_app, world.items ?? [])));
+  store.dispatch(
+    getItemsFromAmbienceSuccess(byKey((each) => each.identificador_item_app, world.items ?? [])),
+  );
   dispatched.length = 0;
   const itemsOf = world.itemsOf;
   const navigation = createNavigationContainerRef();
@@ -102,6 +104,7 @@ export async function renderLists(world: ListWorld) {
     navigation,
     dispatched,
     events,
-    requests, clearRecords: () => void (dispatched.length = events.length = 0) };
+    requests,
+    clearRecords: () => void (dispatched.length = events.length = 0),
+  };
 }
-
