@@ -68,7 +68,8 @@ const styles = StyleSheet.create({
   },
   // Below the edge, so that the slide in never shows a gap under the sheet.
   lowered: { marginBottom: -BELOW_EDGE },
-  handleArea: { alignSelf: 'center', paddingVertical: 8 },
+  // A phone draws no focus ring around the handle the sheet focuses on opening.
+  handleArea: { alignSelf: 'center', paddingVertical: 8, outlineWidth: 0 },
   handle: { height: 6, borderRadius: 8, backgroundColor: Colors.primary },
   sheet: {
     backgroundColor: Colors.white,
