@@ -1,0 +1,175 @@
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { trackEvent, TrackEventTypes } from '../../core/analytics';
+import { lookupText } from '../../core/i18n/lookupText';
+import { createItem, getAmbienteSelector, getItemsFromAmbience, ItemSelectors } from '../../core/store';
+import { statusVistoriaItems, vistoriasTypes } from '../../data/enums';
+import { ButtonDefault, FloatingButton } from '../../shell/kit';
+import { Colors, Fonts, Icon, Spacing } from '../../shell/theme';
+import { finishedShare, getItemStatus, type StatusMap } from '../ambiences/fillStatus';
+import { ProgressRing } from '../ambiences/ProgressRing';
+import type { ItemEntry } from '../ambiences/records';
+import { getColor, getType } from '../common/evaluation';
+import { SearchSmall } from '../common/search';
+import { getIcon } from '../common/swipe';
+import { ItemCard } from './ItemCard';
+import { fatherNameOf, itemCount } from './itemRows';
+import { NewItemCard } from './NewItemCard';
+
+export interface ItemsListParams {
+  readonly ambienceIdItemApp: string;
+  readonly ambienceName: string;
+  readonly vistoriaType: string;
+}
+
+export interface ItemsListScreenProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  route: { readonly params: ItemsListParams };
+}
+
+const IOS = Platform.OS === 'ios';
+const NO_ITEMS: readonly ItemEntry[] = [];
+
+export function ItemsListScreen({ navigation, route }: ItemsListScreenProps) {
+  const { ambienceIdItemApp, ambienceName, vistoriaType } = route.params;
+  const dispatch = useDispatch();
+  const room = useSelector(getAmbienteSelector(ambienceIdItemApp));
+  const slice = useSelector(ItemSelectors.getItems);
+  const [creating, setCreating] = useState(false);
+  const [search, setSearch] = useState('');
+  const scroll = useRef<ScrollView>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(getItemsFromAmbience(ambienceIdItemApp));
+      return () => setSearch('');
+    }, [dispatch, ambienceIdItemApp]),
+  );
+
+  // Until the load answers the slice may still hold another room's items: only this room's own
+  // keys are shown, so that none of those rows can be cloned or deleted from here.
+  const roomKeys = useMemo(
+    () => new Set((room?.itens ?? NO_ITEMS).map((each) => each.identificador_item_app)),
+    [room],
+  );
+  const items = useMemo(
+    () => slice.filter((each) => roomKeys.has(each.identificador_item_app)),
+    [slice, roomKeys],
+  );
+
+  const statuses = useMemo<StatusMap>(
+    () =>
+      Object.fromEntries(
+        items.map((each) => {
+          const status = getItemStatus(each);
+          return [each.identificador_item_app, status === statusVistoriaItems.EMPTY ? undefined : status];
+        }),
+      ),
+    [items],
+  );
+  const share = finishedShare(
+    items.map((each) => each.identificador_item_app),
+    statuses,
+  );
+  const shown = useMemo(() => {
+    const wanted = search.toLowerCase();
+    return items.filter((each) => each.nome.toLowerCase().includes(wanted));
+  }, [items, search]);
+  const glyph = useMemo(() => getIcon(ambienceName), [ambienceName]);
+
+  const scrollToEnd = useCallback(() => scroll.current?.scrollToEnd({ animated: true }), []);
+
+  const startCreating = () => {
+    setCreating(true);
+    scrollToEnd();
+  };
+
+  const created = (name: string) => {
+    setCreating(false);
+    if (name !== '') dispatch(createItem(ambienceIdItemApp, name));
+  };
+
+  const goOn = () => {
+    trackEvent(TrackEventTypes.AMBIENCE_END, { ambienceName });
+    navigation.navigate('GeneralAmbienceAnalysis', {
+      ambienceId: ambienceIdItemApp,
+      headerColor: getColor(getType(room?.avaliacao)),
+    });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <View style={styles.titles}>
+          <Text style={styles.title} accessibilityRole="header">
+            {ambienceName}
+          </Text>
+          <Text style={styles.count}>{itemCount(items.length)}</Text>
+        </View>
+        <ProgressRing size={50} width={2} fill={share}>
+          <View style={styles.glyph}>
+            <Icon name={glyph} size={29} color={Colors.primary} />
+          </View>
+        </ProgressRing>
+      </View>
+      <View style={styles.search}>
+        <SearchSmall placeholder={lookupText('search_by_item')} value={search} onChangeText={setSearch} />
+      </View>
+      <KeyboardAvoidingView style={styles.body} behavior={IOS ? 'padding' : undefined} enabled={IOS}>
+        <ScrollView ref={scroll} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+          {shown.map((each, index) => (
+            <ItemCard
+              key={each.identificador_item_app}
+              item={each}
+              fatherName={fatherNameOf(each, items)}
+              onClone={scrollToEnd}
+              isHeader={index === 0}
+              isFooter={index === items.length - 1 && !creating}
+              deleteBarred={vistoriaType === vistoriasTypes.SAIDA}
+              status={statuses[each.identificador_item_app]}
+              ambienceIdItemApp={ambienceIdItemApp}
+            />
+          ))}
+          <NewItemCard creating={creating} onCreated={created} />
+          <ButtonDefault style={styles.continue} onPress={goOn}>
+            {lookupText('continue')}
+          </ButtonDefault>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <View style={styles.add}>
+        <FloatingButton accessibilityLabel="Adicionar" onPress={startCreating} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.lightest },
+  header: {
+    backgroundColor: Colors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing['spacing-stack-xxs'],
+    paddingVertical: Spacing['spacing-stack-xxxs'],
+  },
+  titles: { flex: 1 },
+  title: { ...Fonts['heading-xxlarge-3'], color: Colors.white },
+  count: { ...Fonts['body-1'], color: Colors.white },
+  glyph: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  search: { paddingHorizontal: Spacing['spacing-stack-xxs'], paddingVertical: Spacing['spacing-stack-xxxs'] },
+  body: { flex: 1 },
+  list: { paddingHorizontal: Spacing['spacing-stack-xxs'], paddingBottom: Spacing['spacing-stack-xxxxxl'] },
+  continue: { marginTop: Spacing['spacing-stack-s'] },
+  add: { position: 'absolute', right: Spacing['spacing-stack-xxs'], bottom: Spacing['spacing-stack-l'] },
+});
