@@ -46,8 +46,11 @@ async function open(page: Page, query: string) {
   await page.waitForFunction(() => window.attachmentsPage?.ready);
 }
 
+// Only when pictures are asked for: the settling lets a dialog's fade end before the picture.
 const shot = async (page: Page, name: string) => {
-  if (shots) await page.screenshot({ path: join(shots, `${name}.png`) });
+  if (!shots) return;
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: join(shots, `${name}.png`) });
 };
 
 /** Where the photo "Foto n de m" stands across the screen. */

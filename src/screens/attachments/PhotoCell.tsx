@@ -48,7 +48,7 @@ export function PhotoCell({ photo, size, selected, label, onPress, onLongPress }
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
-  failed: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  failed: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   hd: {
     position: 'absolute',
     top: 4,
