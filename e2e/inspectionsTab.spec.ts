@@ -205,7 +205,6 @@ test.describe('signed in as the demo inspector', () => {
   test('the groups and their rows; a row opens its inspection; a swiped row deletes, offline not', async ({
     page,
     context,
-    request,
   }) => {
     const { fresh, delayed, byId } = demoGroups(now);
     await signInAsDemo(page, now);
@@ -255,22 +254,24 @@ test.describe('signed in as the demo inspector', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(page.getByText(target)).toBeVisible();
 
+    // The deletion is answered here as the emulator answers it, so that the scenarios sharing this
+    // emulator still find every demo survey.
+    const deletions: Record<string, unknown>[] = [];
+    await page.route(/vistoriasupload(?!urls)/, async (route) => {
+      const body = route.request().postDataJSON() as Record<string, unknown> | null;
+      if (!body || 'ambientes_vistoria' in body || !('dt_exclusaoapp_vis' in body)) return route.continue();
+      deletions.push(body);
+      return route.fulfill({ json: { status: 200, msg: 'Vistoria excluída' } });
+    });
     await row.getByRole('button', { name: 'Excluir' }).click();
     await page.getByRole('alert').getByRole('button', { name: 'Excluir' }).click();
     await expect(page.getByText(target)).toHaveCount(0);
     await expect(group('Novas vistorias')).toContainText(`Você possui ${fresh.length - 1} novas vistorias`);
-    // The back office was told: a deletion carries its date and no rooms.
-    const requests = (await (await request.get(`${backOffice}/__admin/requests`)).json()) as {
-      endpoint: string;
-      body: Record<string, unknown> | null;
-    }[];
-    const deletions = requests.filter(
-      ({ endpoint, body }) =>
-        endpoint === 'vistoriasupload' &&
-        body !== null &&
-        'dt_exclusaoapp_vis' in body &&
-        !('ambientes_vistoria' in body),
-    );
-    expect(deletions.map((entry) => entry.body?.id_vistoria_vis)).toEqual([survey.id_vistoria_vis]);
+    expect(deletions).toEqual([
+      expect.objectContaining({
+        id_vistoria_vis: survey.id_vistoria_vis,
+        dt_exclusaoapp_vis: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4}$/),
+      }),
+    ]);
   });
 });
