@@ -1,31 +1,18 @@
 // The dashboard in the running app against the emulator, the clock fixed: its counters, the lists
-// they open, and the pull to refresh. They need the signed-in home mounted by the app's navigation.
+// they open, and the pull to refresh.
 import { expect, test, type Page } from '@playwright/test';
+import { backOffice, demoGroups, noonToday, signInAsDemo } from './pages/inspections.demo';
 
-const backOffice = `http://127.0.0.1:${process.env.E2E_BACKOFFICE_PORT ?? '8190'}`;
-// The emulator dates its demo surveys from its own start; the page's clock is fixed on that day.
-const NOW = new Date();
+const NOW = noonToday();
 
 test.use({ viewport: { width: 412, height: 915 } });
 
-async function signIn(page: Page) {
-  await page.clock.setFixedTime(NOW);
-  await page.goto('/');
-  await page.getByLabel('E-mail').fill('vistoriador@demo.test');
-  await page.getByRole('button', { name: 'Avançar' }).click();
-  await page.getByLabel('Senha').fill('demo123');
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await expect(page.getByRole('heading', { name: 'Oi Vera,' })).toBeVisible();
-}
+const signIn = (page: Page) => signInAsDemo(page, NOW);
 
-// The demo surveys of the signed-in inspector, with what the groups make of them at NOW.
+// What the counters should read for the demo surveys at NOW; nothing is started or finished yet.
 function expectedCounts(now: Date) {
-  const day = new Date(now);
-  day.setHours(0, 0, 0, 0);
-  const at = (days: number, hour: number) => day.getTime() + days * 86_400_000 + hour * 3_600_000;
-  const surveys = [at(0, 14), at(1, 9), at(-3, 10), at(7, 16)];
-  const delayed = surveys.filter((time) => time < now.getTime()).length;
-  return { delayed, unfinished: 0, new: surveys.length - delayed, not_sended: 0 };
+  const { fresh, delayed } = demoGroups(now);
+  return { delayed: delayed.length, unfinished: 0, new: fresh.length, not_sended: 0 };
 }
 
 const amount = (page: Page, type: string) => page.getByTestId(`status-card-amount-${type}`);
@@ -36,7 +23,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('the counters match the demo surveys, and the foot shows the e-mail and version', async ({ page }) => {
-  test.fixme(true, 'needs the mounted shell');
   await signIn(page);
   const counts = expectedCounts(NOW);
   for (const [type, count] of Object.entries(counts))
@@ -48,18 +34,24 @@ test('the counters match the demo surveys, and the foot shows the e-mail and ver
 });
 
 test('a counter card opens its group unfolded in the inspections tab', async ({ page }) => {
-  test.fixme(true, 'needs the mounted shell');
   await signIn(page);
+  const { fresh, delayed } = demoGroups(NOW);
   await page.getByRole('button', { name: 'Novas vistorias' }).click();
   await expect(page.getByText('Suas vistorias')).toBeVisible();
-  await expect(page.getByText('#5002')).toBeVisible();
-  await page.getByRole('tab', { name: /Dashboard|Início/ }).click();
+  await expect(page.getByRole('tab', { name: 'Vistorias' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText(/^#\d+$/)).toHaveText([...fresh]);
+
+  await page.getByRole('tab', { name: 'Dashboard' }).click();
+  await page.getByRole('button', { name: 'Atrasadas' }).click();
+  await expect(page.getByText(/^#\d+$/)).toHaveText([...delayed]);
+
+  await page.getByRole('tab', { name: 'Dashboard' }).click();
   await page.getByRole('button', { name: 'Não enviadas' }).click();
-  await expect(page.getByText('Não enviadas').first()).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Envios' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: 'Envios' })).toBeVisible();
 });
 
 test('pulling the dashboard down shows the spinner and downloads the surveys', async ({ page, request }) => {
-  test.fixme(true, 'needs the mounted shell');
   await signIn(page);
   await request.delete(`${backOffice}/__admin/requests`);
   // The download is held back a moment, so the spinner can be seen.

@@ -1,14 +1,13 @@
 // The inspections tab and the swipe card in Chromium at a phone viewport: a test page of their
-// own (e2e/pages/inspections.*), until the app's root mounts the home tabs; then the whole road
-// from the sign-in against the emulator.
+// own (e2e/pages/inspections.*) for what the demo data cannot show, then the whole road from the
+// sign-in against the emulator.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
-import type { SurveyPayload } from '../src/data/payload';
-import { createDemoData, DEMO_ACCOUNT } from '../tools/backoffice/demoData';
+import { backOffice, demoGroups, noonToday, signInAsDemo } from './pages/inspections.demo';
 
 const pagesDir = fileURLToPath(new URL('./pages', import.meta.url));
 const configFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url));
@@ -194,67 +193,85 @@ test.describe('test page', () => {
   });
 });
 
-// The whole road, against the emulator, needs the signed-in home mounted by the app's root.
+// The whole road, against the emulator: the demo inspector's groups, opening a row, and deleting.
 test.describe('signed in as the demo inspector', () => {
-  // Noon: today's 14h survey is still new.
-  const now = new Date();
-  now.setHours(12, 0, 0, 0);
+  const now = noonToday();
 
-  /** The groups as the demo data makes them at `now`, worked out here, not by the app. */
-  function demoGroups() {
-    const surveys = [...createDemoData(now).surveys.values()]
-      .map((held) => held.payload as SurveyPayload)
-      .filter((payload) => payload.id_pessoa_vis === '1001' && payload.fl_status_vis !== '4');
-    const at = (payload: SurveyPayload) => new Date(payload.dt_vistoria_vis.replace(' ', 'T')).getTime();
-    const ids = (list: SurveyPayload[]) => list.map((payload) => `#${payload.id_vistoria_vis}`);
-    return {
-      fresh: ids(surveys.filter((payload) => at(payload) > now.getTime())),
-      delayed: ids(surveys.filter((payload) => at(payload) < now.getTime())),
-      byId: new Map(surveys.map((payload) => [`#${payload.id_vistoria_vis}`, payload])),
-    };
-  }
+  test.beforeEach(async ({ request }) => {
+    await request.delete(`${backOffice}/__admin/faults`);
+    await request.delete(`${backOffice}/__admin/requests`);
+  });
 
-  test.fixme('needs the mounted shell', async ({ page, context }) => {
-    await page.clock.install({ time: now });
-    const { fresh, delayed, byId } = demoGroups();
-    await page.goto('/');
-    await page.getByLabel('Email').fill(DEMO_ACCOUNT.email);
-    await page.getByRole('button', { name: 'Avançar' }).click();
-    await page.getByLabel('Senha').fill(DEMO_ACCOUNT.senha);
-    await page.getByRole('button', { name: 'Avançar' }).click();
-    await page.getByRole('button', { name: 'Vistorias' }).click();
+  test('the groups and their rows; a row opens its inspection; a swiped row deletes, offline not', async ({
+    page,
+    context,
+  }) => {
+    const { fresh, delayed, byId } = demoGroups(now);
+    await signInAsDemo(page, now);
+    await page.getByRole('tab', { name: 'Vistorias' }).click();
 
     const group = (name: string) => page.getByRole('button', { name: new RegExp(name) });
     await expect(group('Novas vistorias')).toContainText(`Você possui ${fresh.length} novas vistorias`);
     await expect(group('Atrasadas')).toContainText(`Você possui ${delayed.length} vistorias atrasadas`);
     await expect(group('Incompletas')).toContainText('Você possui 0 vistorias incompletas');
+    await expect(page.getByText(/^#\d+$/)).toHaveCount(0);
+
     await group('Novas vistorias').click();
-    await expect(page.getByText(/^#\d+$/)).toHaveText(fresh);
-    const first = byId.get(fresh[0]!)!;
-    const row = page.getByTestId(`inspection-${fresh[0]}`);
-    await expect(row.getByText(first.st_tipo_imo)).toBeVisible();
+    await expect(page.getByText(/^#\d+$/)).toHaveText([...fresh]);
+    const target = fresh[0]!;
+    const survey = byId.get(target)!;
+    const row = page.getByTestId(`inspection-${target}`);
+    await expect(row.getByText(survey.st_tipo_imo)).toBeVisible();
     await expect(row.getByText('ENTRADA')).toBeVisible();
-    await expect(row.getByText(/AMBIENTES?$/)).toBeVisible();
+    const rooms = survey.ambientes_vistoria.length;
+    await expect(row.getByText(rooms > 1 ? `${rooms}  AMBIENTES` : `${rooms}  AMBIENTE`)).toBeVisible();
+    const address =
+      `${survey.st_endereco_imo}, ${survey.st_numero_imo} - ${survey.st_bairro_imo}, ` +
+      `${survey.st_complemento_imo} ${survey.st_cidade_imo}/${survey.st_estado_imo}`;
+    await expect(row.getByText(address)).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('signed-in-tab.png') });
 
-    await page.getByText(fresh[0]!).click();
+    await page.getByText(target).click();
+    await expect(page.getByRole('heading', { name: 'Vamos vistoriar!' })).toBeVisible();
     await page.getByRole('button', { name: /Voltar/ }).click();
     await expect(page.getByText('Suas vistorias')).toBeVisible();
+    await expect(page.getByText(/^#\d+$/)).toHaveText([...fresh]);
 
     await context.setOffline(true);
     await drag(page, row, -150);
     await row.getByRole('button', { name: 'Excluir' }).click();
     await expect(page.getByText('Você está sem internet!')).toBeVisible();
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await page.getByRole('alert').getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
     await context.setOffline(false);
 
     await row.getByRole('button', { name: 'Excluir' }).click();
-    await page.getByRole('alert').getByRole('button', { name: 'Cancelar' }).click();
-    await expect(page.getByText(fresh[0]!)).toBeVisible();
+    const dialog = page.getByRole('alert');
+    await expect(
+      dialog.getByText(`A vistoria do endereço ${address} será excluída definitivamente.`),
+    ).toBeVisible();
+    await dialog.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByText(target)).toBeVisible();
+
+    // The deletion is answered here as the emulator answers it, so that the scenarios sharing this
+    // emulator still find every demo survey.
+    const deletions: Record<string, unknown>[] = [];
+    await page.route(/vistoriasupload(?!urls)/, async (route) => {
+      const body = route.request().postDataJSON() as Record<string, unknown> | null;
+      if (!body || 'ambientes_vistoria' in body || !('dt_exclusaoapp_vis' in body)) return route.continue();
+      deletions.push(body);
+      return route.fulfill({ json: { status: 200, msg: 'Vistoria excluída' } });
+    });
     await row.getByRole('button', { name: 'Excluir' }).click();
-    await expect(page.getByText(/^A vistoria do endereço .* será excluída definitivamente\.$/)).toBeVisible();
     await page.getByRole('alert').getByRole('button', { name: 'Excluir' }).click();
-    await expect(page.getByText(fresh[0]!)).toHaveCount(0);
+    await expect(page.getByText(target)).toHaveCount(0);
     await expect(group('Novas vistorias')).toContainText(`Você possui ${fresh.length - 1} novas vistorias`);
+    expect(deletions).toEqual([
+      expect.objectContaining({
+        id_vistoria_vis: survey.id_vistoria_vis,
+        dt_exclusaoapp_vis: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4}$/),
+      }),
+    ]);
   });
 });

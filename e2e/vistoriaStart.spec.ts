@@ -1,21 +1,24 @@
 // The inspection start screen in the running app against the emulator: starting an inspection,
-// and the way there through the emulator's geocoding and the map chooser. They need the signed-in
-// home and the inspection routes mounted by the app's navigation.
+// and the way there through the emulator's geocoding and the map chooser.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { KNOWN_STREETS } from '../tools/backoffice/geocodingRoutes';
+import { backOffice, demoGroups, noonToday, signInAsDemo } from './pages/inspections.demo';
 
-const backOffice = `http://127.0.0.1:${process.env.E2E_BACKOFFICE_PORT ?? '8190'}`;
+const NOW = noonToday();
 const CURITIBA = { latitude: -25.4411, longitude: -49.2766 };
 
 test.use({ viewport: { width: 412, height: 915 } });
 
-async function signIn(page: Page) {
-  await page.clock.setFixedTime(new Date());
-  await page.goto('/');
-  await page.getByLabel('E-mail').fill('vistoriador@demo.test');
-  await page.getByRole('button', { name: 'Avançar' }).click();
-  await page.getByLabel('Senha').fill('demo123');
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await expect(page.getByRole('heading', { name: 'Oi Vera,' })).toBeVisible();
+const signIn = (page: Page) => signInAsDemo(page, NOW);
+
+/** The one-line address of a demo survey, as the back office holds it. */
+function addressOf(identificador: string): string {
+  const payload = demoGroups(NOW).byId.get(`#${identificador}`);
+  if (!payload) throw new Error(`No demo survey ${identificador}`);
+  return (
+    `${payload.st_endereco_imo}, ${payload.st_numero_imo} - ${payload.st_bairro_imo}, ` +
+    `${payload.st_complemento_imo} ${payload.st_cidade_imo}/${payload.st_estado_imo}`
+  );
 }
 
 async function openSurvey(page: Page, group: string, identificador: string) {
@@ -35,17 +38,19 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('starting a new inspection moves it from the new to the unfinished count', async ({ page }) => {
-  test.fixme(true, 'needs the mounted shell');
   await signIn(page);
-  const before = Number(await page.getByTestId('status-card-amount-new').textContent());
+  const before = demoGroups(NOW).fresh.length;
+  await expect(page.getByTestId('status-card-amount-new')).toHaveText(String(before));
   await openSurvey(page, 'Novas vistorias', '5002');
-  await expect(page.getByText('Vamos vistoriar!')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Vamos vistoriar!' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('vistoria.png') });
   await page.getByRole('button', { name: 'Iniciar Vistoria' }).click();
-  await expect(page.getByText(' Ambientes').first()).toBeVisible();
-  await page.getByRole('button', { name: 'Voltar' }).click();
-  await page.getByRole('button', { name: 'Voltar' }).click();
-  await page.getByRole('tab').first().click();
+  await expect(page.getByRole('heading', { name: 'Ambientes', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).last().click();
+  await expect(page.getByRole('button', { name: 'Completar Vistoria' })).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).last().click();
+  await expect(page.getByText('Suas vistorias')).toBeVisible();
+  await page.getByRole('tab', { name: 'Dashboard' }).click();
   await expect(page.getByTestId('status-card-amount-new')).toHaveText(String(before - 1));
   await expect(page.getByTestId('status-card-amount-unfinished')).toHaveText('1');
 });
@@ -55,7 +60,6 @@ test('"Como chegar" opens the route from the position to the geocoded address in
   context,
   request,
 }) => {
-  test.fixme(true, 'needs the mounted shell');
   await grantPosition(context);
   await signIn(page);
   await openSurvey(page, 'Novas vistorias', '5002');
@@ -66,7 +70,7 @@ test('"Como chegar" opens the route from the position to the geocoded address in
     query: Record<string, string>;
   }[];
   const geocoding = requests.find((entry) => entry.url.startsWith('/maps/api/geocode/json'));
-  expect(geocoding?.query.address).toBe('Avenida Brasil, 2500 - Centro, Apto 12 Curitiba/PR');
+  expect(geocoding?.query.address).toBe(addressOf('5002'));
   // The screen asked for the position as the chooser showed; a later request of the page's own
   // is answered after it, so once that one has its answer the screen has its position too.
   await page.evaluate(
@@ -78,13 +82,13 @@ test('"Como chegar" opens the route from the position to the geocoded address in
     page.getByRole('menuitem', { name: 'Google Maps' }).click(),
   ]);
   const url = new URL(tab.url());
-  expect(url.searchParams.get('destination')).toBe('-25.4418,-49.2896');
+  const street = KNOWN_STREETS.get('avenida brasil');
+  expect(url.searchParams.get('destination')).toBe(`${street?.lat},${street?.lng}`);
   expect(url.searchParams.get('origin')).toBe(`${CURITIBA.latitude},${CURITIBA.longitude}`);
   await expect(page.getByRole('menu')).toBeHidden();
 });
 
 test('offline, "Como chegar" says there is no connection and shows no chooser', async ({ page, context }) => {
-  test.fixme(true, 'needs the mounted shell');
   await signIn(page);
   await openSurvey(page, 'Novas vistorias', '5002');
   await context.setOffline(true);
@@ -95,7 +99,6 @@ test('offline, "Como chegar" says there is no connection and shows no chooser', 
 });
 
 test('an address the geocoding cannot find shows the error notice', async ({ page }) => {
-  test.fixme(true, 'needs the mounted shell');
   await signIn(page);
   // Survey 5004 lies on a street the emulator's geocoding does not know.
   await openSurvey(page, 'Novas vistorias', '5004');

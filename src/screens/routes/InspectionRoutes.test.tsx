@@ -2,7 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
 import { describe, expect, it } from 'vitest';
+import { INITIAL_STATE } from '../../core/store/testing';
 import { renderShell, rgb } from '../../shell/testing/renderShell';
 import { Colors } from '../../shell/theme';
 import { InspectionRoutes } from './InspectionRoutes';
@@ -31,14 +34,18 @@ function Home() {
 /** The signed-in stack as the app declares it: the tabs, the inspection routes, the settings. */
 function renderStack() {
   const navigation = createNavigationContainerRef<AppList>();
+  // "Vistoria" reads the store; with no survey listed it draws nothing under its header.
+  const store = createStore(() => INITIAL_STATE);
   renderShell(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator>
-        <Stack.Screen name="Tabs" component={Home} options={{ headerShown: false }} />
-        {InspectionRoutes(Stack)}
-        <Stack.Screen name="Settings" component={Home} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Provider store={store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="Tabs" component={Home} options={{ headerShown: false }} />
+          {InspectionRoutes(Stack)}
+          <Stack.Screen name="Settings" component={Home} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
   );
   const go = (name: keyof AppList & string, params?: object) =>
     act(() => openRoute(navigation, name, params as never));

@@ -10,6 +10,7 @@ import { EmptyScreen } from './EmptyScreen';
 import { HeaderRightButton } from './HeaderRightButton';
 import { InspectionBackButton } from './InspectionBackButton';
 import { openRoute } from './openRoute';
+import { VistoriaRoute } from './VistoriaRoute';
 import type { InspectionParamList } from './routeParams';
 
 type NativeStack<List extends ParamListBase> = ReturnType<typeof createNativeStackNavigator<List>>;
@@ -51,7 +52,7 @@ export function InspectionRoutes<List extends InspectionParamList>(
       key="inspection-routes"
       screenOptions={({ navigation: own }) => sharedOptions(() => (navigation ?? own).goBack())}
     >
-      <Stack.Screen name="Vistoria" component={EmptyScreen} options={{ title: '' }} />
+      <Stack.Screen name="Vistoria" component={VistoriaRoute} options={{ title: '' }} />
       <Stack.Screen
         name="AmbiencesList"
         component={EmptyScreen}

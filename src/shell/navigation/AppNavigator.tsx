@@ -4,13 +4,19 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
+import { InspectionRoutes, type InspectionParamList } from '../../screens/routes';
 import { DefaultHeader } from '../kit';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { HeaderLogo, HomeHeaderButton } from './HomeHeader';
 import { HomeTabs } from './HomeTabs';
 import { HomeRoutes } from './routes';
 
-const Stack = createNativeStackNavigator();
+export interface AppStackParamList extends InspectionParamList {
+  Tabs: undefined;
+  Settings: undefined;
+}
+
+const Stack = createNativeStackNavigator<AppStackParamList>();
 
 function HeaderLeft() {
   return <HomeHeaderButton logout />;
@@ -41,7 +47,7 @@ export function AppNavigator() {
   return (
     <Stack.Navigator initialRouteName={HomeRoutes.Tabs}>
       <Stack.Screen name={HomeRoutes.Tabs} component={HomeTabs} options={homeHeaderOptions} />
-      {/* The inspection routes join here, between the tabs and the settings. */}
+      {InspectionRoutes(Stack)}
       <Stack.Screen name={HomeRoutes.Settings} component={SettingsScreen} options={{ headerShown: false }} />
     </Stack.Navigator>
   );

@@ -1,4 +1,6 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { DashboardScreen } from '../home/DashboardScreen';
+import { VistoriasTabScreen } from '../home/VistoriasTabScreen';
 import { DefaultTabs } from '../kit';
 import { Icon } from '../theme/Icon';
 import type { GlyphName } from '../theme/glyphs';
@@ -7,8 +9,6 @@ import { tabTitleScreen } from './TabTitleScreen';
 
 const Tab = createBottomTabNavigator();
 
-const DashboardScreen = tabTitleScreen('Dashboard');
-const VistoriasTabScreen = tabTitleScreen('Vistorias');
 const SubmissionsScreen = tabTitleScreen('Envios');
 
 function tabIcon(name: GlyphName): BottomTabNavigationOptions['tabBarIcon'] {

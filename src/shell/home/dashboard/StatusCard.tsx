@@ -90,7 +90,11 @@ const styles = StyleSheet.create({
     color: Colors.white,
     marginBottom: Spacing['spacing-stack-xxxl'],
   },
-  AmountSmall: { marginBottom: Spacing['spacing-stack-xxs'] },
+  // The figure is taller than its line; on the short card it would run into the name below.
+  AmountSmall: {
+    lineHeight: Fonts['heading-extra-big-x-2'].height,
+    marginBottom: Spacing['spacing-stack-xxs'],
+  },
   Name: { ...Fonts['heading-small-3'], color: Colors.white, marginBottom: Spacing['spacing-stack-xl'] },
   NameSmall: { marginBottom: Spacing['spacing-stack-s'] },
 });
