@@ -87,7 +87,7 @@ test('the demo account signs in; a reload goes straight home, also offline', asy
   await failure.getByRole('button', { name: 'Ok' }).click();
   await expect(failure).toHaveCount(0);
   await page.getByRole('tab', { name: 'Vistorias' }).click();
-  await expect(page.getByRole('heading', { name: 'Vistorias' })).toBeVisible();
+  await expect(page.getByText('Suas vistorias')).toBeVisible();
   await shot(page, '5-offline-home');
   await context.setOffline(false);
 });

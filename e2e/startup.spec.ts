@@ -49,7 +49,7 @@ test('a stored user goes straight to the home with its header and tabs', async (
   await page.screenshot({ path: `${shots}/home.png` });
 
   await home(page).tabs[1].click();
-  await expect(page.getByRole('heading', { name: 'Vistorias' })).toBeVisible();
+  await expect(page.getByText('Suas vistorias')).toBeVisible();
   await expect(home(page).header).toBeHidden();
   await home(page).tabs[0].click();
   await expect(home(page).header).toBeVisible();
