@@ -9,11 +9,13 @@ import { openTestDatabase, type TestDatabase } from '../testing/testDatabase';
 import {
   FIXTURE_IDS,
   FIXTURE_NOW,
+  FIXTURE_S3,
   makeAmbience,
   makeImage,
   makeProperty,
   makeSurvey,
 } from '../testing/surveyFixture';
+import type { StorageObject } from '../model/Image';
 import { AmbienceRepository } from './AmbienceRepository';
 import { SurveyRepository } from './SurveyRepository';
 
@@ -33,7 +35,7 @@ afterEach(() => {
 const keys = (records: readonly object[], field: string) =>
   records.map((record) => (record as Record<string, unknown>)[field]);
 
-function otherSurvey(imovel = makeProperty({ identificador: 'imo-2' })) {
+function otherSurvey(imovel = makeProperty({ identificador: 'imo-2' }), s3?: StorageObject) {
   return makeSurvey({
     identificador: 'vis-2',
     imovel,
@@ -42,7 +44,7 @@ function otherSurvey(imovel = makeProperty({ identificador: 'imo-2' })) {
         identificador_item_app: 'amb-9',
         identificador_vistoria: 'vis-2',
         nivel: '1',
-        images: [makeImage({ id: 'img-9', id_item_app: 'amb-9', id_vistoria: 'vis-2' })],
+        images: [makeImage({ id: 'img-9', id_item_app: 'amb-9', id_vistoria: 'vis-2', s3 })],
       }),
     ],
   });
@@ -85,6 +87,15 @@ describe('deleteWithContents', () => {
 
     expect(keys(Imovel.all(), 'identificador')).toEqual([FIXTURE_IDS.property]);
     expect((await stored('vis-2')).imovel.endereco_rua).toBe('Rua A');
+  });
+
+  it('keeps the storage object that a photo of another survey links', async () => {
+    await surveys.save([makeSurvey(), otherSurvey(undefined, FIXTURE_S3)]);
+
+    await surveys.deleteWithContents(await stored(FIXTURE_IDS.survey));
+
+    expect(keys(S3Info.all(), 'id')).toEqual([FIXTURE_S3.id]);
+    expect((await stored('vis-2')).ambientes[0].images[0].s3).toEqual(FIXTURE_S3);
   });
 
   it('changes nothing when the write fails', async () => {

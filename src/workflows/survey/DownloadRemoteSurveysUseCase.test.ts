@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIXED_NOW, setupBackOfficeEmulator } from '../../core/api/emulatorFixture';
-import type { ReceivedSurveyPayload } from '../../data/payload';
-import { Vistoria } from '../../data/records';
+import type { AmbiencePayload, ReceivedSurveyPayload } from '../../data/payload';
+import { Ambiente, Item, Vistoria } from '../../data/records';
+import { DeleteSurveyUseCase } from './DeleteSurveyUseCase';
 import { DownloadRemoteSurveysUseCase } from './DownloadRemoteSurveysUseCase';
 import { makeSurveyUseCaseFixture, type SurveyUseCaseFixture } from '../testing';
 
@@ -97,6 +98,52 @@ describe('handle', () => {
 
     expect(storedKeys()).toEqual(['5002', '5003', '5004']);
     expect(eventTitles()).toEqual(['Vistoria em 2', 'Vistoria em 3', 'Vistoria em 4']);
+  });
+});
+
+// The survey's rooms and items as an older back office sends them: with no key of their own, so each
+// reading makes new ones.
+function withoutRoomKeys(payload: ReceivedSurveyPayload): ReceivedSurveyPayload {
+  const rooms = roomsOf(payload).map((room) => ({
+    ...room,
+    id_item_app: undefined,
+    itens: room.itens.map((item) => ({ ...item, id_item_app: undefined })),
+  }));
+  return { ...payload, ambientes_vistoria: rooms };
+}
+
+const roomsOf = (payload: ReceivedSurveyPayload) => payload.ambientes_vistoria as readonly AmbiencePayload[];
+
+describe('rooms and items without a key of their own', () => {
+  it.each<[string, (payload: ReceivedSurveyPayload) => Promise<void>]>([
+    [
+      'listed twice in one answer',
+      async (payload) => {
+        answerWith([payload, payload]);
+        await download();
+      },
+    ],
+    [
+      'downloaded again after the survey was deleted',
+      async (payload) => {
+        answerWith([payload]);
+        await download();
+        await fx.scope.resolve(DeleteSurveyUseCase).handle('5001');
+        answerWith([payload]);
+        await download();
+      },
+    ],
+  ])('are stored once when the survey is %s', async (_case, run) => {
+    const payload = withoutRoomKeys(heldPayload('5001'));
+    const rooms = roomsOf(payload);
+
+    await run(payload);
+
+    const survey = await fx.surveys.getById('5001');
+    expect(survey?.ambientes).toHaveLength(rooms.length);
+    expect(Ambiente.all()).toHaveLength(rooms.length);
+    expect(Item.all()).toHaveLength(rooms.flatMap((room) => room.itens).length);
+    expect(fx.schedule.platform.events).toHaveLength(1);
   });
 });
 
