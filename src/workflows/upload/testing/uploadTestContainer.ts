@@ -22,7 +22,7 @@ import { openTestDatabase, type TestDatabase } from '../../../data/testing/testD
 import { PLATFORM_OS } from '../../../platform/device/platform';
 import { createMemoryErrorReport, type MemoryErrorReport } from '../../../platform/errorReport/memory';
 import { createMemoryPhotoFiles, type MemoryPhotoFiles } from '../../../platform/files/memory';
-import { PHOTO_FILE_SYSTEM } from '../../../platform/files/port';
+import { PHOTO_FILE_READER, PHOTO_FILE_SYSTEM } from '../../../platform/files/port';
 import { JOB_STORE, type JobStore } from '../../../platform/jobQueue/port';
 import { createMemoryJobStore, type MemoryJobStore } from '../../../platform/jobQueue/memory';
 import { S3ImageUrlPool } from '../S3ImageUrlPool';
@@ -98,6 +98,7 @@ export function registerSendServices(container: DependencyContainer, parts: Send
     logAmountSurveyAmbiences: () => Promise.resolve(),
   };
   container.registerInstance(PHOTO_FILE_SYSTEM, parts.files);
+  container.registerInstance(PHOTO_FILE_READER, parts.files);
   container.registerInstance(PLATFORM_OS, 'web');
   container.registerInstance(JOB_STORE, parts.jobs);
   container.registerInstance(Tokens.Queue, container.resolve(Queue));
