@@ -304,6 +304,24 @@ describe('resume at start', () => {
     expect(world.keepAwake.calls[0]).toEqual({ call: 'activate', tag: UPLOAD_KEEP_AWAKE_TAG });
   });
 
+  it('progress set while the start waits for readiness does not cancel the resume', async () => {
+    const ready = held();
+    world = await makeSendWorld({
+      before: (ctx) => ctx.container.registerInstance(UPLOAD_READINESS, { whenReady: () => ready.promise }),
+    });
+    await world.storeSurvey(mixedSurvey('5001', 3, 3));
+    cutOffAt(world, '5001', 'SEND_IMAGES_TO_ERP', 90);
+    await world.startFlows();
+
+    world.store.dispatch(appStart('inside'));
+    world.store.dispatch(updateUpload(91));
+    ready.release();
+    await world.until(UploadTypes.END_UPLOAD);
+
+    expect(emulator.requestsTo('vistoriasarquivos')).toHaveLength(1);
+    expect((await surveys(world).getById('5001'))?.status).toBe('sent');
+  });
+
   it('a failed readiness leaves the resume to the next start', async () => {
     let attempt = 0;
     world = await makeSendWorld({
