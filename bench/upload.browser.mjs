@@ -42,7 +42,8 @@ try {
   console.log('\nPhoto upload in Chromium (emulator storage), medians:');
   for (const { name, queueMs, rawMs, target } of result.figures) {
     const ratio = queueMs / rawMs;
-    const verdict = target === undefined ? '' : ` (${ratio <= target ? 'within' : 'over'} the ${target}x target)`;
+    const verdict =
+      target === undefined ? '' : ` (${ratio <= target ? 'within' : 'over'} the ${target}x target)`;
     console.log(
       `  ${name}: queue ${queueMs.toFixed(1)} ms, raw ${rawMs.toFixed(1)} ms, ratio ${ratio.toFixed(2)}x${verdict}`,
     );

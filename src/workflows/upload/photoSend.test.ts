@@ -13,7 +13,7 @@ import {
   makeUploadTestContext,
   surveyWithPhotos,
   type UploadTestContext,
-} from './testing/uploadTestContainer';
+} from '../testing/uploadWorld';
 import { UploadImagesQueue } from './UploadImagesQueue';
 
 const SURVEY = '5001';

@@ -166,7 +166,8 @@ function* resumeSend(steps: Channel<UploadStep>): SagaIterator<boolean> {
   }
   const upload = (yield select(uploadOf)) as UploadState;
   // Progress set meanwhile (a check of this very send) is no new send.
-  const sameSend = upload.id === found.id && upload.step === found.step && upload.uploading === found.uploading;
+  const sameSend =
+    upload.id === found.id && upload.step === found.step && upload.uploading === found.uploading;
   if (!sameSend || !upload.uploading) return true;
   if (!upload.id) {
     yield put(errorUpload(''));
