@@ -10,3 +10,13 @@ export {
   type SurveyFlowWorldOptions,
   type SurveyUseCaseFixture,
 } from './surveyWorld';
+export {
+  JPEG,
+  makeUploadTestContext,
+  registerSendServices,
+  surveyWithPhotos,
+  type PhotoSurveyOptions,
+  type RemoteSwitches,
+  type UploadTestContext,
+} from './uploadWorld';
+export { makeSendWorld, type SendWorld, type SendWorldOptions } from './sendWorld';

@@ -5,11 +5,7 @@ import type { ReceivedAmbiencePayload } from '../../data/payload';
 import type { SurveyRepository } from '../../data/repositories';
 import { MarkSurveyAsSentUseCase } from '../survey/MarkSurveyAsSentUseCase';
 import { SendSurveyDataUseCase } from './SendSurveyDataUseCase';
-import {
-  makeUploadTestContext,
-  surveyWithPhotos,
-  type UploadTestContext,
-} from './testing/uploadTestContainer';
+import { makeUploadTestContext, surveyWithPhotos, type UploadTestContext } from '../testing/uploadWorld';
 
 const SURVEY = '5002';
 const emulator = setupBackOfficeEmulator({ signedIn: true });

@@ -12,7 +12,7 @@ import {
   makeUploadTestContext,
   surveyWithPhotos,
   type UploadTestContext,
-} from './testing/uploadTestContainer';
+} from '../testing/uploadWorld';
 import { UploadImagesCallbacks } from './UploadImagesCallbacks';
 import { toUploadJobPayload } from './UploadJobPayload';
 

@@ -4,13 +4,12 @@ import { v4 as uuidv4 } from 'uuid';
 import type { PhotoBytes } from '../../core/api/FileAPI';
 import type { S3Url } from '../../core/api/types';
 import { reportError } from '../../core/errors/reportError';
-import type { IFileSystem } from '../../core/files/FileSystem';
-import { ReadFileEncoding } from '../../core/files/ReadFileEncoding';
 import { checkIfVistoriaIsSent } from '../../core/store/vistoria/actions';
 import { Tokens } from '../../core/tokens';
 import type { Image, StorageObject } from '../../data/model/Image';
+import { toFilePath } from '../../platform/files/paths';
+import { PHOTO_FILE_READER, type PhotoFileReader } from '../../platform/files/port';
 import type { JobPayload } from '../../platform/jobQueue/port';
-import { bytesFromBase64 } from './base64Bytes';
 import { UploadReportKeys } from './constants';
 import { S3ImageUrlPool } from './S3ImageUrlPool';
 import { jobImageOf, surveyKeyOf } from './UploadJobPayload';
@@ -42,7 +41,7 @@ export class UploadImagesCallbacks {
     @inject(Tokens.FileRepository) private readonly fileRepository: PhotoStore,
     @inject(Tokens.FileAPI) private readonly fileApi: PhotoPutter,
     @inject(S3ImageUrlPool) private readonly urlPool: S3ImageUrlPool,
-    @inject(Tokens.FileSystem) private readonly fileSystem: IFileSystem,
+    @inject(PHOTO_FILE_READER) private readonly photoFiles: PhotoFileReader,
     @inject(Tokens.FileHelperService) private readonly paths: PhotoPaths,
     @inject(Tokens.Store) private readonly store: ActionDispatcher,
   ) {
@@ -95,15 +94,16 @@ export class UploadImagesCallbacks {
   }
 
   private async putPhoto(path: string, link: S3Url): Promise<StorageObject> {
-    const status = await this.fileSystem.stat(path);
-    const bytes = bytesFromBase64(await this.fileSystem.readFile(path, ReadFileEncoding.BASE64));
+    // One read of the bytes as stored gives the size too: a base64 round trip, or a status read
+    // beside the file read, costs more than the PUT of a large photo.
+    const bytes = await this.photoFiles.readBytes(path);
     await this.fileApi.sendToS3(link.url, bytes);
     return {
       id: uuidv4(),
       name: link.name,
       path: link.path,
-      filesize: status.size,
-      extension: this.getFileExtension(status.path),
+      filesize: bytes.byteLength,
+      extension: this.getFileExtension(toFilePath(path)),
     };
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Tokens } from '../../core/tokens';
 import { startUploadQueue } from './startUploadQueue';
-import { makeUploadTestContext } from './testing/uploadTestContainer';
+import { makeUploadTestContext } from '../testing/uploadWorld';
 import { UploadImagesQueue, type UploadQueue } from './UploadImagesQueue';
 
 function recordingQueue() {

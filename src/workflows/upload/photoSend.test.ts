@@ -13,7 +13,7 @@ import {
   makeUploadTestContext,
   surveyWithPhotos,
   type UploadTestContext,
-} from './testing/uploadTestContainer';
+} from '../testing/uploadWorld';
 import { UploadImagesQueue } from './UploadImagesQueue';
 
 const SURVEY = '5001';
@@ -64,7 +64,8 @@ describe('photos into cloud storage', () => {
     ]);
     const stored = await photos().findAllBySurveyId(SURVEY);
     for (const image of stored) {
-      expect(emulator.backOffice.state.storage.has(image.s3?.path ?? '')).toBe(true);
+      // The stored object holds the photo's own bytes, and the size is theirs.
+      expect(emulator.backOffice.state.storage.get(image.s3?.path ?? '')).toEqual(JPEG);
       expect(image.s3).toMatchObject({ filesize: JPEG.byteLength, extension: 'jpg' });
     }
     expect(ctx.reportKeys()).toEqual([]);

@@ -5,8 +5,8 @@ import { changeStep, startUpload, UPLOAD_STEPS, UploadTypes } from '../../core/s
 import { Tokens } from '../../core/tokens';
 import type { SurveyRepository } from '../../data/repositories';
 import { FEEDBACK_DATE_PREFERENCE, isFeedbackDue } from './sendVistoria';
-import { makeSendWorld } from './testing/sendWorld';
-import { surveyWithPhotos } from './testing/uploadTestContainer';
+import { makeSendWorld } from '../testing/sendWorld';
+import { surveyWithPhotos } from '../testing/uploadWorld';
 
 const emulator = setupBackOfficeEmulator({ signedIn: true });
 

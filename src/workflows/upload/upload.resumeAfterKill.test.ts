@@ -9,8 +9,8 @@ import {
   type AppProcess,
   type Device,
   type KillPoint,
-} from './testing/restartableApp';
-import { JPEG, surveyWithPhotos } from './testing/uploadTestContainer';
+} from '../testing/restartableApp';
+import { JPEG, surveyWithPhotos } from '../testing/uploadWorld';
 import type { FileHelperService } from '../../core/files/FileHelperService';
 
 const emulator = setupBackOfficeEmulator({ signedIn: true });

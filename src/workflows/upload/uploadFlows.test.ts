@@ -23,9 +23,9 @@ import type { SurveyRepository } from '../../data/repositories';
 import type { Queue } from '../../core/queue/Queue';
 import { UPLOAD_IMAGES_WORKER } from './constants';
 import { PHOTOS_NOT_POSTED } from './sendVistoria';
-import { makeSendWorld, type SendWorld } from './testing/sendWorld';
+import { makeSendWorld, type SendWorld } from '../testing/sendWorld';
 import { makeAmbience, makeSurvey } from '../../data/testing/surveyFixture';
-import { JPEG, surveyWithPhotos } from './testing/uploadTestContainer';
+import { JPEG, surveyWithPhotos } from '../testing/uploadWorld';
 import { toUploadJobPayload } from './UploadJobPayload';
 import { UPLOAD_KEEP_AWAKE_TAG } from './uploadFlows';
 import { UPLOAD_READINESS } from './uploadReadiness';
@@ -302,6 +302,24 @@ describe('resume at start', () => {
     expect(listedPaths('5001').slice(before)).toHaveLength(3);
     expect(world.ofTypes(VistoriaTypes.GET_TOTAL_IMAGES_FULL_RESOLUTION)).toHaveLength(1);
     expect(world.keepAwake.calls[0]).toEqual({ call: 'activate', tag: UPLOAD_KEEP_AWAKE_TAG });
+  });
+
+  it('progress set while the start waits for readiness does not cancel the resume', async () => {
+    const ready = held();
+    world = await makeSendWorld({
+      before: (ctx) => ctx.container.registerInstance(UPLOAD_READINESS, { whenReady: () => ready.promise }),
+    });
+    await world.storeSurvey(mixedSurvey('5001', 3, 3));
+    cutOffAt(world, '5001', 'SEND_IMAGES_TO_ERP', 90);
+    await world.startFlows();
+
+    world.store.dispatch(appStart('inside'));
+    world.store.dispatch(updateUpload(91));
+    ready.release();
+    await world.until(UploadTypes.END_UPLOAD);
+
+    expect(emulator.requestsTo('vistoriasarquivos')).toHaveLength(1);
+    expect((await surveys(world).getById('5001'))?.status).toBe('sent');
   });
 
   it('a failed readiness leaves the resume to the next start', async () => {

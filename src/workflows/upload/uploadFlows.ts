@@ -152,7 +152,7 @@ function* keepAwake(switchOn: boolean): SagaIterator<void> {
 
 /**
  * Goes on with a send cut off by the app's end. The slice is taken as the start found it; when
- * it has changed meanwhile (a new send began), there is nothing to resume.
+ * another send or step took it over meanwhile, there is nothing to resume.
  */
 function* resumeSend(steps: Channel<UploadStep>): SagaIterator<boolean> {
   const found = (yield select(uploadOf)) as UploadState;
@@ -165,7 +165,10 @@ function* resumeSend(steps: Channel<UploadStep>): SagaIterator<boolean> {
     return false;
   }
   const upload = (yield select(uploadOf)) as UploadState;
-  if (upload !== found || !upload.uploading) return true;
+  // Progress set meanwhile (a check of this very send) is no new send.
+  const sameSend =
+    upload.id === found.id && upload.step === found.step && upload.uploading === found.uploading;
+  if (!sameSend || !upload.uploading) return true;
   if (!upload.id) {
     yield put(errorUpload(''));
     return true;

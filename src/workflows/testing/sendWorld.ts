@@ -2,24 +2,24 @@
 // preferences on a memory store, and helpers to read what the flows dispatched.
 import type { UnknownAction } from 'redux';
 import { vi } from 'vitest';
-import { Preferences } from '../../../core/preferences/Preferences';
-import { USER_PREFERENCE } from '../../../core/preferences/UserPreference';
-import { UploadTypes } from '../../../core/store/upload/actions';
-import type { UploadState } from '../../../core/store/upload/reducer';
-import { TEST_USER } from '../../../core/testing/fixtures';
-import { Tokens } from '../../../core/tokens';
-import type { Survey } from '../../../data/model/Survey';
-import type { SurveyRepository } from '../../../data/repositories';
-import { KEEP_AWAKE } from '../../../platform/keepAwake/port';
-import { createMemoryKeepAwake, type MemoryKeepAwake } from '../../../platform/keepAwake/memory';
-import { createMemoryKeyValue, type MemoryKeyValue } from '../../../platform/keyValue/memory';
-import { NOTICES, type NoticeKind } from '../../shared/notices';
-import { surveySendWatchers } from '../surveySendFlows';
-import { UploadImagesQueue } from '../UploadImagesQueue';
-import { uploadFlows } from '../uploadFlows';
-import { UPLOAD_READINESS } from '../uploadReadiness';
-import type { Queue } from '../../../core/queue/Queue';
-import { makeUploadTestContext, type UploadTestContext } from './uploadTestContainer';
+import { Preferences } from '../../core/preferences/Preferences';
+import { USER_PREFERENCE } from '../../core/preferences/UserPreference';
+import { UploadTypes } from '../../core/store/upload/actions';
+import type { UploadState } from '../../core/store/upload/reducer';
+import { TEST_USER } from '../../core/testing/fixtures';
+import { Tokens } from '../../core/tokens';
+import type { Survey } from '../../data/model/Survey';
+import type { SurveyRepository } from '../../data/repositories';
+import { KEEP_AWAKE } from '../../platform/keepAwake/port';
+import { createMemoryKeepAwake, type MemoryKeepAwake } from '../../platform/keepAwake/memory';
+import { createMemoryKeyValue, type MemoryKeyValue } from '../../platform/keyValue/memory';
+import { NOTICES, type NoticeKind } from '../shared/notices';
+import { surveySendWatchers } from '../upload/surveySendFlows';
+import { UploadImagesQueue } from '../upload/UploadImagesQueue';
+import { uploadFlows } from '../upload/uploadFlows';
+import { UPLOAD_READINESS } from '../upload/uploadReadiness';
+import type { Queue } from '../../core/queue/Queue';
+import { makeUploadTestContext, type UploadTestContext } from './uploadWorld';
 
 export interface SendWorld extends UploadTestContext {
   readonly keepAwake: MemoryKeepAwake;

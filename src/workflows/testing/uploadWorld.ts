@@ -1,34 +1,33 @@
-// A container for the send's classes: the real repositories over a memory database, the real
-// HTTP clients (point them at the emulator), the photo queue over a memory job store, the memory
-// photo folder, a store of the app's reducers and recorders for reports and analytics.
+// The send's classes on the shared test container: the real repositories over a memory database,
+// the real HTTP clients (point them at the emulator), the photo queue over a memory job store,
+// the memory photo folder, the recording store and recorders for reports and analytics.
 import 'reflect-metadata';
 import { readFileSync } from 'node:fs';
-import { applyMiddleware, legacy_createStore, type Middleware, type UnknownAction } from 'redux';
-import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
-import { container as rootContainer, type DependencyContainer } from 'tsyringe';
-import { FileAPI } from '../../../core/api/FileAPI';
-import { SurveyAPI } from '../../../core/api/SurveyAPI';
-import { setupErrorReporting } from '../../../core/errors/errorReportClient';
-import { FileHelperService } from '../../../core/files/FileHelperService';
-import { FileSystem } from '../../../core/files/FileSystem';
-import { Queue } from '../../../core/queue/Queue';
-import { rootReducer } from '../../../core/store/rootReducer';
-import { Tokens } from '../../../core/tokens';
-import type { Ambience } from '../../../data/model/Ambience';
-import type { Survey } from '../../../data/model/Survey';
-import { FileRepository, SurveyRepository } from '../../../data/repositories';
-import { makeAmbience, makeImage, makeItem, makeSurvey } from '../../../data/testing/surveyFixture';
-import { openTestDatabase, type TestDatabase } from '../../../data/testing/testDatabase';
-import { PLATFORM_OS } from '../../../platform/device/platform';
-import { createMemoryErrorReport, type MemoryErrorReport } from '../../../platform/errorReport/memory';
-import { createMemoryPhotoFiles, type MemoryPhotoFiles } from '../../../platform/files/memory';
-import { PHOTO_FILE_SYSTEM } from '../../../platform/files/port';
-import { JOB_STORE, type JobStore } from '../../../platform/jobQueue/port';
-import { createMemoryJobStore, type MemoryJobStore } from '../../../platform/jobQueue/memory';
-import { S3ImageUrlPool } from '../S3ImageUrlPool';
+import type { UnknownAction } from 'redux';
+import type { DependencyContainer } from 'tsyringe';
+import { FileAPI } from '../../core/api/FileAPI';
+import { SurveyAPI } from '../../core/api/SurveyAPI';
+import { setupErrorReporting } from '../../core/errors/errorReportClient';
+import { FileHelperService } from '../../core/files/FileHelperService';
+import { FileSystem } from '../../core/files/FileSystem';
+import { Queue } from '../../core/queue/Queue';
+import { Tokens } from '../../core/tokens';
+import type { Ambience } from '../../data/model/Ambience';
+import type { Survey } from '../../data/model/Survey';
+import { FileRepository, SurveyRepository } from '../../data/repositories';
+import { makeAmbience, makeImage, makeItem, makeSurvey } from '../../data/testing/surveyFixture';
+import type { TestDatabase } from '../../data/testing/testDatabase';
+import { PLATFORM_OS } from '../../platform/device/platform';
+import type { MemoryErrorReport } from '../../platform/errorReport/memory';
+import type { MemoryPhotoFiles } from '../../platform/files/memory';
+import { PHOTO_FILE_READER, PHOTO_FILE_SYSTEM } from '../../platform/files/port';
+import { JOB_STORE, type JobStore } from '../../platform/jobQueue/port';
+import { createMemoryJobStore, type MemoryJobStore } from '../../platform/jobQueue/memory';
+import { S3ImageUrlPool } from '../upload/S3ImageUrlPool';
+import { makeTestContainer, type TestContainer } from './makeTestContainer';
 
 export const JPEG = new Uint8Array(
-  readFileSync(new URL('../../../core/api/fixtures/photo-8x8.jpg', import.meta.url)),
+  readFileSync(new URL('../../core/api/fixtures/photo-8x8.jpg', import.meta.url)),
 );
 
 export interface RemoteSwitches {
@@ -38,7 +37,7 @@ export interface RemoteSwitches {
 
 export interface UploadTestContext {
   readonly container: DependencyContainer;
-  readonly store: ReturnType<typeof createRecordingStore>;
+  readonly store: ReturnType<typeof recordingStoreOf>;
   readonly db: TestDatabase;
   readonly jobs: MemoryJobStore;
   readonly files: MemoryPhotoFiles;
@@ -50,18 +49,10 @@ export interface UploadTestContext {
   storeFile(localPath: string, bytes?: Uint8Array): void;
 }
 
-function createRecordingStore(container: DependencyContainer) {
-  const dispatched: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    dispatched.push(action as UnknownAction);
-    return next(action);
-  };
-  const flowRunner = createSagaMiddleware({ context: { container } });
-  const store = legacy_createStore(rootReducer, applyMiddleware(recorder, flowRunner));
+/** The shared builder's store, with a wait for dispatched actions. */
+function recordingStoreOf(base: TestContainer) {
+  const { store, dispatched } = base;
   const dispatch = (action: UnknownAction) => store.dispatch(action);
-  /** Runs a flow with the container in its context. */
-  const runFlow = <Args extends unknown[]>(saga: Saga<Args>, ...args: Args): Task =>
-    flowRunner.run(saga, ...args);
   /** Settles once `count` actions of `type` have been dispatched in all. */
   const whenDispatched = (type: string, count = 1) =>
     new Promise<void>((resolve) => {
@@ -74,7 +65,7 @@ function createRecordingStore(container: DependencyContainer) {
       const unsubscribe = store.subscribe(() => void check());
       check();
     });
-  return { ...store, dispatch, dispatched, whenDispatched, runFlow };
+  return { ...store, dispatch, dispatched, whenDispatched, runFlow: base.runFlow };
 }
 
 export interface SendServiceParts {
@@ -98,6 +89,7 @@ export function registerSendServices(container: DependencyContainer, parts: Send
     logAmountSurveyAmbiences: () => Promise.resolve(),
   };
   container.registerInstance(PHOTO_FILE_SYSTEM, parts.files);
+  container.registerInstance(PHOTO_FILE_READER, parts.files);
   container.registerInstance(PLATFORM_OS, 'web');
   container.registerInstance(JOB_STORE, parts.jobs);
   container.registerInstance(Tokens.Queue, container.resolve(Queue));
@@ -115,12 +107,11 @@ export function registerSendServices(container: DependencyContainer, parts: Send
 }
 
 export async function makeUploadTestContext(): Promise<UploadTestContext> {
-  const db = await openTestDatabase();
+  const base = await makeTestContainer();
+  const { container, db, files, errors: reports } = base;
   const jobs = createMemoryJobStore();
-  const files = createMemoryPhotoFiles();
-  const container = rootContainer.createChildContainer();
-  const store = createRecordingStore(container);
-  const reports = createMemoryErrorReport();
+  const store = recordingStoreOf(base);
+  // Errors of the data layer are reported too.
   setupErrorReporting(reports);
   const remote: RemoteSwitches = { amountOfItensToSend: 5, reuploadImages: false };
   registerSendServices(container, { files, jobs, store, remote });
