@@ -36,7 +36,7 @@ import type { ReceivedAmbiencePayload, ReceivedItemPayload } from '../data/paylo
 import type { AmbienteRecord, ItemRecord } from '../data/records';
 import type { SurveyRepository } from '../data/repositories';
 import { capturedJpeg, makeInspectionWorld, type InspectionWorld } from './testing/inspectionWorld';
-import { JPEG } from './upload/testing/uploadTestContainer';
+import { JPEG } from './testing/uploadWorld';
 
 const emulator = setupBackOfficeEmulator({ signedIn: true });
 const SURVEY = '5001';

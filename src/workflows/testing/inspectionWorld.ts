@@ -15,7 +15,7 @@ import { KEEP_AWAKE } from '../../platform/keepAwake/port';
 import { createMemoryKeepAwake, type MemoryKeepAwake } from '../../platform/keepAwake/memory';
 import { rootFlow } from '../rootFlow';
 import { UploadImagesQueue } from '../upload/UploadImagesQueue';
-import { JPEG, registerSendServices, type RemoteSwitches } from '../upload/testing/uploadTestContainer';
+import { JPEG, registerSendServices, type RemoteSwitches } from './uploadWorld';
 import { makeFlowWorldOf, type FlowWorld } from './flowWorld';
 
 export interface InspectionWorld extends FlowWorld {
