@@ -33,12 +33,17 @@ test('the browser camera keeps the camera contract on the fake device', async ({
   expect(errors).toEqual([]);
 });
 
-test('a still resized as the camera does is a JPEG of at most 1080 px', async ({ page }) => {
+test('a still resized as the camera does is a JPEG of at most 1080 px, never enlarged', async ({ page }) => {
   await open(page);
-  const picture = await page.evaluate(() => window.cameraPage.shotResized(60));
-  expect(picture.kind).toBe('jpeg');
-  expect(Math.max(picture.width, picture.height)).toBeLessThanOrEqual(1080);
-  expect(picture.width).toBeGreaterThan(0);
+  const { still, resized } = await page.evaluate(() => window.cameraPage.shotResized(60));
+  expect(resized.kind).toBe('jpeg');
+  expect(resized.width).toBeGreaterThan(0);
+  // Fitted within 1080 × 1080 with its proportions kept; a smaller still keeps its size.
+  const scale = Math.min(1, 1080 / still.width, 1080 / still.height);
+  expect(resized.width).toBeCloseTo(still.width * scale, -1);
+  expect(resized.height).toBeCloseTo(still.height * scale, -1);
+  const small = await page.evaluate(() => window.cameraPage.pictureResized(640, 400));
+  expect(small).toEqual({ kind: 'jpeg', width: 640, height: 400 });
 });
 
 test.describe('gallery picker', () => {

@@ -47,8 +47,10 @@ export interface PictureFacts {
 
 export interface CameraPage {
   contract(): Promise<ContractResult[]>;
-  /** A still of the camera, resized as the camera screen resizes it. */
-  shotResized(quality: number): Promise<PictureFacts>;
+  /** A still of the camera, and that still resized as the camera screen resizes it. */
+  shotResized(quality: number): Promise<{ still: PictureFacts; resized: PictureFacts }>;
+  /** A JPEG of that size, resized as the camera screen resizes it. */
+  pictureResized(width: number, height: number): Promise<PictureFacts>;
   /** The failure reason of opening the camera, or "opened". */
   openCamera(): Promise<string>;
   /** What the last pick gave: the names, how many were left out and whether each address reads. */
@@ -89,12 +91,23 @@ window.cameraPage = {
     const session = await createWebCamera().open();
     try {
       const picture = await session.capture();
+      const still = await facts((await readable(picture.uri)) ?? new Uint8Array());
       const resized = await resizer.resize(picture.uri, quality);
       session.release(picture);
-      return facts(await files.readBytes(resized));
+      return { still, resized: await facts(await files.readBytes(resized)) };
     } finally {
       session.stop();
     }
+  },
+  async pictureResized(width, height) {
+    const canvas = new OffscreenCanvas(width, height);
+    canvas.getContext('2d')!.fillRect(0, 0, width, height);
+    const path = `/picture-${width}x${height}.jpg`;
+    await files.writeBytes(
+      path,
+      new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg' })).arrayBuffer()),
+    );
+    return facts(await files.readBytes(await resizer.resize(`file://${path}`, 60)));
   },
   async openCamera() {
     try {

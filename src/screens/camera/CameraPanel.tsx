@@ -12,7 +12,7 @@ import { lookupText } from '../../core/i18n/lookupText';
 import type { NewPhoto } from '../../core/store';
 import { ExposureSlider } from '../../platform/camera/ExposureSlider';
 import { CameraUnavailableError, type CameraFailure, type CameraSession } from '../../platform/camera/port';
-import type { PickResult } from '../../platform/galleryPicker/port';
+import type { PickedPhoto, PickResult } from '../../platform/galleryPicker/port';
 import { Colors } from '../../shell/theme/Colors';
 import { Fonts } from '../../shell/theme/Fonts';
 import { Sizes } from '../../shell/theme/Sizes';
@@ -207,18 +207,24 @@ export function CameraPanel({
     }
     if (kept.length === 0) return;
     const hdOn = hdNow.current;
+    const unread = new Set(kept);
+    const release = (photo: PickedPhoto) => {
+      if (unread.delete(photo)) services.picker.release(photo);
+    };
     try {
       const paths = await fewAtATime(kept, RESIZES_AT_ONCE, async (photo) => {
         try {
           return await services.resizer.resize(photo.uri, qualityOf(hdOn));
         } finally {
-          services.picker.release(photo);
+          release(photo);
         }
       });
       const list = paths.map((local_path) => ({ nativeName: uuidv4(), local_path, isHdResolution: hdOn }));
       ledger.handedOn(list.map((photo) => photo.nativeName));
       onSelectImages(list);
     } catch {
+      // Photos a failure kept from starting still hold their files.
+      unread.forEach(release);
       ledger.unreserve(kept.length);
     } finally {
       if (mounted.current) redraw();

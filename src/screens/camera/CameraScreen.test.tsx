@@ -234,10 +234,13 @@ describe('CameraScreen: the gallery pick', () => {
     await act(() => world.picker.choose(null));
     world.resizer.failWith(new Error('não decodifica'));
     fireEvent.click(screen.getByLabelText('Galeria'));
-    await act(() => world.picker.choose(jpegs(2)));
+    // More photos than resize at once: those never started are given back too.
+    await act(() => world.picker.choose(jpegs(5)));
     await settle();
     expect(world.handed.selections).toEqual([]);
     expect(alerts).toEqual([]);
+    expect(world.picker.released).toHaveLength(5);
+    expect(new Set(world.picker.released).size).toBe(5);
   });
 });
 
