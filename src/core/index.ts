@@ -24,10 +24,15 @@ container.register(NOTICES, { useValue: DropDownService });
 registerCameraPorts(container);
 registerGalleryPickerPorts(container);
 setupErrorReporting(webErrorReport);
-startUploadQueue(container);
 // The root waits for this before the first screen (a failure shows there, reported by the data layer).
 const database = initializeDatabase();
 database.catch(() => undefined);
+// The photo jobs read and mark photo records: started before the database is open, a stored job
+// would spend its attempts on refused reads.
+void database.then(
+  () => startUploadQueue(container),
+  () => undefined,
+);
 
 const RootComponent = createRootComponent({
   store,
