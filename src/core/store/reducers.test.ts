@@ -173,6 +173,13 @@ describe('vistorias slices', () => {
     expect(stateAfter([action], failed).vistorias).toStrictEqual({ ...rest, ...expected });
   });
 
+  it("forgets the last send's high-resolution count when a send starts", () => {
+    const counted = stateAfter([store.getTotalImagesFullResolutionSuccess(3)]);
+    const started = stateAfter([store.startUpload('7')], counted);
+    expect(started.vistorias.totalImagesFullResolution).toBeUndefined();
+    expect(stateAfter([store.startUpload('8')], started).vistorias).toBe(started.vistorias);
+  });
+
   it('sets and clears the deletion flag of one entry, and ignores a key it does not hold', () => {
     const flagged = stateAfter([store.setDeletingVistoria('8', true)], loaded);
     expect(flagged.vistorias.data['8']).toStrictEqual({ ...other, isDeleting: true });

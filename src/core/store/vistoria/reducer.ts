@@ -2,11 +2,13 @@ import type { UnknownAction } from 'redux';
 import { EMPTY_MAP, entryOf, withEntry, withoutEntry } from '../keyedMap';
 import { LoginTypes } from '../login/actions';
 import { patch } from '../patch';
+import { UploadTypes } from '../upload/actions';
 import { VistoriaTypes, type VistoriaAction } from './actions';
 import { mergeEntries } from './mergeEntries';
 import type { SurveyListEntry, SurveyListMap } from './types';
 
-type Handled = VistoriaAction | { type: typeof LoginTypes.LOGOUT };
+type Handled =
+  VistoriaAction | { type: typeof LoginTypes.LOGOUT } | { type: typeof UploadTypes.START_UPLOAD };
 
 export interface VistoriasState {
   readonly data: SurveyListMap;
@@ -67,6 +69,9 @@ export function vistoriasReducer(
       return patch(state, { totalImages: handled.totalImages ?? state.totalImages });
     case VistoriaTypes.GET_TOTAL_IMAGES_FULL_RESOLUTION_SUCCESS:
       return patch(state, { totalImagesFullResolution: handled.totalImagesFullResolution });
+    case UploadTypes.START_UPLOAD:
+      // The high-resolution count shown during a send is the new send's, once it arrives.
+      return patch(state, { totalImagesFullResolution: undefined });
     case LoginTypes.LOGOUT:
       return vistoriasInitialState;
     default:
