@@ -142,12 +142,17 @@ test('a new room takes a new item; the headers lead to the property data and bac
   await expect(page.getByLabel('Água Leitura')).toHaveValue('1234');
 });
 
-test('the submissions tab lists a started inspection as not sent', async ({ page }) => {
+test('the submissions tab shows its title and its two lists', async ({ page }) => {
   await signIn(page);
   await openRooms(page, 'Atrasadas', '5003');
   await page.getByRole('button', { name: 'Voltar' }).last().click();
   await page.getByRole('button', { name: 'Voltar' }).last().click();
   await page.getByRole('tab', { name: 'Envios' }).click();
-  await expect(page.getByText('Não enviadas').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Vistorias' })).toBeVisible();
+  await expect(page.getByText('prontas para enviar')).toBeVisible();
+  await expect(page.getByRole('tab', { name: /Não enviadas/ })).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: test.info().outputPath('submissions.png') });
+  await page.getByRole('tab', { name: /^\W*Enviadas/ }).click();
+  await expect(page.getByText('enviadas', { exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: /^\W*Enviadas/ })).toHaveAttribute('aria-selected', 'true');
 });
