@@ -6,19 +6,19 @@ import { OnboardCameraScreen, type OnboardCameraScreenProps } from '../onboardCa
 import type { InspectionParamList } from './routeParams';
 
 // The route table types the callbacks loosely; the senders hand over the camera's own ones.
-function useCameraParams(name: 'Camera' | 'OnboardCamera'): CameraParams {
-  const route = useRoute<RouteProp<InspectionParamList, typeof name>>();
+function useCameraParams(): CameraParams {
+  const route = useRoute<RouteProp<InspectionParamList, 'Camera' | 'OnboardCamera'>>();
   return route.params as unknown as CameraParams;
 }
 
 /** The camera under its route. */
 export function CameraRoute() {
-  return <CameraScreen route={{ params: useCameraParams('Camera') }} />;
+  return <CameraScreen route={{ params: useCameraParams() }} />;
 }
 
 /** The camera's introduction under its route. */
 export function OnboardCameraRoute() {
-  const params = useCameraParams('OnboardCamera');
+  const params = useCameraParams();
   const own = useNavigation<NativeStackNavigationProp<InspectionParamList, 'OnboardCamera'>>();
   const navigation = useMemo<OnboardCameraScreenProps['navigation']>(
     () => ({

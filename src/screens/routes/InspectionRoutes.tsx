@@ -107,8 +107,16 @@ export function InspectionRoutes<List extends InspectionParamList>(
         options={{ title: lookupText('imovel_data') }}
       />
       <Stack.Screen name="InspectionAttachments" component={InspectionAttachmentsRoute} options={hidden} />
-      <Stack.Screen name="InspectionAttachmentsDetail" component={InspectionAttachmentsDetailRoute} options={hidden} />
-      <Stack.Screen name="InspectionAttachmentsEdit" component={InspectionAttachmentsEditRoute} options={hidden} />
+      <Stack.Screen
+        name="InspectionAttachmentsDetail"
+        component={InspectionAttachmentsDetailRoute}
+        options={hidden}
+      />
+      <Stack.Screen
+        name="InspectionAttachmentsEdit"
+        component={InspectionAttachmentsEditRoute}
+        options={hidden}
+      />
       <Stack.Screen
         name="GeneralPropertyAnalysis"
         component={EmptyScreen}

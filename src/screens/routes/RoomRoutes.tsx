@@ -5,7 +5,10 @@ import { ImoveisDataScreen } from '../imoveisData';
 import { ItemsList } from '../items';
 import type { InspectionParamList } from './routeParams';
 
-type Navigation<Name extends keyof InspectionParamList> = NativeStackNavigationProp<InspectionParamList, Name>;
+type Navigation<Name extends keyof InspectionParamList> = NativeStackNavigationProp<
+  InspectionParamList,
+  Name
+>;
 
 /** The rooms list under its route. */
 export function AmbiencesListRoute() {
