@@ -1,10 +1,9 @@
 // The rooms and items lists in the running app against the emulator's demo surveys, as an
 // inspector works through them after "Iniciar Vistoria".
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DEMO_ACCOUNT } from '../tools/backoffice/demoData';
+import { backOffice, noonToday, signInAsDemo } from './pages/inspections.demo';
 
-const backOffice = `http://127.0.0.1:${process.env.E2E_BACKOFFICE_PORT ?? '8190'}`;
-const WAITING = 'needs the rooms list on its route';
+const NOW = noonToday();
 
 test.use({ viewport: { width: 412, height: 915 } });
 
@@ -13,14 +12,8 @@ test.beforeEach(async ({ request }) => {
   await request.delete(`${backOffice}/__admin/requests`);
 });
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('E-mail').fill(DEMO_ACCOUNT.email);
-  await page.getByRole('button', { name: 'Avançar' }).click();
-  await page.getByLabel('Senha').fill(DEMO_ACCOUNT.senha);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await expect(page.getByRole('heading', { name: 'Oi Vera,' })).toBeVisible();
-}
+// Everything here is stored in the page's own profile; nothing reaches the emulator's surveys.
+const signIn = (page: Page) => signInAsDemo(page, NOW);
 
 async function openRooms(page: Page, group: string, identificador: string) {
   await page.getByRole('tab', { name: 'Vistorias' }).click();
@@ -44,9 +37,15 @@ async function swipe(page: Page, row: Locator) {
 const rows = (page: Page) => page.getByTestId(/^ambience-(?!name)/);
 const roomNames = (page: Page) => page.getByTestId('ambience-name');
 
-async function create(page: Page, name: string) {
+/** Types into the creation row once it has the focus; keys sent before would go elsewhere. */
+async function typeNew(page: Page, card: 'new-ambience' | 'new-item', name: string) {
   await page.getByRole('button', { name: 'Adicionar' }).click();
+  await expect(page.getByTestId(card).getByRole('textbox')).toBeFocused();
   await page.keyboard.type(name);
+}
+
+async function create(page: Page, name: string) {
+  await typeNew(page, 'new-ambience', name);
   await page.keyboard.press('Enter');
   await expect(roomNames(page).last()).toHaveText(name);
 }
@@ -54,7 +53,6 @@ async function create(page: Page, name: string) {
 test('rooms are created, renamed, cloned filled and deleted; "Continuar" asks while a room is unfinished', async ({
   page,
 }) => {
-  test.fixme(true, WAITING);
   await signIn(page);
   await openRooms(page, 'Atrasadas', '5003');
   await expect(roomNames(page)).toHaveText(['Sala']);
@@ -97,7 +95,6 @@ test('rooms are created, renamed, cloned filled and deleted; "Continuar" asks wh
 test('in an exit inspection a back-office room offers only "Clonar" and "Editar", and no item "Excluir"', async ({
   page,
 }) => {
-  test.fixme(true, WAITING);
   await signIn(page);
   await openRooms(page, 'Novas vistorias', '5002');
   const sala = rows(page).first();
@@ -112,4 +109,50 @@ test('in an exit inspection a back-office room offers only "Clonar" and "Editar"
   await expect(page.getByTestId('item-name')).toHaveText(['Piso', 'Parede', 'Parede / Tomada']);
   await expect(page.getByRole('button', { name: 'Excluir' })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('items.png') });
+});
+
+test('a new room takes a new item; the headers lead to the property data and back to the rooms', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openRooms(page, 'Atrasadas', '5003');
+  await create(page, 'Varanda');
+  await roomNames(page).last().click();
+  await expect(page.getByRole('heading', { name: 'Varanda' })).toBeVisible();
+  await expect(page.getByText('0 Item')).toBeVisible();
+  await typeNew(page, 'new-item', 'Guarda-corpo');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('item-name')).toHaveText(['Guarda-corpo']);
+  await expect(page.getByText('1 Item')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('items-new.png') });
+
+  await page.getByTestId('item-name').click();
+  await expect(page.getByRole('heading', { name: 'Análise' })).toBeVisible();
+  await page.getByRole('button', { name: 'AmbiencesList' }).click();
+  await expect(page.getByPlaceholder('Busque por ambiente')).toBeVisible();
+  await expect(roomNames(page)).toHaveText(['Sala', 'Varanda']);
+
+  await page.getByRole('button', { name: 'ImoveisData' }).click();
+  await expect(page.getByRole('heading', { name: 'Dados do imóvel' })).toBeVisible();
+  await page.getByLabel('Água Leitura').fill('1234');
+  await page.screenshot({ path: test.info().outputPath('property-data.png') });
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  await expect(page.getByPlaceholder('Busque por ambiente')).toBeVisible();
+  await page.getByRole('button', { name: 'ImoveisData' }).click();
+  await expect(page.getByLabel('Água Leitura')).toHaveValue('1234');
+});
+
+test('the submissions tab shows its title and its two lists', async ({ page }) => {
+  await signIn(page);
+  await openRooms(page, 'Atrasadas', '5003');
+  await page.getByRole('button', { name: 'Voltar' }).last().click();
+  await page.getByRole('button', { name: 'Voltar' }).last().click();
+  await page.getByRole('tab', { name: 'Envios' }).click();
+  await expect(page.getByRole('heading', { name: 'Vistorias' })).toBeVisible();
+  await expect(page.getByText('prontas para enviar')).toBeVisible();
+  await expect(page.getByRole('tab', { name: /Não enviadas/ })).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: test.info().outputPath('submissions.png') });
+  await page.getByRole('tab', { name: /^\W*Enviadas/ }).click();
+  await expect(page.getByText('enviadas', { exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: /^\W*Enviadas/ })).toHaveAttribute('aria-selected', 'true');
 });

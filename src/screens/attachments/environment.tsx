@@ -3,16 +3,19 @@ import { container } from 'tsyringe';
 import { Tokens } from '../../core/tokens';
 import type { ImageFormat } from '../../core/images/ImageFormat';
 import { PHOTO_FILE_SYSTEM, type PhotoFileSystem } from '../../platform/files/port';
+import {
+  GALLERY_PICKER,
+  type GalleryPicker as GalleryPickerPort,
+  type PickedPhoto,
+  type PickResult,
+} from '../../platform/galleryPicker/port';
 
-export interface PickedPhoto {
-  readonly uri: string;
-  readonly name: string;
-}
+export type { PickedPhoto };
 
-/** The device's photo picker, as the camera's port offers it. */
+/** What the photo screens use of the device's picker; a pick's count of refused files is not read. */
 export interface GalleryPicker {
   /** Null when closed without a choice. */
-  pick(options: { readonly limit: number }): Promise<{ readonly photos: readonly PickedPhoto[] } | null>;
+  pick(options: { readonly limit: number }): Promise<Pick<PickResult, 'photos'> | null>;
   release(photo: PickedPhoto): void;
 }
 
@@ -29,8 +32,6 @@ export interface AttachmentsEnvironment {
   imageManipulator(): PhotoRotator;
 }
 
-const GALLERY_PICKER = 'GalleryPicker';
-
 export const containerAttachmentsEnvironment: AttachmentsEnvironment = {
   files: {
     acquireUrl: (address) => container.resolve<PhotoFileSystem>(PHOTO_FILE_SYSTEM).acquireUrl(address),
@@ -38,7 +39,7 @@ export const containerAttachmentsEnvironment: AttachmentsEnvironment = {
   },
   gallery: () =>
     container.isRegistered(GALLERY_PICKER, true)
-      ? container.resolve<GalleryPicker>(GALLERY_PICKER)
+      ? container.resolve<GalleryPickerPort>(GALLERY_PICKER)
       : undefined,
   imageManipulator: () => container.resolve<PhotoRotator>(Tokens.ImageManipulator),
 };

@@ -4,13 +4,32 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { INITIAL_STATE } from '../../core/store/testing';
 import { renderShell, rgb } from '../../shell/testing/renderShell';
 import { Colors } from '../../shell/theme';
 import { InspectionRoutes } from './InspectionRoutes';
 import { openRoute } from './openRoute';
 import { INSPECTION_ROUTE_NAMES, type InspectionParamList } from './routeParams';
+
+// The screens have their own tests; here each one only tells its name and what reached it.
+vi.mock('../ambiences', () => ({ AmbiencesList: stub('AmbiencesList') }));
+vi.mock('../items', () => ({ ItemsList: stub('ItemsList') }));
+vi.mock('../imoveisData', () => ({ ImoveisDataScreen: stub('ImoveisDataScreen') }));
+vi.mock('../camera', () => ({ CameraScreen: stub('CameraScreen') }));
+vi.mock('../onboardCamera', () => ({ OnboardCameraScreen: stub('OnboardCameraScreen') }));
+vi.mock('../attachments', () => ({
+  InspectionAttachmentsScreen: stub('InspectionAttachmentsScreen'),
+  InspectionAttachmentsDetailScreen: stub('InspectionAttachmentsDetailScreen'),
+  InspectionAttachmentsEditScreen: stub('InspectionAttachmentsEditScreen'),
+}));
+
+function stub(name: string) {
+  return function Stub({ route, navigation }: { route?: { params?: object }; navigation?: object }) {
+    const keys = Object.keys(route?.params ?? {}).join(',');
+    return <Text>{`${name}(${keys})${navigation ? ' navigable' : ''}`}</Text>;
+  };
+}
 
 // jsdom measures nothing; the navigator's frame size is read through this.
 class NoResizeObserver {
@@ -93,6 +112,21 @@ describe('InspectionRoutes', () => {
     const { go } = renderStack();
     go(name, { id: 'a', category: 'ambiente', imageSelector: null, item: 0, image: null });
     expect(screen.queryByRole('button', { name: /Voltar/ })).toBeNull();
+  });
+
+  it.each([
+    ['AmbiencesList', undefined, 'AmbiencesList() navigable'],
+    ['ItemsList', { ambienceIdItemApp: 'amb-1' }, 'ItemsList(ambienceIdItemApp) navigable'],
+    ['ImoveisData', undefined, 'ImoveisDataScreen() navigable'],
+    ['Camera', { onPicture: () => {} }, 'CameraScreen(onPicture)'],
+    ['OnboardCamera', { onPicture: () => {} }, 'OnboardCameraScreen(onPicture) navigable'],
+    ['InspectionAttachments', { id: 'a' }, 'InspectionAttachmentsScreen(id) navigable'],
+    ['InspectionAttachmentsDetail', { item: 0 }, 'InspectionAttachmentsDetailScreen(item) navigable'],
+    ['InspectionAttachmentsEdit', { image: null }, 'InspectionAttachmentsEditScreen(image) navigable'],
+  ] as const)('%s shows its screen with the route parameters', (name, params, shown) => {
+    const { go } = renderStack();
+    go(name, params);
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('"Voltar" goes one screen back, from "Vistoria" to the tabs', () => {

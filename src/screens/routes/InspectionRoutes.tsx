@@ -10,6 +10,13 @@ import { EmptyScreen } from './EmptyScreen';
 import { HeaderRightButton } from './HeaderRightButton';
 import { InspectionBackButton } from './InspectionBackButton';
 import { openRoute } from './openRoute';
+import { CameraRoute, OnboardCameraRoute } from './CameraRoutes';
+import {
+  InspectionAttachmentsDetailRoute,
+  InspectionAttachmentsEditRoute,
+  InspectionAttachmentsRoute,
+} from './PhotoRoutes';
+import { AmbiencesListRoute, ImoveisDataRoute, ItemsListRoute } from './RoomRoutes';
 import { VistoriaRoute } from './VistoriaRoute';
 import type { InspectionParamList } from './routeParams';
 
@@ -55,7 +62,7 @@ export function InspectionRoutes<List extends InspectionParamList>(
       <Stack.Screen name="Vistoria" component={VistoriaRoute} options={{ title: '' }} />
       <Stack.Screen
         name="AmbiencesList"
-        component={EmptyScreen}
+        component={AmbiencesListRoute}
         options={({ navigation: own }) => ({
           title: lookupText('ambiences'),
           headerRight: () => (
@@ -92,16 +99,24 @@ export function InspectionRoutes<List extends InspectionParamList>(
           ),
         })}
       />
-      <Stack.Screen name="Camera" component={EmptyScreen} options={hidden} />
-      <Stack.Screen name="ItemsList" component={EmptyScreen} options={{ title: 'Itens' }} />
+      <Stack.Screen name="Camera" component={CameraRoute} options={hidden} />
+      <Stack.Screen name="ItemsList" component={ItemsListRoute} options={{ title: 'Itens' }} />
       <Stack.Screen
         name="ImoveisData"
-        component={EmptyScreen}
+        component={ImoveisDataRoute}
         options={{ title: lookupText('imovel_data') }}
       />
-      <Stack.Screen name="InspectionAttachments" component={EmptyScreen} options={hidden} />
-      <Stack.Screen name="InspectionAttachmentsDetail" component={EmptyScreen} options={hidden} />
-      <Stack.Screen name="InspectionAttachmentsEdit" component={EmptyScreen} options={hidden} />
+      <Stack.Screen name="InspectionAttachments" component={InspectionAttachmentsRoute} options={hidden} />
+      <Stack.Screen
+        name="InspectionAttachmentsDetail"
+        component={InspectionAttachmentsDetailRoute}
+        options={hidden}
+      />
+      <Stack.Screen
+        name="InspectionAttachmentsEdit"
+        component={InspectionAttachmentsEditRoute}
+        options={hidden}
+      />
       <Stack.Screen
         name="GeneralPropertyAnalysis"
         component={EmptyScreen}
@@ -113,7 +128,7 @@ export function InspectionRoutes<List extends InspectionParamList>(
           },
         })}
       />
-      <Stack.Screen name="OnboardCamera" component={EmptyScreen} options={hidden} />
+      <Stack.Screen name="OnboardCamera" component={OnboardCameraRoute} options={hidden} />
       <Stack.Screen name="DetailEdit" component={EmptyScreen} options={{ title: '' }} />
     </Stack.Group>
   );

@@ -1,15 +1,13 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { DashboardScreen } from '../home/DashboardScreen';
+import { SubmissionsScreen } from '../home/SubmissionsScreen';
 import { VistoriasTabScreen } from '../home/VistoriasTabScreen';
 import { DefaultTabs } from '../kit';
 import { Icon } from '../theme/Icon';
 import type { GlyphName } from '../theme/glyphs';
 import { HomeRoutes } from './routes';
-import { tabTitleScreen } from './TabTitleScreen';
 
 const Tab = createBottomTabNavigator();
-
-const SubmissionsScreen = tabTitleScreen('Envios');
 
 function tabIcon(name: GlyphName): BottomTabNavigationOptions['tabBarIcon'] {
   function TabIcon({ color }: { color: string }) {

@@ -4,7 +4,7 @@ import { lookupText } from '../../../core/i18n/lookupText';
 import { selectVistoria, uploadRemoteVistorias } from '../../../core/store/vistoria/actions';
 import { getPendingVistorias } from '../../../core/store/vistoria/selectors';
 import { exportPhotos } from './exportPhotos';
-import { formatImovelAddress } from './formatImovelAddress';
+import { formatImovelAddress } from '../../../screens/common/chips';
 import { getExporting, getUploadId, getUploading } from './selectors';
 import { SubmissionCard } from './SubmissionCard';
 

@@ -10,7 +10,7 @@ import { getFinishedVistorias } from '../../../core/store/vistoria/selectors';
 import { Tokens } from '../../../core/tokens';
 import { diffDaysBetweenDates } from '../../../data/dates/dates';
 import { exportPhotos } from './exportPhotos';
-import { formatImovelAddress } from './formatImovelAddress';
+import { formatImovelAddress } from '../../../screens/common/chips';
 import { getExporting, getUploading } from './selectors';
 import { SubmissionCard } from './SubmissionCard';
 
