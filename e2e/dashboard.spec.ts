@@ -48,7 +48,7 @@ test('a counter card opens its group unfolded in the inspections tab', async ({ 
   await page.getByRole('tab', { name: 'Dashboard' }).click();
   await page.getByRole('button', { name: 'Não enviadas' }).click();
   await expect(page.getByRole('tab', { name: 'Envios' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('heading', { name: 'Envios' })).toBeVisible();
+  await expect(page.getByText('prontas para enviar')).toBeVisible();
 });
 
 test('pulling the dashboard down shows the spinner and downloads the surveys', async ({ page, request }) => {
