@@ -282,6 +282,8 @@ describe('SubmissionsScreen', () => {
       expect(warning(3)).toBeNull();
       put(endUpload());
       put(startUpload('101'));
+      expect(warning(3)).toBeNull();
+      put(getTotalImagesFullResolutionSuccess(3));
       expect(warning(3)).toBeTruthy();
     });
 
