@@ -1,48 +1,18 @@
 // The photo screens and the property form in Chromium at a phone viewport, on a test page of their
 // own (e2e/pages/attachments.*) built with the app's Vite configuration: the viewer's swipe by
 // mouse, deletes through the dialogs, and screenshots.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { build, preview, type PreviewServer } from 'vite';
+import { servedTestPage } from './testPage';
 
-const pagesDir = fileURLToPath(new URL('./pages', import.meta.url));
-const configFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url));
 const shots = process.env.E2E_SHOTS_DIR;
-let outDir: string;
-let server: PreviewServer;
-let base: string;
 
-test.beforeAll(async () => {
-  outDir = await mkdtemp(join(tmpdir(), 'e2e-attachments-'));
-  // A test page, not a release: the release build's setting check does not apply.
-  const config = { configFile, root: pagesDir, mode: 'e2e', logLevel: 'error' as const };
-  await build({
-    ...config,
-    build: {
-      outDir,
-      emptyOutDir: true,
-      sourcemap: false,
-      rolldownOptions: { input: join(pagesDir, 'attachments.html') },
-    },
-  });
-  server = await preview({ ...config, build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
-  const address = server.resolvedUrls?.local[0];
-  if (!address) throw new Error('The test page server has no address');
-  base = address;
-});
-
-test.afterAll(async () => {
-  await server?.close();
-  if (outDir) await rm(outDir, { recursive: true, force: true });
-});
+const testPage = servedTestPage('attachments.html', { app: true });
 
 test.use({ viewport: { width: 412, height: 915 } });
 
 async function open(page: Page, query: string) {
-  await page.goto(new URL(`attachments.html?${query}`, base).href);
+  await page.goto(testPage.url(query));
   await page.waitForFunction(() => window.attachmentsPage?.ready);
 }
 

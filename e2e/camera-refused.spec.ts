@@ -1,14 +1,8 @@
 // Without the camera permission: the refusal is reported and the camera screen says so.
 import { expect, test } from '@playwright/test';
-import { serveCameraPage } from './pages/camera.server';
+import { servedTestPage } from './testPage';
 
-let served: Awaited<ReturnType<typeof serveCameraPage>> | undefined;
-test.beforeAll(async () => {
-  served = await serveCameraPage();
-});
-test.afterAll(async () => {
-  await served?.close();
-});
+const testPage = servedTestPage('camera.html', { app: true });
 
 // The fake prompt answers every camera request with a refusal.
 test.use({
@@ -20,10 +14,10 @@ test.use({
 });
 
 test('opening the camera reports the refusal, and the screen says so', async ({ page }) => {
-  await page.goto(new URL('camera.html', served!.base).href);
+  await page.goto(testPage.url());
   await page.waitForFunction(() => window.cameraPage !== undefined);
   expect(await page.evaluate(() => window.cameraPage.openCamera())).toBe('denied');
-  await page.goto(new URL('camera.html?show=screen', served!.base).href);
+  await page.goto(testPage.url('show=screen'));
   await expect(page.getByText('Permissão para usar sua câmera')).toBeVisible();
   await expect(page.getByText('Finalizar')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('camera-refused.png') });

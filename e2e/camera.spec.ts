@@ -2,15 +2,10 @@
 // test page of its own (e2e/pages/camera.*), built with the app's Vite configuration.
 import { expect, test, type Page } from '@playwright/test';
 import { fixtureFile, pickCases } from '../src/platform/galleryPicker/pickerCases';
-import { FAKE_CAMERA, serveCameraPage } from './pages/camera.server';
+import { FAKE_CAMERA } from './pages/camera.server';
+import { servedTestPage } from './testPage';
 
-let served: Awaited<ReturnType<typeof serveCameraPage>> | undefined;
-test.beforeAll(async () => {
-  served = await serveCameraPage();
-});
-test.afterAll(async () => {
-  await served?.close();
-});
+const testPage = servedTestPage('camera.html', { app: true });
 
 test.use({
   viewport: { width: 412, height: 915 },
@@ -20,7 +15,7 @@ test.use({
 async function open(page: Page, query = ''): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(new URL(`camera.html?${query}`, served!.base).href);
+  await page.goto(testPage.url(query));
   await page.waitForFunction(() => window.cameraPage !== undefined);
   return errors;
 }

@@ -1,35 +1,10 @@
 // The object database over IndexedDB in Chromium: a test page of its own (e2e/pages), built and
 // served here, since the app exposes nothing to drive the engine with.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { build, preview, type PreviewServer } from 'vite';
 import type { DatabasePage } from './pages/database';
+import { servedTestPage } from './testPage';
 
-const pagesDir = fileURLToPath(new URL('./pages', import.meta.url));
-let outDir: string;
-let server: PreviewServer;
-let pageUrl: string;
-
-test.beforeAll(async () => {
-  outDir = await mkdtemp(join(tmpdir(), 'e2e-pages-'));
-  const config = { configFile: false as const, root: pagesDir, logLevel: 'warn' as const };
-  await build({
-    ...config,
-    build: { outDir, emptyOutDir: true, rolldownOptions: { input: join(pagesDir, 'database.html') } },
-  });
-  server = await preview({ ...config, build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
-  const base = server.resolvedUrls?.local[0];
-  if (!base) throw new Error('The test page server has no address');
-  pageUrl = new URL('database.html', base).href;
-});
-
-test.afterAll(async () => {
-  await server?.close();
-  if (outDir) await rm(outDir, { recursive: true, force: true });
-});
+const testPage = servedTestPage('database.html');
 
 function pageReady(page: Page): Promise<unknown> {
   return page.waitForFunction(() => window.databasePage !== undefined);
@@ -51,7 +26,7 @@ test('a restart sees exactly what was committed, and the stored version is read 
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(pageUrl);
+  await page.goto(testPage.url());
   await pageReady(page);
 
   expect(await call(page, 'storedVersion')).toBeNull();

@@ -1,42 +1,20 @@
 // The device services' browser adapters in Chromium: a test page of its own (e2e/pages), built
 // and served here, as the app exposes nothing to drive them with.
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { unzipSync } from 'fflate';
-import { build, preview, type PreviewServer } from 'vite';
 import type { DeviceServicesPage } from './pages/deviceServices';
+import { servedTestPage } from './testPage';
 
-const pagesDir = fileURLToPath(new URL('./pages', import.meta.url));
 const jpegFixture = fileURLToPath(new URL('../src/core/api/fixtures/photo-8x8.jpg', import.meta.url));
-let outDir: string;
-let server: PreviewServer;
-let pageUrl: string;
 
-test.beforeAll(async () => {
-  outDir = await mkdtemp(join(tmpdir(), 'e2e-device-'));
-  const config = { configFile: false as const, root: pagesDir, logLevel: 'warn' as const };
-  await build({
-    ...config,
-    build: { outDir, emptyOutDir: true, rolldownOptions: { input: join(pagesDir, 'deviceServices.html') } },
-  });
-  server = await preview({ ...config, build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
-  const base = server.resolvedUrls?.local[0];
-  if (!base) throw new Error('The test page server has no address');
-  pageUrl = new URL('deviceServices.html', base).href;
-});
-
-test.afterAll(async () => {
-  await server?.close();
-  if (outDir) await rm(outDir, { recursive: true, force: true });
-});
+const testPage = servedTestPage('deviceServices.html');
 
 async function openPage(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(pageUrl);
+  await page.goto(testPage.url());
   await page.waitForFunction(() => window.deviceServicesPage !== undefined);
   return errors;
 }

@@ -1,19 +1,9 @@
 // The inspections tab and the swipe card in Chromium at a phone viewport: a test page of their
 // own (e2e/pages/inspections.*) for what the demo data cannot show, then the whole road from the
 // sign-in against the emulator.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { build, preview, type PreviewServer } from 'vite';
 import { backOffice, demoGroups, noonToday, signInAsDemo } from './pages/inspections.demo';
-
-const pagesDir = fileURLToPath(new URL('./pages', import.meta.url));
-const configFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url));
-let outDir: string;
-let server: PreviewServer;
-let base: string;
+import { servedTestPage } from './testPage';
 
 test.use({ viewport: { width: 412, height: 915 } });
 
@@ -33,31 +23,9 @@ const translation = (row: Locator) =>
   row.evaluate((node) => new DOMMatrix(getComputedStyle(node.children[1] as Element).transform).m41);
 
 test.describe('test page', () => {
-  test.beforeAll(async () => {
-    outDir = await mkdtemp(join(tmpdir(), 'e2e-inspections-'));
-    // A test page, not a release: the release build's setting check does not apply.
-    const config = { configFile, root: pagesDir, mode: 'e2e', logLevel: 'error' as const };
-    await build({
-      ...config,
-      build: {
-        outDir,
-        emptyOutDir: true,
-        sourcemap: false,
-        rolldownOptions: { input: join(pagesDir, 'inspections.html') },
-      },
-    });
-    server = await preview({ ...config, build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
-    const address = server.resolvedUrls?.local[0];
-    if (!address) throw new Error('The test page server has no address');
-    base = address;
-  });
+  const testPage = servedTestPage('inspections.html', { app: true });
 
-  test.afterAll(async () => {
-    await server?.close();
-    if (outDir) await rm(outDir, { recursive: true, force: true });
-  });
-
-  const open = (page: Page, query = '') => page.goto(new URL(`inspections.html?${query}`, base).href);
+  const open = (page: Page, query = '') => page.goto(testPage.url(query));
   const pageState = (page: Page) => page.evaluate(() => window.inspectionsPage);
   const group = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(name) });
 

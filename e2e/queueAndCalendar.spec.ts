@@ -1,38 +1,13 @@
 // The job queue and the in-app calendar over IndexedDB in Chromium, on a test page of their own
 // (e2e/pages), built and served here.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { build, preview, type PreviewServer } from 'vite';
 import type { DevicesPage } from './pages/devices';
+import { servedTestPage } from './testPage';
 
-const pagesDir = fileURLToPath(new URL('./pages', import.meta.url));
-let outDir: string;
-let server: PreviewServer;
-let pageUrl: string;
-
-test.beforeAll(async () => {
-  outDir = await mkdtemp(join(tmpdir(), 'e2e-devices-'));
-  const config = { configFile: false as const, root: pagesDir, logLevel: 'warn' as const };
-  await build({
-    ...config,
-    build: { outDir, emptyOutDir: true, rolldownOptions: { input: join(pagesDir, 'devices.html') } },
-  });
-  server = await preview({ ...config, build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
-  const base = server.resolvedUrls?.local[0];
-  if (!base) throw new Error('The test page server has no address');
-  pageUrl = new URL('devices.html', base).href;
-});
-
-test.afterAll(async () => {
-  await server?.close();
-  if (outDir) await rm(outDir, { recursive: true, force: true });
-});
+const testPage = servedTestPage('devices.html');
 
 async function open(page: Page): Promise<void> {
-  await page.goto(pageUrl);
+  await page.goto(testPage.url());
   await page.waitForFunction(() => window.devicesPage !== undefined);
 }
 

@@ -1,45 +1,13 @@
 // The shell's pieces in Chromium at a phone viewport: a test page of its own (e2e/pages/shell.*),
 // built with the app's Vite configuration, until the app's root mounts them.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { build, preview, type PreviewServer } from 'vite';
+import { servedTestPage } from './testPage';
 
-const pagesDir = fileURLToPath(new URL('./pages', import.meta.url));
-const configFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url));
-let outDir: string;
-let server: PreviewServer;
-let base: string;
-
-test.beforeAll(async () => {
-  outDir = await mkdtemp(join(tmpdir(), 'e2e-shell-'));
-  // A test page, not a release: the release build's setting check does not apply.
-  const config = { configFile, root: pagesDir, mode: 'e2e', logLevel: 'error' as const };
-  await build({
-    ...config,
-    build: {
-      outDir,
-      emptyOutDir: true,
-      sourcemap: false,
-      rolldownOptions: { input: join(pagesDir, 'shell.html') },
-    },
-  });
-  server = await preview({ ...config, build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
-  const address = server.resolvedUrls?.local[0];
-  if (!address) throw new Error('The test page server has no address');
-  base = address;
-});
-
-test.afterAll(async () => {
-  await server?.close();
-  if (outDir) await rm(outDir, { recursive: true, force: true });
-});
+const testPage = servedTestPage('shell.html', { app: true });
 
 test.use({ viewport: { width: 412, height: 915 } });
 
-const open = (page: Page, query: string) => page.goto(new URL(`shell.html?${query}`, base).href);
+const open = (page: Page, query: string) => page.goto(testPage.url(query));
 const dispatched = (page: Page) => page.evaluate(() => window.shellPage.dispatched);
 
 test('the error dialog shows the message, an empty line and the version, and only "Ok" closes it', async ({

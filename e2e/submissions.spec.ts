@@ -1,45 +1,14 @@
 // The submissions screen in Chromium at a phone viewport: on a test page of its own
 // (e2e/pages/submissions.*) until the tab is wired into the home, and the whole-app scenarios of
 // a send, sketched until the inspection screens and the send are in.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { build, preview, type PreviewServer } from 'vite';
+import { servedTestPage } from './testPage';
 
-const pagesDir = fileURLToPath(new URL('./pages', import.meta.url));
-const configFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url));
-let outDir: string;
-let server: PreviewServer;
-let base: string;
-
-test.beforeAll(async () => {
-  outDir = await mkdtemp(join(tmpdir(), 'e2e-submissions-'));
-  const config = { configFile, root: pagesDir, mode: 'e2e', logLevel: 'error' as const };
-  await build({
-    ...config,
-    build: {
-      outDir,
-      emptyOutDir: true,
-      sourcemap: false,
-      rolldownOptions: { input: join(pagesDir, 'submissions.html') },
-    },
-  });
-  server = await preview({ ...config, build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
-  const address = server.resolvedUrls?.local[0];
-  if (!address) throw new Error('The test page server has no address');
-  base = address;
-});
-
-test.afterAll(async () => {
-  await server?.close();
-  if (outDir) await rm(outDir, { recursive: true, force: true });
-});
+const testPage = servedTestPage('submissions.html', { app: true });
 
 test.use({ viewport: { width: 412, height: 915 } });
 
-const open = (page: Page, query = '') => page.goto(new URL(`submissions.html?${query}`, base).href);
+const open = (page: Page, query = '') => page.goto(testPage.url(query));
 
 async function swipe(page: Page, from: { x: number; y: number }, dx: number) {
   await page.mouse.move(from.x, from.y);

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import { lookupText } from '../../../core/i18n/lookupText';
+import { type AnimationName } from '../../animation/animations';
 import { DialogAnimation } from '../DialogAnimation';
 import { DialogButton } from '../DialogButton';
 import { ModalFrame, footerStyles } from '../ModalFrame';
@@ -8,6 +9,69 @@ import type { DialogBaseProps, DialogCallback } from '../types';
 const call = (callback: DialogCallback | undefined, props: DialogBaseProps) => () =>
   callback?.(props.dispatch);
 
+interface DialogAction {
+  label: string;
+  onPress?: DialogCallback;
+}
+
+interface SimpleDialogProps {
+  dialog: DialogBaseProps;
+  title: string;
+  subtitle: string;
+  animation: AnimationName;
+  animationSize: number;
+  /** One action stands centred; two share a row, the primary first. */
+  actions: [DialogAction] | [DialogAction, DialogAction];
+  gap?: boolean;
+}
+
+function SimpleDialog({
+  dialog,
+  title,
+  subtitle,
+  animation,
+  animationSize,
+  actions,
+  gap,
+}: SimpleDialogProps) {
+  const [primary, secondary] = actions;
+  return (
+    <ModalFrame
+      isVisible={dialog.isVisible}
+      title={title}
+      subtitle={subtitle}
+      Header={<DialogAnimation name={animation} size={animationSize} />}
+      Footer={
+        secondary ? (
+          <View style={gap ? footerStyles.rowGap : footerStyles.row}>
+            <DialogButton
+              look="primary"
+              label={primary.label}
+              onPress={call(primary.onPress, dialog)}
+              style={footerStyles.shared}
+            />
+            <DialogButton
+              look="complementary"
+              label={secondary.label}
+              onPress={call(secondary.onPress, dialog)}
+              style={footerStyles.shared}
+            />
+          </View>
+        ) : (
+          <View style={footerStyles.centred}>
+            <DialogButton
+              look="primary"
+              label={primary.label}
+              onPress={call(primary.onPress, dialog)}
+              style={{ width: '50%' }}
+            />
+          </View>
+        )
+      }
+    />
+  );
+}
+
 export interface ConfirmModalProps extends DialogBaseProps {
   onFill?: DialogCallback;
   onContinue?: DialogCallback;
@@ -15,27 +79,16 @@ export interface ConfirmModalProps extends DialogBaseProps {
 
 export function ConfirmModal(props: ConfirmModalProps) {
   return (
-    <ModalFrame
-      isVisible={props.isVisible}
+    <SimpleDialog
+      dialog={props}
       title={lookupText('not_filled_items')}
       subtitle={lookupText('complete_your_analysis')}
-      Header={<DialogAnimation name="notFilled" size={250} />}
-      Footer={
-        <View style={footerStyles.row}>
-          <DialogButton
-            look="primary"
-            label={lookupText('fill')}
-            onPress={call(props.onFill, props)}
-            style={footerStyles.shared}
-          />
-          <DialogButton
-            look="complementary"
-            label={lookupText('continue')}
-            onPress={call(props.onContinue, props)}
-            style={footerStyles.shared}
-          />
-        </View>
-      }
+      animation="notFilled"
+      animationSize={250}
+      actions={[
+        { label: lookupText('fill'), onPress: props.onFill },
+        { label: lookupText('continue'), onPress: props.onContinue },
+      ]}
     />
   );
 }
@@ -48,27 +101,16 @@ export interface DeleteModalProps extends DialogBaseProps {
 
 export function DeleteModal(props: DeleteModalProps) {
   return (
-    <ModalFrame
-      isVisible={props.isVisible}
+    <SimpleDialog
+      dialog={props}
       title={lookupText('sure_about_delete')}
       subtitle={props.subtitle ?? ''}
-      Header={<DialogAnimation name="delete" size={250} />}
-      Footer={
-        <View style={footerStyles.row}>
-          <DialogButton
-            look="primary"
-            label={lookupText('delete')}
-            onPress={call(props.onDelete, props)}
-            style={footerStyles.shared}
-          />
-          <DialogButton
-            look="complementary"
-            label={lookupText('cancel')}
-            onPress={call(props.onCancel, props)}
-            style={footerStyles.shared}
-          />
-        </View>
-      }
+      animation="delete"
+      animationSize={250}
+      actions={[
+        { label: lookupText('delete'), onPress: props.onDelete },
+        { label: lookupText('cancel'), onPress: props.onCancel },
+      ]}
     />
   );
 }
@@ -80,27 +122,17 @@ export interface LogoutModalProps extends DialogBaseProps {
 
 export function LogoutModal(props: LogoutModalProps) {
   return (
-    <ModalFrame
-      isVisible={props.isVisible}
+    <SimpleDialog
+      dialog={props}
       title={lookupText('sure_to_get_out')}
       subtitle={lookupText('you_have_to_confirm')}
-      Header={<DialogAnimation name="logout" size={220} />}
-      Footer={
-        <View style={footerStyles.rowGap}>
-          <DialogButton
-            look="primary"
-            label={lookupText('logout')}
-            onPress={call(props.onLogout, props)}
-            style={footerStyles.shared}
-          />
-          <DialogButton
-            look="complementary"
-            label={lookupText('cancel')}
-            onPress={call(props.onCancel, props)}
-            style={footerStyles.shared}
-          />
-        </View>
-      }
+      animation="logout"
+      animationSize={220}
+      actions={[
+        { label: lookupText('logout'), onPress: props.onLogout },
+        { label: lookupText('cancel'), onPress: props.onCancel },
+      ]}
+      gap
     />
   );
 }
@@ -111,21 +143,13 @@ export interface NoPicturesAttachedModalProps extends DialogBaseProps {
 
 export function NoPicturesAttachedModal(props: NoPicturesAttachedModalProps) {
   return (
-    <ModalFrame
-      isVisible={props.isVisible}
+    <SimpleDialog
+      dialog={props}
       title={lookupText('inspection_cant_be_sent')}
       subtitle={lookupText('inspection_cant_be_sent_with_no_pictures')}
-      Header={<DialogAnimation name="noPictures" size={250} />}
-      Footer={
-        <View style={footerStyles.centred}>
-          <DialogButton
-            look="primary"
-            label={` ${lookupText('to_back_label')} `}
-            onPress={call(props.onBack, props)}
-            style={{ width: '50%' }}
-          />
-        </View>
-      }
+      animation="noPictures"
+      animationSize={250}
+      actions={[{ label: ` ${lookupText('to_back_label')} `, onPress: props.onBack }]}
     />
   );
 }
@@ -137,27 +161,17 @@ export interface ReopenConfirmModalProps extends DialogBaseProps {
 
 export function ReopenConfirmModal(props: ReopenConfirmModalProps) {
   return (
-    <ModalFrame
-      isVisible={props.isVisible}
+    <SimpleDialog
+      dialog={props}
       title={lookupText('sure_to_reopen_inspection')}
       subtitle={lookupText('inspection_will_return_to_dashboard')}
-      Header={<DialogAnimation name="reopen" size={220} />}
-      Footer={
-        <View style={footerStyles.rowGap}>
-          <DialogButton
-            look="primary"
-            label={lookupText('yes')}
-            onPress={call(props.onYes, props)}
-            style={footerStyles.shared}
-          />
-          <DialogButton
-            look="complementary"
-            label={lookupText('no')}
-            onPress={call(props.onNo, props)}
-            style={footerStyles.shared}
-          />
-        </View>
-      }
+      animation="reopen"
+      animationSize={220}
+      actions={[
+        { label: lookupText('yes'), onPress: props.onYes },
+        { label: lookupText('no'), onPress: props.onNo },
+      ]}
+      gap
     />
   );
 }
@@ -175,21 +189,13 @@ export function errorSubtitle(messageError: string, appVersion: string): string 
 
 export function ApiErrorModal(props: ApiErrorModalProps) {
   return (
-    <ModalFrame
-      isVisible={props.isVisible}
+    <SimpleDialog
+      dialog={props}
       title={lookupText('ops_an_error_occurred')}
       subtitle={errorSubtitle(props.messageError ?? '', props.appVersion)}
-      Header={<DialogAnimation name="error" size={250} />}
-      Footer={
-        <View style={footerStyles.centred}>
-          <DialogButton
-            look="primary"
-            label={lookupText('OK')}
-            onPress={call(props.onOk, props)}
-            style={{ width: '50%' }}
-          />
-        </View>
-      }
+      animation="error"
+      animationSize={250}
+      actions={[{ label: lookupText('OK'), onPress: props.onOk }]}
     />
   );
 }
