@@ -16,6 +16,7 @@ import {
   InspectionAttachmentsEditRoute,
   InspectionAttachmentsRoute,
 } from './PhotoRoutes';
+import { GeneralPropertyAnalysisRoute } from './PropertyAnalysisRoute';
 import { AmbiencesListRoute, ImoveisDataRoute, ItemsListRoute } from './RoomRoutes';
 import { VistoriaRoute } from './VistoriaRoute';
 import type { InspectionParamList } from './routeParams';
@@ -119,7 +120,7 @@ export function InspectionRoutes<List extends InspectionParamList>(
       />
       <Stack.Screen
         name="GeneralPropertyAnalysis"
-        component={EmptyScreen}
+        component={GeneralPropertyAnalysisRoute}
         options={({ route }) => ({
           title: lookupText('general_ambiance_analysis'),
           headerStyle: {
