@@ -175,22 +175,27 @@ describe('deletion and rename', () => {
   it.each([
     ['an unknown id', 's-x', 'Rachado', 'Sugestão não encontrada'],
     ['a blank text', 's-1', '   ', 'description can not be empty'],
-  ])('a rename of %s is reported, shows the error dialog and keeps the suggestion', async (_case, id, text, message) => {
-    await given(['s-1', 'Piso', 'Trincado']);
-    await world.runFlow(handleGetSuggestions).toPromise();
-    await world.runFlow(handleUpdateSuggestionDescription, updateSuggestionDescription(id, text)).toPromise();
-    const [report] = world.reports();
-    expect(report.key).toBe('error_update_suggestion_description');
-    expect((report.value as Error).message).toBe(message);
-    expect(world.store.getState().modals).toEqual([
-      expect.objectContaining({
-        type: 'MODAL_API_ERROR',
-        modalProps: expect.objectContaining({ messageError: lookupText('error_processing_try_again') }),
-      }),
-    ]);
-    expect(slice()['s-1']).toMatchObject({ description: 'Trincado' });
-    expect(Suggestion.find('s-1')?.description).toBe('Trincado');
-  });
+  ])(
+    'a rename of %s is reported, shows the error dialog and keeps the suggestion',
+    async (_case, id, text, message) => {
+      await given(['s-1', 'Piso', 'Trincado']);
+      await world.runFlow(handleGetSuggestions).toPromise();
+      await world
+        .runFlow(handleUpdateSuggestionDescription, updateSuggestionDescription(id, text))
+        .toPromise();
+      const [report] = world.reports();
+      expect(report.key).toBe('error_update_suggestion_description');
+      expect((report.value as Error).message).toBe(message);
+      expect(world.store.getState().modals).toEqual([
+        expect.objectContaining({
+          type: 'MODAL_API_ERROR',
+          modalProps: expect.objectContaining({ messageError: lookupText('error_processing_try_again') }),
+        }),
+      ]);
+      expect(slice()['s-1']).toMatchObject({ description: 'Trincado' });
+      expect(Suggestion.find('s-1')?.description).toBe('Trincado');
+    },
+  );
 });
 
 describe('the watchers', () => {
