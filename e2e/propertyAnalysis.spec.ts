@@ -85,13 +85,23 @@ test('a property without photos is rated and given a detail, but cannot be finis
   await expect(picker.getByPlaceholder('Buscar detalhes')).toBeVisible();
   // Focused, the box shows no placeholder.
   const search = picker.getByRole('textbox');
-  await search.fill('  Portão eletrônico  ');
-  await search.press('Enter');
-  await expect(picker.getByRole('button', { name: 'Portão eletrônico', exact: true })).toBeVisible();
+  for (const typed of ['  Portão eletrônico  ', 'Piscina']) {
+    await search.fill(typed);
+    await search.press('Enter');
+    await expect(picker.getByRole('button', { name: typed.trim(), exact: true })).toBeVisible();
+  }
   await picker.getByRole('button', { name: 'Concluir' }).click();
   await expect(picker).toBeHidden();
   await expect(page.getByRole('button', { name: 'Portão eletrônico', exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('property-rated-details.png') });
+
+  // A long press edits a detail; deleted there, it is gone here and the notice names it.
+  await page.getByRole('button', { name: 'Piscina', exact: true }).click({ delay: 700 });
+  await page.getByRole('button', { name: 'Excluir detalhe' }).click();
+  await expect(page.getByRole('alert').getByText('Item excluído')).toBeVisible();
+  await expect(page.getByRole('alert').getByText('Piscina')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Piscina', exact: true })).toHaveCount(0);
+  await expect(page.getByText('Item excluído')).toBeHidden();
 
   await finishButton(page).click();
   const dialog = page.getByRole('alert');
