@@ -16,6 +16,7 @@ import {
   InspectionAttachmentsEditRoute,
   InspectionAttachmentsRoute,
 } from './PhotoRoutes';
+import { ItemAnalysisRoute } from './ItemAnalysisRoute';
 import { AmbiencesListRoute, ImoveisDataRoute, ItemsListRoute } from './RoomRoutes';
 import { VistoriaRoute } from './VistoriaRoute';
 import type { InspectionParamList } from './routeParams';
@@ -86,7 +87,7 @@ export function InspectionRoutes<List extends InspectionParamList>(
       />
       <Stack.Screen
         name="ItemAnalysis"
-        component={EmptyScreen}
+        component={ItemAnalysisRoute}
         options={({ navigation: own }) => ({
           title: lookupText('analyze'),
           headerRight: () => (
