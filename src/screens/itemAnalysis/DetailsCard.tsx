@@ -34,7 +34,12 @@ export function DetailsCard({
 }: DetailsCardProps) {
   return (
     <ShadowCard style={styles.card}>
-      <TouchableOpacity accessibilityRole="button" onPress={onOpenPicker} style={styles.field}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={lookupText('press_to_add_details')}
+        onPress={onOpenPicker}
+        style={styles.field}
+      >
         <Icon name="search" size={14} color={Colors.dark} />
         <Text style={styles.fieldText}>{lookupText('press_to_add_details')}</Text>
       </TouchableOpacity>
