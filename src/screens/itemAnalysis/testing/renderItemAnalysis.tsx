@@ -63,7 +63,7 @@ export async function renderItemAnalysis(world: ItemWorld) {
     gallery: () => undefined,
     imageManipulator: () => ({ rotate: () => Promise.reject(new Error('not in these tests')) }),
   };
-  const navigation = createNavigationContainerRef();
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const view = render(
     <Provider store={store}>
       <AttachmentsEnvironmentContext.Provider value={environment}>
@@ -80,9 +80,7 @@ export async function renderItemAnalysis(world: ItemWorld) {
     </Provider>,
   );
   await act(() => Promise.resolve());
-  act(() =>
-    navigation.navigate('ItemAnalysis' as never, { idItem: world.item.identificador_item_app } as never),
-  );
+  act(() => navigation.navigate('ItemAnalysis', { idItem: world.item.identificador_item_app }));
   await act(() => Promise.resolve());
 
   const requests = (type: string) => dispatched.filter((action) => action.type === type);
