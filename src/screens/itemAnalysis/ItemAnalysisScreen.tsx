@@ -47,9 +47,19 @@ const filled = (yes: boolean) => ({ backgroundColor: yes ? Colors.primary : Colo
 // Blank texts are never handed to the flows, which would store them as they are.
 const present = (text: string) => text.trim() !== '';
 
-function Section({ name, isFilled, children }: { name: string; isFilled: boolean; children: ReactNode }) {
+interface SectionProps {
+  name: string;
+  isFilled: boolean;
+  children: ReactNode;
+}
+
+function Section({ name, isFilled, children }: SectionProps) {
+  // Each section laps one point over the one above, so no seam shows between two filled ones.
   return (
-    <View testID={`section-${name}`} style={[styles.section, filled(isFilled)]}>
+    <View
+      testID={`section-${name}`}
+      style={[styles.section, name !== 'evaluation' && styles.lapped, filled(isFilled)]}
+    >
       {children}
     </View>
   );
@@ -207,6 +217,7 @@ export function ItemAnalysisScreen({ navigation, route }: ItemAnalysisScreenProp
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   section: { paddingHorizontal: 16, paddingVertical: 12 },
+  lapped: { marginTop: -1 },
   band: {
     position: 'absolute',
     top: -30,
@@ -217,7 +228,7 @@ const styles = StyleSheet.create({
   },
   card: { padding: 12 },
   field: { marginBottom: 20 },
-  continue: { marginTop: 40 },
+  continue: { marginTop: 40, marginBottom: 20 },
   notice: {
     position: 'absolute',
     top: Sizes.screen.height * 0.8,
