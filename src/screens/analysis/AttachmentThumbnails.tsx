@@ -27,7 +27,7 @@ export function AttachmentThumbnails({ images, onPress }: AttachmentThumbnailsPr
       {shown.map((image, index) => (
         <TouchableOpacity
           key={image.filename}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`Foto ${index + 1}`}
           onPress={() => onPress?.()}
           style={[styles.place, { left: START + index * STEP }]}

@@ -17,6 +17,7 @@ import {
   InspectionAttachmentsEditRoute,
   InspectionAttachmentsRoute,
 } from './PhotoRoutes';
+import { ItemAnalysisRoute } from './ItemAnalysisRoute';
 import { GeneralPropertyAnalysisRoute } from './PropertyAnalysisRoute';
 import { AmbiencesListRoute, ImoveisDataRoute, ItemsListRoute } from './RoomRoutes';
 import { VistoriaRoute } from './VistoriaRoute';
@@ -88,7 +89,7 @@ export function InspectionRoutes<List extends InspectionParamList>(
       />
       <Stack.Screen
         name="ItemAnalysis"
-        component={EmptyScreen}
+        component={ItemAnalysisRoute}
         options={({ navigation: own }) => ({
           title: lookupText('analyze'),
           headerRight: () => (
