@@ -2,11 +2,15 @@
 // rooms are not filled, rated, given a detail, and finished — or refused without photos.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { Colors } from '../src/shell/theme/Colors';
+import { FAKE_CAMERA } from './pages/camera.server';
 import { backOffice, noonToday, signInAsDemo } from './pages/inspections.demo';
 
 const NOW = noonToday();
 
-test.use({ viewport: { width: 412, height: 915 } });
+test.use({
+  viewport: { width: 412, height: 915 },
+  launchOptions: { executablePath: process.env.CHROMIUM_PATH, args: FAKE_CAMERA },
+});
 
 test.beforeEach(async ({ request }) => {
   await request.delete(`${backOffice}/__admin/faults`);
@@ -41,13 +45,17 @@ const settled = (page: Page) =>
 const analysisTitle = (page: Page) => page.getByRole('heading', { name: 'Análise Geral' });
 const finishButton = (page: Page) => page.getByRole('button', { name: 'Finalizar Vistoria' });
 
-/** From the dashboard: the inspection started, through "Continuar" to the property analysis. */
-async function openPropertyAnalysis(page: Page, group: string, identificador: string) {
+/** From the dashboard to the rooms list of the inspection, started. */
+async function startInspection(page: Page, group: string, identificador: string) {
   await page.getByRole('tab', { name: 'Vistorias' }).click();
   await page.getByRole('button', { name: new RegExp(group) }).click();
   await page.getByText(`#${identificador}`).click();
   await page.getByRole('button', { name: 'Iniciar Vistoria' }).click();
   await expect(page.getByPlaceholder('Busque por ambiente')).toBeVisible();
+}
+
+/** From the rooms list through "Continuar" to the property analysis. */
+async function continueToProperty(page: Page) {
   await page.getByRole('button', { name: 'Continuar' }).click();
   // The back-office rooms hold nothing filled yet.
   await expect(page.getByText('Itens não preenchidos!')).toBeVisible();
@@ -66,7 +74,8 @@ async function backToDashboard(page: Page) {
 test('a property without photos is rated and given a detail, but cannot be finished', async ({ page }) => {
   await signInAsDemo(page, NOW);
   await expect(amount(page, 'not_sended')).toHaveText('0');
-  await openPropertyAnalysis(page, 'Novas vistorias', '5001');
+  await startInspection(page, 'Novas vistorias', '5001');
+  await continueToProperty(page);
 
   await expect(page.getByText('Qual a sua avaliação sobre esse imóvel?')).toBeVisible();
   await expect(finishButton(page)).toBeDisabled();
@@ -135,4 +144,50 @@ test('a property without photos is rated and given a detail, but cannot be finis
 
   await backToDashboard(page);
   await expect(amount(page, 'not_sended')).toHaveText('0');
+});
+
+test('offline, a finished inspection with a photo can only be sent later, and waits among the not sent', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  await signInAsDemo(page, NOW);
+  await expect(amount(page, 'not_sended')).toHaveText('0');
+  await startInspection(page, 'Novas vistorias', '5002');
+  // One photo of one item of the first room.
+  await page.getByTestId('ambience-name').first().click();
+  await page.getByTestId('item-name').first().click();
+  await page.getByRole('button', { name: 'Câmera', exact: true }).click();
+  await page.getByText('Avançar').click();
+  await expect(page.getByText('Toque para tirar uma foto')).toBeVisible();
+  await expect(page.getByTestId('camera-preview').locator('video')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Tirar foto', exact: true }).click();
+  await expect(page.getByText('1/25')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
+  await expect(page.getByLabel('Foto 1')).toBeVisible();
+  await page.getByRole('button', { name: 'AmbiencesList' }).click();
+  await expect(page.getByPlaceholder('Busque por ambiente')).toBeVisible();
+  await continueToProperty(page);
+
+  await page.getByRole('button', { name: 'Regular', exact: true }).click();
+  await expect(finishButton(page)).toBeEnabled();
+  await context.setOffline(true);
+  await finishButton(page).click();
+  const dialog = page.getByRole('alert');
+  await expect(dialog.getByText('Uhu, vistoria finalizada!')).toBeVisible();
+  await expect(dialog.getByText('Parece que você está sem conexão com a internet.')).toBeVisible();
+  await expect(dialog.getByText('Tente novamente depois')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Enviar Agora' })).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('finished-offline.png') });
+  await dialog.getByRole('button', { name: 'Enviar Depois' }).click();
+
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Envios' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('prontas para enviar')).toBeVisible();
+  await expect(page.getByTestId('submission-card').filter({ hasText: '5002' })).toBeVisible();
+  await expect(analysisTitle(page)).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Dashboard' }).click();
+  await expect(amount(page, 'not_sended')).toHaveText('1');
+  await context.setOffline(false);
 });
