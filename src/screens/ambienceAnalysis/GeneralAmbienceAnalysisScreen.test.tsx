@@ -326,31 +326,29 @@ describe('GeneralAmbienceAnalysisScreen: photos', () => {
   });
 
   it('with the introduction seen the camera opens; closing it goes one screen back', async () => {
-    const { shownParams, shownRoute, navigation } = await renderAnalysis({ room: sala, cameraSeen: true });
+    const { shownParams, shownRoute, stack } = await renderAnalysis({ room: sala, cameraSeen: true });
     openDetails();
     act(() => fireEvent.click(button('Câmera')));
     await waitFor(() => expect(shownRoute()).toBe('Camera'));
     act(() => shownParams<CameraParams>().onCancel());
     expect(shownRoute()).toBe('GeneralAmbienceAnalysis');
-    expect(navigation.getRootState().routes).toHaveLength(1);
+    expect(stack()).toEqual(['GeneralAmbienceAnalysis']);
   });
 
   it('on first use the introduction opens once; the camera after it returns straight to the room', async () => {
-    const { shownParams, shownRoute, navigation } = await renderAnalysis({ room: sala });
+    const { shownParams, shownRoute, stack, open } = await renderAnalysis({ room: sala });
     openDetails();
     act(() => {
       fireEvent.click(button('Câmera'));
       fireEvent.click(button('Câmera'));
     });
     await waitFor(() => expect(shownRoute()).toBe('OnboardCamera'));
-    expect(navigation.getRootState().routes.map((route) => route.name)).toEqual([
-      'GeneralAmbienceAnalysis',
-      'OnboardCamera',
-    ]);
+    expect(stack()).toEqual(['GeneralAmbienceAnalysis', 'OnboardCamera']);
     const params = shownParams<CameraParams>();
-    act(() => navigation.navigate('Camera' as never, params as never));
+    open('Camera', params);
+    expect(stack()).toEqual(['GeneralAmbienceAnalysis', 'OnboardCamera', 'Camera']);
     act(() => params.onCancel());
-    expect(navigation.getRootState().routes.map((route) => route.name)).toEqual(['GeneralAmbienceAnalysis']);
+    expect(stack()).toEqual(['GeneralAmbienceAnalysis']);
     expect(screen.getByText('Sala')).toBeTruthy();
   });
 });

@@ -1,6 +1,10 @@
 // Component tests of the room analysis: the screen under its route in a small stack over a test
 // store whose flows only record what is dispatched; every route it opens is a plain landing.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, render } from '@testing-library/react';
 import type { UnknownAction } from 'redux';
@@ -73,7 +77,7 @@ export async function renderAnalysis(world: AnalysisWorld) {
   );
   store.dispatch(getSuggestionsSuccess(byKey((each) => each.id, world.suggestions ?? [])));
   dispatched.length = 0;
-  const navigation = createNavigationContainerRef();
+  const navigation = createNavigationContainerRef<ParamListBase>();
   const view = render(
     <Provider store={store}>
       <AttachmentsEnvironmentContext.Provider value={environment}>
@@ -104,9 +108,14 @@ export async function renderAnalysis(world: AnalysisWorld) {
   /** The parameters the screen handed to the route now shown. */
   const shownParams = <T,>() => navigation.getCurrentRoute()?.params as T;
   const shownRoute = () => navigation.getCurrentRoute()?.name;
+  const routes = () => navigation.getRootState()?.routes ?? [];
+  /** The names of the routes in the stack, from the bottom. */
+  const stack = () => routes().map((each) => each.name);
   const analysisParams = () =>
-    navigation.getRootState().routes.find((each) => each.name === 'GeneralAmbienceAnalysis')?.params as
+    routes().find((each) => each.name === 'GeneralAmbienceAnalysis')?.params as
       { ambienceId: string; headerColor?: string } | undefined;
+  /** Opens a route as the screens it leads to would. */
+  const open = (name: string, params: object) => act(() => navigation.navigate(name, params));
   return {
     ...view,
     store,
@@ -118,5 +127,7 @@ export async function renderAnalysis(world: AnalysisWorld) {
     shownParams,
     shownRoute,
     analysisParams,
+    stack,
+    open,
   };
 }
