@@ -29,6 +29,7 @@ describe('Sentry error report', () => {
       tags: { licenca: 'acme', email: 'ana@example.com', vistoria: 'V-1' },
     });
     report.capture({ value: { surveyProperties: 'falhou' }, fingerprint: ['getS3Urls'], tags: {} });
+    await report.whenLoaded();
     await Sentry.flush(1000);
 
     expect(Sentry.getClient()?.getOptions()).toMatchObject({ environment: 'prod', debug: false, dsn: DSN });
@@ -37,5 +38,13 @@ describe('Sentry error report', () => {
       [['getS3Urls'], {}],
     ]);
     expect(events[0]?.exception?.values?.[0]?.value).toBe('timeout');
+  });
+
+  it('goes on unreported when its client cannot be loaded', async () => {
+    const report = createSentryErrorReport({ dsn: DSN, load: () => Promise.reject(new Error('offline')) });
+    report.init();
+    report.capture({ value: new Error('x'), fingerprint: ['k'], tags: {} });
+    await expect(report.whenLoaded()).resolves.toBeUndefined();
+    report.capture({ value: new Error('y'), fingerprint: ['k'], tags: {} });
   });
 });

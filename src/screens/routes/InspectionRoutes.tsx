@@ -12,6 +12,7 @@ import { InspectionBackButton } from './InspectionBackButton';
 import { openRoute } from './openRoute';
 import { GeneralAmbienceAnalysisRoute } from './AmbienceAnalysisRoute';
 import { CameraRoute, OnboardCameraRoute } from './CameraRoutes';
+import { DetailEditRoute } from './DetailEditRoute';
 import {
   InspectionAttachmentsDetailRoute,
   InspectionAttachmentsEditRoute,
@@ -130,7 +131,7 @@ export function InspectionRoutes<List extends InspectionParamList>(
         })}
       />
       <Stack.Screen name="OnboardCamera" component={OnboardCameraRoute} options={hidden} />
-      <Stack.Screen name="DetailEdit" component={EmptyScreen} options={{ title: '' }} />
+      <Stack.Screen name="DetailEdit" component={DetailEditRoute} options={{ title: '' }} />
     </Stack.Group>
   );
 }

@@ -1,4 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
+import type { DetailEditParams } from '../detailEdit/detailTypes';
 
 /** What a route's sender hands over; callbacks and selectors travel as they are. */
 export type RouteCallback = (...args: never[]) => unknown;
@@ -40,11 +41,7 @@ export interface InspectionParamList extends ParamListBase {
   InspectionAttachmentsEdit: { image: unknown; category: PhotoCategory };
   GeneralPropertyAnalysis: { headerColor?: string } | undefined;
   OnboardCamera: CameraParams | undefined;
-  DetailEdit: {
-    detailAttributes?: unknown;
-    onGoBack?: RouteCallback;
-    onEndEdit?: RouteCallback;
-  };
+  DetailEdit: DetailEditParams;
 }
 
 export type InspectionRouteName = keyof InspectionParamList & string;

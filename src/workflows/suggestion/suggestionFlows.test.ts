@@ -8,6 +8,7 @@ import {
   updateSuggestionDescription,
   useSuggestion,
 } from '../../core/store/suggestion/actions';
+import { lookupText } from '../../core/i18n/lookupText';
 import { selectVistoria } from '../../core/store/vistoria/actions';
 import { SuggestionModel } from '../../data/model/SuggestionModel';
 import { UniqueId } from '../../data/model/UniqueId';
@@ -162,17 +163,39 @@ describe('deletion and rename', () => {
     );
   });
 
-  it('a rename puts the changed suggestion; an unknown id is only reported', async () => {
+  it('a rename puts the changed suggestion, its blanks untouched', async () => {
     await given(['s-1', 'Piso', 'Trincado']);
     await world
-      .runFlow(handleUpdateSuggestionDescription, updateSuggestionDescription('s-1', 'Rachado'))
+      .runFlow(handleUpdateSuggestionDescription, updateSuggestionDescription('s-1', ' Piso de  madeira'))
       .toPromise();
-    expect(slice()['s-1']).toMatchObject({ description: 'Rachado', amountUsed: 1 });
-    await world
-      .runFlow(handleUpdateSuggestionDescription, updateSuggestionDescription('s-x', 'Rachado'))
-      .toPromise();
-    expect(world.reports().map((report) => report.key)).toEqual(['error_update_suggestion_description']);
+    expect(slice()['s-1']).toMatchObject({ description: ' Piso de  madeira', amountUsed: 1 });
+    expect(world.reports()).toEqual([]);
   });
+
+  it.each([
+    ['an unknown id', 's-x', 'Rachado', 'Sugestão não encontrada'],
+    ['a blank text', 's-1', '   ', 'description can not be empty'],
+  ])(
+    'a rename of %s is reported, shows the error dialog and keeps the suggestion',
+    async (_case, id, text, message) => {
+      await given(['s-1', 'Piso', 'Trincado']);
+      await world.runFlow(handleGetSuggestions).toPromise();
+      await world
+        .runFlow(handleUpdateSuggestionDescription, updateSuggestionDescription(id, text))
+        .toPromise();
+      const [report] = world.reports();
+      expect(report.key).toBe('error_update_suggestion_description');
+      expect((report.value as Error).message).toBe(message);
+      expect(world.store.getState().modals).toEqual([
+        expect.objectContaining({
+          type: 'MODAL_API_ERROR',
+          modalProps: expect.objectContaining({ messageError: lookupText('error_processing_try_again') }),
+        }),
+      ]);
+      expect(slice()['s-1']).toMatchObject({ description: 'Trincado' });
+      expect(Suggestion.find('s-1')?.description).toBe('Trincado');
+    },
+  );
 });
 
 describe('the watchers', () => {

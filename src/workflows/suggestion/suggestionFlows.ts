@@ -22,7 +22,7 @@ import type { SuggestionRecord } from '../../data/records';
 import type { SuggestionRepository } from '../../data/repositories';
 import { EmptyValueError } from '../errors';
 import { containerOf } from '../shared/flowContext';
-import { handleFailure } from '../shared/flowFailure';
+import { handleFailure, REPORT_AND_SHOW } from '../shared/flowFailure';
 import {
   CreateSuggestionUseCase,
   DisuseSuggestionUseCase,
@@ -119,6 +119,8 @@ export function* handleUpdateSuggestionDescription(
   action: ReturnType<typeof updateSuggestionDescription>,
 ): SagaIterator<void> {
   try {
+    // A blank text would leave a chip that can never be picked or told apart.
+    if (!action.newDescription.trim()) throw new EmptyValueError('description');
     const container: DependencyContainer = yield call(containerOf);
     const useCase = container.resolve(UpdateSuggestionDescriptionUseCase);
     const updated: SuggestionRecord = yield call(
@@ -128,11 +130,12 @@ export function* handleUpdateSuggestionDescription(
     );
     yield put(updateSuggestionSuccess(updated));
   } catch (error) {
-    yield call(reportFailure, 'error_update_suggestion_description', error);
+    // Detail editing has already said "Alterações salvas": a failed rename must be shown.
+    yield call(handleFailure, 'error_update_suggestion_description', error, REPORT_AND_SHOW);
   }
 }
 
-// Failures are reported only: no dialog, and the slice stays as it was.
+// Failures are reported only (a rename also shows the error dialog); the slice stays as it was.
 export function* suggestionFlows(): SagaIterator<void> {
   yield all([
     takeLatest(SuggestionTypes.GET_SUGGESTIONS, handleGetSuggestions),
