@@ -198,3 +198,36 @@ test('a grade colours the header and enables "Continuar", which returns to the r
   await expect(page.getByRole('button', { name: 'Bom' })).toHaveAttribute('aria-selected', 'true');
   expect(await backgroundBehind(page, 'Análise Geral')).toBe(rgb(Colors.primary));
 });
+
+test('a detail chip long-pressed is edited and saved, then deleted with "Item excluído"', async ({
+  page,
+}) => {
+  await openRoomAnalysis(page);
+  await openDetails(page);
+  await page.getByRole('button', { name: 'Clique para adicionar detalhes' }).click();
+  // The box drops its placeholder once focused.
+  await page.getByPlaceholder('Buscar detalhes').fill('Janela ampla');
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Concluir' }).click();
+  await expect(page.getByText('Adicione detalhes')).toBeHidden();
+  const chip = (text: string) => page.getByRole('button', { name: `Cozinha ${text}`, exact: true });
+  await expect(chip('Janela ampla')).toBeVisible();
+
+  await chip('Janela ampla').click({ delay: 700 });
+  const field = page.getByLabel('Nome detalhe');
+  await expect(field).toHaveValue('Cozinha Janela ampla');
+  await field.fill('Cozinha Janela grande');
+  await page.getByRole('button', { name: 'Salvar alterações' }).click();
+  await expect(page.getByText('Alterações salvas')).toBeVisible();
+  await expect(chip('Janela grande')).toBeVisible();
+  await expect(chip('Janela ampla')).toHaveCount(0);
+
+  await chip('Janela grande').click({ delay: 700 });
+  await page.getByRole('button', { name: 'Excluir detalhe' }).click();
+  await expect(page.getByText('Item excluído')).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: 'Item excluído' })).toContainText(
+    'Cozinha Janela grande',
+  );
+  await expect(chip('Janela grande')).toHaveCount(0);
+  await expect(page.getByText('Item excluído')).toBeHidden();
+});
