@@ -16,6 +16,9 @@ import { INSPECTION_ROUTE_NAMES, type InspectionParamList } from './routeParams'
 vi.mock('../ambiences', () => ({ AmbiencesList: stub('AmbiencesList') }));
 vi.mock('../items', () => ({ ItemsList: stub('ItemsList') }));
 vi.mock('../imoveisData', () => ({ ImoveisDataScreen: stub('ImoveisDataScreen') }));
+vi.mock('../ambienceAnalysis', () => ({
+  GeneralAmbienceAnalysisScreen: stub('GeneralAmbienceAnalysisScreen'),
+}));
 vi.mock('../camera', () => ({ CameraScreen: stub('CameraScreen') }));
 vi.mock('../onboardCamera', () => ({ OnboardCameraScreen: stub('OnboardCameraScreen') }));
 vi.mock('../attachments', () => ({

@@ -10,6 +10,7 @@ import { EmptyScreen } from './EmptyScreen';
 import { HeaderRightButton } from './HeaderRightButton';
 import { InspectionBackButton } from './InspectionBackButton';
 import { openRoute } from './openRoute';
+import { GeneralAmbienceAnalysisRoute } from './AmbienceAnalysisRoute';
 import { CameraRoute, OnboardCameraRoute } from './CameraRoutes';
 import { DetailEditRoute } from './DetailEditRoute';
 import {
@@ -77,7 +78,7 @@ export function InspectionRoutes<List extends InspectionParamList>(
       />
       <Stack.Screen
         name="GeneralAmbienceAnalysis"
-        component={EmptyScreen}
+        component={GeneralAmbienceAnalysisRoute}
         options={({ route }) => ({
           title: lookupText('general_ambiance_analysis'),
           headerStyle: {

@@ -1,0 +1,233 @@
+// The room analysis in the running app against the emulator, reached as an inspector reaches it
+// (a survey started, a room's items, "Continuar"), with Chromium's fake camera. The photo screens'
+// own details are proven on their test pages; here the photos go the whole road through the room.
+import { expect, test, type Page } from '@playwright/test';
+import { Colors } from '../src/shell/theme/Colors';
+import { FAKE_CAMERA } from './pages/camera.server';
+import { backOffice } from './pages/inspections.demo';
+import { backgroundBehind, openRoomAnalysis, storedPhotos } from './pages/roomAnalysis.road';
+
+test.use({
+  viewport: { width: 412, height: 915 },
+  launchOptions: { executablePath: process.env.CHROMIUM_PATH, args: FAKE_CAMERA },
+});
+
+test.beforeEach(async ({ request }) => {
+  await request.delete(`${backOffice}/__admin/faults`);
+  await request.delete(`${backOffice}/__admin/requests`);
+});
+
+const rgb = (hex: string) => {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+};
+
+const openDetails = (page: Page) => page.getByRole('button', { name: /^Adicionar Detalhes/ }).click();
+
+/** From the room analysis through the introduction (first use) or straight to the camera. */
+async function openCamera(page: Page, firstUse: boolean) {
+  await page.getByRole('button', { name: 'Câmera' }).click();
+  if (firstUse) {
+    await expect(page.getByText('Fotos detalhadas')).toBeVisible();
+    await page.getByText('Avançar').click();
+  }
+  await expect(page.getByText('Toque para tirar uma foto')).toBeVisible();
+  // A shot before the stream plays takes nothing.
+  await page.waitForFunction(
+    () =>
+      (document.querySelector<HTMLVideoElement>('[data-testid="camera-preview"] video')?.readyState ?? 0) >=
+      2,
+  );
+}
+
+async function shoot(page: Page, count: number) {
+  await page.getByRole('button', { name: 'Tirar foto' }).click();
+  await expect(page.getByText(`${count}/25`)).toBeVisible();
+}
+
+/** A room with `count` photos taken in one visit of the camera, back on the room analysis. */
+async function roomWithPhotos(page: Page, count: number) {
+  await openRoomAnalysis(page);
+  await openDetails(page);
+  await openCamera(page, true);
+  for (let at = 1; at <= count; at += 1) await shoot(page, at);
+  await page.getByText('Finalizar').click();
+  await expect(page.getByText('Qual a avaliação desse ambiente ?')).toBeVisible();
+  await expect.poll(async () => (await storedPhotos(page)).length).toBe(count);
+}
+
+/** Through the thumbnail on top, the last of the overlapping ones. */
+const openGrid = async (page: Page) => {
+  await page
+    .getByLabel(/^Foto \d$/)
+    .last()
+    .click();
+  await expect(page.getByText(/Fotos Anexadas$/)).toBeVisible();
+};
+
+test('the camera road: introduction on first use, a shot, HD on, "Finalizar" back to the room', async ({
+  page,
+}) => {
+  await openRoomAnalysis(page);
+  await page.screenshot({ path: test.info().outputPath('room-ungraded.png') });
+  await openDetails(page);
+  await expect(page.getByText('Seus Anexos')).toBeVisible();
+  await openCamera(page, true);
+  await shoot(page, 1);
+  await expect(page.getByLabel('Última foto')).toBeVisible();
+  await page.getByRole('button', { name: 'Opções' }).click();
+  await page.getByText('Sem alta').click();
+  await expect(
+    page.getByText('Fotos com alta definição pode deixar o envio da vistoria lento'),
+  ).toBeVisible();
+  await shoot(page, 2);
+  await page.getByText('Finalizar').click();
+
+  await expect(page.getByLabel('Foto 2', { exact: true })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('room-details-photos.png') });
+  await openGrid(page);
+  await expect(page.getByText('2 Fotos Anexadas')).toBeVisible();
+  await expect(page.getByText('HD', { exact: true })).toHaveCount(1);
+  await page.getByRole('button', { name: 'Voltar' }).first().click();
+
+  // The introduction has been seen: the camera opens at once, and its close returns here.
+  await openCamera(page, false);
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(page.getByText('Qual a avaliação desse ambiente ?')).toBeVisible();
+});
+
+test('two photos selected in the grid are deleted through its dialog, files and all', async ({ page }) => {
+  await roomWithPhotos(page, 3);
+  const before = await storedPhotos(page);
+  await openGrid(page);
+  await page.getByRole('button', { name: 'Foto 1' }).click({ delay: 700 });
+  await page.getByRole('button', { name: 'Foto 2' }).click();
+  await expect(page.getByText('2 Fotos Selecionadas')).toBeVisible();
+  await page.getByRole('button', { name: 'Excluir fotos' }).click();
+  await expect(
+    page.getByText('As fotos selecionadas serão excluidas definitivamente dos seus anexos.'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Excluir', exact: true }).click();
+  await expect(page.getByText('1 Fotos Anexadas')).toBeVisible();
+  await expect.poll(async () => (await storedPhotos(page)).length).toBe(1);
+  const kept = await storedPhotos(page);
+  expect(before.map((each) => each.name)).toContain(kept[0]?.name);
+
+  await page.getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(page.getByLabel('Foto 1', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Foto 2', { exact: true })).toHaveCount(0);
+});
+
+test('the viewer deletes the last of three and shows the second; the only photo deleted leaves "Nenhuma Foto"', async ({
+  page,
+}) => {
+  await roomWithPhotos(page, 3);
+  await openGrid(page);
+  await page.getByRole('button', { name: 'Foto 3' }).click();
+  await expect(page.getByLabel('Foto 3 de 3')).toBeVisible();
+  const deleteShown = async () => {
+    await page.getByRole('button', { name: 'Excluir fotos' }).click();
+    await page.getByRole('button', { name: 'Excluir', exact: true }).click();
+  };
+  await deleteShown();
+  await expect(page.getByLabel('Foto 2 de 2')).toBeVisible();
+  await deleteShown();
+  await expect(page.getByLabel('Foto 1 de 1')).toBeVisible();
+  await deleteShown();
+  await expect(page.getByText('Nenhuma Foto')).toBeVisible();
+  await expect(page.getByText('0 Fotos Anexadas')).toBeVisible();
+  await expect.poll(async () => (await storedPhotos(page)).length).toBe(0);
+  await page.getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(page.getByLabel('Foto 1', { exact: true })).toHaveCount(0);
+});
+
+test('a photo turned once and saved is stored upright, the same size turned', async ({ page }) => {
+  await roomWithPhotos(page, 1);
+  const [shot] = await storedPhotos(page);
+  expect(shot && shot.width > shot.height).toBe(true);
+  await openGrid(page);
+  await page.getByRole('button', { name: 'Foto 1' }).click();
+  await page.getByRole('button', { name: 'Editar' }).click();
+  await page.getByRole('button', { name: 'Girar' }).click();
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  await expect(page.getByText('Imagem Salva')).toBeVisible();
+  await expect
+    .poll(async () => (await storedPhotos(page)).map((each) => each.name))
+    .not.toEqual([shot?.name]);
+  const turned = await storedPhotos(page);
+  expect(turned).toHaveLength(1);
+  expect({ width: turned[0]?.width, height: turned[0]?.height }).toEqual({
+    width: shot?.height,
+    height: shot?.width,
+  });
+});
+
+test('the grid exports the selected photos with its banner and "Fotos exportadas!"', async ({ page }) => {
+  await roomWithPhotos(page, 2);
+  await openGrid(page);
+  await page.getByRole('button', { name: 'Foto 1' }).click({ delay: 700 });
+  await page.getByRole('button', { name: 'Foto 2' }).click();
+  const download = page.waitForEvent('download');
+  // The copy of two small photos is quick: the banner is looked for from before the press.
+  const banner = page.getByText('2 fotos selecionadas').waitFor();
+  const done = page.getByText('Fotos exportadas!').waitFor();
+  await page.getByRole('button', { name: 'Exportar fotos' }).click();
+  await banner;
+  await done;
+  await expect(page.getByText('Fotos exportadas!')).toBeVisible();
+  expect((await download).suggestedFilename()).toMatch(/\.zip$/);
+});
+
+test('a grade colours the header and enables "Continuar", which returns to the rooms list', async ({
+  page,
+}) => {
+  await openRoomAnalysis(page);
+  const goOn = page.getByRole('button', { name: 'Continuar' }).last();
+  await expect(goOn).toBeDisabled();
+  expect(await backgroundBehind(page, 'Análise Geral')).toBe(rgb(Colors.dark));
+  await page.getByRole('button', { name: 'Bom' }).click();
+  await expect.poll(() => backgroundBehind(page, 'Análise Geral')).toBe(rgb(Colors.primary));
+  await expect(goOn).toBeEnabled();
+  await page.screenshot({ path: test.info().outputPath('room-graded.png') });
+  await goOn.click();
+  await expect(page.getByPlaceholder('Busque por ambiente')).toBeVisible();
+
+  // The grade was stored: the room opened again shows it, in the header too.
+  await page.getByTestId('ambience-name').filter({ hasText: 'Cozinha' }).click();
+  await page.getByRole('button', { name: 'Continuar' }).last().click();
+  await expect(page.getByRole('button', { name: 'Bom' })).toHaveAttribute('aria-selected', 'true');
+  expect(await backgroundBehind(page, 'Análise Geral')).toBe(rgb(Colors.primary));
+});
+
+test('a detail chip long-pressed is edited and saved, then deleted with "Item excluído"', async ({
+  page,
+}) => {
+  await openRoomAnalysis(page);
+  await openDetails(page);
+  await page.getByRole('button', { name: 'Clique para adicionar detalhes' }).click();
+  // The box drops its placeholder once focused.
+  await page.getByPlaceholder('Buscar detalhes').fill('Janela ampla');
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Concluir' }).click();
+  await expect(page.getByText('Adicione detalhes')).toBeHidden();
+  const chip = (text: string) => page.getByRole('button', { name: `Cozinha ${text}`, exact: true });
+  await expect(chip('Janela ampla')).toBeVisible();
+
+  await chip('Janela ampla').click({ delay: 700 });
+  const field = page.getByLabel('Nome detalhe');
+  await expect(field).toHaveValue('Cozinha Janela ampla');
+  await field.fill('Cozinha Janela grande');
+  await page.getByRole('button', { name: 'Salvar alterações' }).click();
+  await expect(page.getByText('Alterações salvas')).toBeVisible();
+  await expect(chip('Janela grande')).toBeVisible();
+  await expect(chip('Janela ampla')).toHaveCount(0);
+
+  await chip('Janela grande').click({ delay: 700 });
+  await page.getByRole('button', { name: 'Excluir detalhe' }).click();
+  await expect(page.getByText('Item excluído')).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: 'Item excluído' })).toContainText(
+    'Cozinha Janela grande',
+  );
+  await expect(chip('Janela grande')).toHaveCount(0);
+  await expect(page.getByText('Item excluído')).toBeHidden();
+});

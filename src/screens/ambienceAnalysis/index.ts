@@ -1,0 +1,7 @@
+export {
+  GeneralAmbienceAnalysisScreen,
+  roomFill,
+  type GeneralAmbienceAnalysisNavigation,
+  type GeneralAmbienceAnalysisParams,
+  type GeneralAmbienceAnalysisScreenProps,
+} from './GeneralAmbienceAnalysisScreen';
