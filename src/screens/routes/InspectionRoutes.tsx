@@ -6,7 +6,6 @@ import type {
 import { lookupText } from '../../core/i18n/lookupText';
 import { PrimaryHeader } from '../../shell/kit';
 import { Colors, Icon } from '../../shell/theme';
-import { EmptyScreen } from './EmptyScreen';
 import { HeaderRightButton } from './HeaderRightButton';
 import { InspectionBackButton } from './InspectionBackButton';
 import { openRoute } from './openRoute';
