@@ -6,7 +6,6 @@ import type {
 import { lookupText } from '../../core/i18n/lookupText';
 import { PrimaryHeader } from '../../shell/kit';
 import { Colors, Icon } from '../../shell/theme';
-import { EmptyScreen } from './EmptyScreen';
 import { HeaderRightButton } from './HeaderRightButton';
 import { InspectionBackButton } from './InspectionBackButton';
 import { openRoute } from './openRoute';
@@ -19,6 +18,7 @@ import {
   InspectionAttachmentsRoute,
 } from './PhotoRoutes';
 import { ItemAnalysisRoute } from './ItemAnalysisRoute';
+import { GeneralPropertyAnalysisRoute } from './PropertyAnalysisRoute';
 import { AmbiencesListRoute, ImoveisDataRoute, ItemsListRoute } from './RoomRoutes';
 import { VistoriaRoute } from './VistoriaRoute';
 import type { InspectionParamList } from './routeParams';
@@ -122,7 +122,7 @@ export function InspectionRoutes<List extends InspectionParamList>(
       />
       <Stack.Screen
         name="GeneralPropertyAnalysis"
-        component={EmptyScreen}
+        component={GeneralPropertyAnalysisRoute}
         options={({ route }) => ({
           title: lookupText('general_ambiance_analysis'),
           headerStyle: {

@@ -1,0 +1,7 @@
+export {
+  GeneralPropertyAnalysisScreen,
+  type GeneralPropertyAnalysisScreenProps,
+  type PropertyAnalysisNavigation,
+} from './GeneralPropertyAnalysisScreen';
+export { finishingDialog, openSubmissions, useFinishing } from './finishing';
+export { finishedItemsShare } from './progress';
