@@ -98,6 +98,9 @@ test('an item is rated, described, counted and photographed, and keeps it all af
   await expect(page.getByLabel('Quantidade')).toHaveValue('1');
   expect(await sections(page)).toEqual([WHITE, WHITE, WHITE, WHITE]);
   expect(await background(button(page, 'Continuar'))).toBe(PRIMARY);
+  // The field labels move into place as the screen opens.
+  await expect(page.getByText('Quantidade', { exact: true })).toHaveCSS('font-size', '10px');
+  await expect(page.getByText('Materiais', { exact: true })).toHaveCSS('font-size', '15px');
   await page.screenshot({ path: test.info().outputPath('item-empty.png') });
 
   await button(page, 'Bom').click();

@@ -216,9 +216,11 @@ test('a detail chip long-pressed is edited and saved, then deleted with "Item ex
   await chip('Janela ampla').click({ delay: 700 });
   const field = page.getByLabel('Nome detalhe');
   await expect(field).toHaveValue('Cozinha Janela ampla');
+  await page.screenshot({ path: test.info().outputPath('detail-edit.png') });
   await field.fill('Cozinha Janela grande');
   await page.getByRole('button', { name: 'Salvar alterações' }).click();
   await expect(page.getByText('Alterações salvas')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('detail-edit-saved.png') });
   await expect(chip('Janela grande')).toBeVisible();
   await expect(chip('Janela ampla')).toHaveCount(0);
 
@@ -228,6 +230,7 @@ test('a detail chip long-pressed is edited and saved, then deleted with "Item ex
   await expect(page.getByRole('alert').filter({ hasText: 'Item excluído' })).toContainText(
     'Cozinha Janela grande',
   );
+  await page.screenshot({ path: test.info().outputPath('room-detail-deleted.png') });
   await expect(chip('Janela grande')).toHaveCount(0);
   await expect(page.getByText('Item excluído')).toBeHidden();
 });

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { trackEvent, TrackEventTypes } from '../../core/analytics';
 import { lookupText } from '../../core/i18n/lookupText';
@@ -15,9 +15,19 @@ import {
   updateAmbiente,
 } from '../../core/store';
 import { useShellEnvironment } from '../../shell/environment';
-import { ButtonDefault, ShadowCard } from '../../shell/kit';
-import { Colors, Fonts, Icon, Spacing } from '../../shell/theme';
-import { AttachmentsCard, HouseRing, openCamera, useDeletionNotice } from '../analysis';
+import { ButtonDefault } from '../../shell/kit';
+import { Colors, Spacing } from '../../shell/theme';
+import {
+  AttachmentsCard,
+  DeletionNoticePopUp,
+  DetailsCard,
+  HouseRing,
+  ownerDetailAttributes,
+  photoRoutes,
+  suggestionAttributes,
+  useCameraButton,
+  useDeletionNotice,
+} from '../analysis';
 import { finishedShare, getItemStatus, type StatusMap } from '../ambiences/fillStatus';
 import type { ItemEntry } from '../ambiences/records';
 import {
@@ -26,19 +36,11 @@ import {
   getColor,
   getColorComplementary,
   getType,
-  PopUpInfo,
 } from '../common/evaluation';
-import { SuggestionModalTypes, type DetailEditParams } from '../detailEdit/detailTypes';
+import { DetailTypes, SuggestionModalTypes, type DetailEditParams } from '../detailEdit/detailTypes';
 import { openRoute } from '../routes/openRoute';
-import {
-  DetailChips,
-  DetailsModal,
-  SuggestionChips,
-  SuggestionsByProfileLabel,
-  type SuggestionEntry,
-} from '../suggestionPicker';
-import { roomDetailAttributes, roomSuggestionAttributes } from './roomDetailEditing';
-import { roomCameraOpening, roomPhotoGridParams } from './roomPhotos';
+import { DetailsModal, type SuggestionEntry } from '../suggestionPicker';
+import { roomPhotoGridParams } from './roomPhotos';
 
 export interface GeneralAmbienceAnalysisParams {
   readonly ambienceId: string;
@@ -83,7 +85,7 @@ export function GeneralAmbienceAnalysisScreen({ navigation, route }: GeneralAmbi
   const { ambienceId } = route.params;
   const dispatch = useDispatch();
   const room = useSelector(getAmbienteSelector(ambienceId));
-  const photos = useSelector(getImagesWithPathByAmbienceIdSelector(ambienceId));
+  const images = useSelector(getImagesWithPathByAmbienceIdSelector(ambienceId));
   const listed = useSelector(ItemSelectors.getItems);
   const suggestions = useSelector(getSuggestionsForAmbienceId(ambienceId));
   const currentVistoria = useSelector(getCurrentVistoriaId);
@@ -92,7 +94,6 @@ export function GeneralAmbienceAnalysisScreen({ navigation, route }: GeneralAmbi
   const [detailsOpen, setDetailsOpen] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const notice = useDeletionNotice();
-  const cameraOpening = useRef(false);
 
   useEffect(() => {
     if (currentVistoria) dispatch(getAmbientes(currentVistoria));
@@ -127,25 +128,20 @@ export function GeneralAmbienceAnalysisScreen({ navigation, route }: GeneralAmbi
     navigation.navigate('DetailEdit', { detailAttributes, onGoBack: notice.announce, onEndEdit });
   };
   const editDetail = (detail: string, from: SuggestionModalTypes) => {
-    if (room) openEditing(roomDetailAttributes(room, detail, from));
+    if (room) openEditing(ownerDetailAttributes(DetailTypes.ambience, room, detail, from));
   };
   const editSuggestion = (label: string, id: string, from: SuggestionModalTypes) => {
-    if (room) openEditing(roomSuggestionAttributes(room, label, id, from));
+    if (room) openEditing(suggestionAttributes(room, label, id, from));
   };
 
-  const backToRoom = () => openRoute(navigation, 'GeneralAmbienceAnalysis');
-  const takePhotos = async () => {
-    // The preference is read first: a second press meanwhile would open a second camera.
-    if (cameraOpening.current) return;
-    cameraOpening.current = true;
-    try {
-      await openCamera(navigation, roomCameraOpening(dispatch, ambienceId, navigation, backToRoom));
-    } finally {
-      cameraOpening.current = false;
-    }
-  };
-  const openPhotos = () =>
-    navigation.navigate('InspectionAttachments', roomPhotoGridParams(dispatch, ambienceId));
+  const photos = useMemo(
+    () =>
+      photoRoutes(roomPhotoGridParams(dispatch, ambienceId), navigation, () =>
+        openRoute(navigation, 'GeneralAmbienceAnalysis'),
+      ),
+    [dispatch, ambienceId, navigation],
+  );
+  const takePhotos = useCameraButton(navigation, photos.camera);
 
   const goOn = () => {
     if (!graded) return;
@@ -180,38 +176,22 @@ export function GeneralAmbienceAnalysisScreen({ navigation, route }: GeneralAmbi
           )}
           {room && detailsOpen && (
             <>
-              <ShadowCard style={styles.details}>
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  accessibilityLabel={lookupText('press_to_add_details')}
-                  onPress={() => setPickerOpen(true)}
-                  style={styles.field}
-                >
-                  <Icon name="search" size={18} color={Colors.dark} />
-                  <Text style={styles.fieldText}>{lookupText('press_to_add_details')}</Text>
-                </TouchableOpacity>
-                <DetailChips
-                  noun={noun}
+              <View style={styles.details}>
+                <DetailsCard
+                  noun={room.nome}
                   details={details}
+                  suggestions={suggestions}
+                  onOpenPicker={() => setPickerOpen(true)}
                   onDetailClick={removeDetail}
                   onDetailLongPress={(detail) => editDetail(detail, SuggestionModalTypes.Detail)}
-                />
-                <SuggestionsByProfileLabel />
-                <SuggestionChips
-                  noun={noun}
-                  suggestions={suggestions}
                   onSuggestionClick={(suggestion: SuggestionEntry) => addDetail(suggestion.description)}
                   onSuggestionLongPress={(label, id) =>
                     editSuggestion(label, id, SuggestionModalTypes.Suggestion)
                   }
                 />
-              </ShadowCard>
+              </View>
               <View style={styles.attachments}>
-                <AttachmentsCard
-                  images={photos}
-                  onPress={() => void takePhotos()}
-                  onPressThumbnail={openPhotos}
-                />
+                <AttachmentsCard images={images} onPress={takePhotos} onPressThumbnail={photos.openPhotos} />
               </View>
             </>
           )}
@@ -238,16 +218,7 @@ export function GeneralAmbienceAnalysisScreen({ navigation, route }: GeneralAmbi
           onRequestClose={() => setPickerOpen(false)}
         />
       )}
-      {notice.text !== undefined && (
-        <View style={styles.notice} pointerEvents="box-none">
-          <PopUpInfo
-            title={lookupText('excluded_item')}
-            subTitle={notice.text}
-            isDeleteOption
-            onClose={notice.hide}
-          />
-        </View>
-      )}
+      <DeletionNoticePopUp notice={notice} style={styles.notice} />
     </View>
   );
 }
@@ -260,18 +231,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing['spacing-stack-xxs'],
     paddingBottom: Spacing['spacing-stack-s'],
   },
-  details: { width: '100%', marginTop: Spacing['spacing-stack-xxs'], padding: Spacing['spacing-stack-xxs'] },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Colors.light,
-    borderRadius: 6,
-    paddingHorizontal: Spacing['spacing-stack-xxxs'],
-    paddingVertical: 12,
-    marginBottom: Spacing['spacing-stack-xxxxs'],
-  },
-  fieldText: { ...Fonts['body-1'], color: Colors.dark, marginLeft: 8 },
+  details: { marginTop: Spacing['spacing-stack-xxs'] },
   attachments: { marginTop: Spacing['spacing-stack-xxs'] },
   continue: { marginTop: Spacing['spacing-stack-s'] },
   notice: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center', zIndex: 10 },

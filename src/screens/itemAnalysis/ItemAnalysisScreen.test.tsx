@@ -384,6 +384,20 @@ describe('ItemAnalysisScreen: camera and photos', () => {
     expect(world.currentRoute()).toBe('ItemAnalysis');
   });
 
+  it.each([true, false])('a double press opens one camera (introduction seen: %s)', async (cameraSeen) => {
+    const world = await renderItemAnalysis({ item: porta(), cameraSeen });
+    act(() => {
+      fireEvent.click(button('Câmera'));
+      fireEvent.click(button('Câmera'));
+    });
+    await waitFor(() => expect(world.currentRoute()).not.toBe('ItemAnalysis'));
+    expect(world.navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'ItemsList',
+      'ItemAnalysis',
+      cameraSeen ? 'Camera' : 'OnboardCamera',
+    ]);
+  });
+
   it('the camera hands photos and deletions to the item; its thumbnails open the grid', async () => {
     const world = await renderItemAnalysis({
       item: porta({ images: [photo('p1', { id_item_app: KEY })] }),

@@ -15,9 +15,18 @@ import {
 } from '../../core/store';
 import { ButtonDefault, ShadowCard } from '../../shell/kit';
 import { Colors, Sizes } from '../../shell/theme';
-import { AttachmentsCard, useDeletionNotice } from '../analysis';
-import { EvaluationCard, PopUpInfo } from '../common/evaluation';
 import {
+  AttachmentsCard,
+  DeletionNoticePopUp,
+  DetailsCard,
+  ownerDetailAttributes,
+  suggestionAttributes,
+  useCameraButton,
+  useDeletionNotice,
+} from '../analysis';
+import { EvaluationCard } from '../common/evaluation';
+import {
+  DetailTypes,
   SuggestionModalTypes,
   type DescriptionKey,
   type DetailAttributes,
@@ -26,8 +35,7 @@ import {
 import { DetailsModal, type SuggestionEntry } from '../suggestionPicker';
 import { DescriptionsButton } from './DescriptionsButton';
 import { DescriptionsModal } from './DescriptionsModal';
-import { DetailsCard } from './DetailsCard';
-import { descriptionEntry, itemDetailEntry, suggestionEntry } from './detailEntries';
+import { descriptionEntry } from './detailEntries';
 import { QuantityField } from './QuantityField';
 import { DESCRIPTION_KEYS, filledSections } from './sections';
 import { useItemPhotos, type PhotoNavigation } from './useItemPhotos';
@@ -80,6 +88,7 @@ export function ItemAnalysisScreen({ navigation, route }: ItemAnalysisScreenProp
   const notice = useDeletionNotice();
   const update = useItemUpdate(item);
   const photos = useItemPhotos(idItem, navigation);
+  const takePhotos = useCameraButton(navigation, photos.camera);
 
   if (item === undefined) return <View style={styles.screen} />;
 
@@ -116,9 +125,9 @@ export function ItemAnalysisScreen({ navigation, route }: ItemAnalysisScreenProp
     navigation.navigate('DetailEdit', params);
   };
   const editDetail = (type: SuggestionModalTypes) => (detail: string) =>
-    edit(itemDetailEntry(item, detail, type));
+    edit(ownerDetailAttributes(DetailTypes.detail, item, detail, type));
   const editSuggestion = (type: SuggestionModalTypes) => (label: string, id: string) =>
-    edit(suggestionEntry(item, label, id, type));
+    edit(suggestionAttributes(item, label, id, type));
 
   const openList = (list: DescriptionKey) => {
     setCurrentList(list);
@@ -164,7 +173,7 @@ export function ItemAnalysisScreen({ navigation, route }: ItemAnalysisScreenProp
           </ShadowCard>
         </Section>
         <Section name="photos" isFilled={sections.photos}>
-          <AttachmentsCard images={images} onPress={photos.openCamera} onPressThumbnail={photos.openPhotos} />
+          <AttachmentsCard images={images} onPress={takePhotos} onPressThumbnail={photos.openPhotos} />
           <ButtonDefault
             style={[styles.continue, { backgroundColor: sections.photos ? Colors.success : Colors.primary }]}
             onPress={() => navigation.goBack()}
@@ -200,16 +209,7 @@ export function ItemAnalysisScreen({ navigation, route }: ItemAnalysisScreenProp
           onRequestClose={() => setDescriptionsOpen(false)}
         />
       )}
-      {notice.text !== undefined && (
-        <View style={styles.notice} pointerEvents="box-none">
-          <PopUpInfo
-            title={lookupText('excluded_item')}
-            subTitle={notice.text}
-            isDeleteOption
-            onClose={notice.hide}
-          />
-        </View>
-      )}
+      <DeletionNoticePopUp notice={notice} style={styles.notice} />
     </View>
   );
 }

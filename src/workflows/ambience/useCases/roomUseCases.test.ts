@@ -1,5 +1,6 @@
 import type { InjectionToken } from 'tsyringe';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FileHelperService } from '../../../core/files/FileHelperService';
 import { AmbienceMapper } from '../../../data/mappers';
 import { UniqueId } from '../../../data/model/UniqueId';
 import { Ambiente, File, S3Info, Suggestion } from '../../../data/records';
@@ -353,6 +354,31 @@ describe('room photos', () => {
     expect(File.find('p-1')?.local_path).toBe(replaced.local_path);
     expect(S3Info.all().map((s) => s.id)).toEqual([FIXTURE_S3.id]);
     expect(await photoFileExists(world.files, 'p-1.jpg')).toBe(false);
+    expect(await photoFileExists(world.files, replaced.local_path)).toBe(true);
+  });
+
+  it('a replaced photo whose old file cannot be deleted still points at its new file', async () => {
+    await surveys.save(
+      makeSurvey({
+        ambientes: [
+          makeAmbience({
+            identificador_item_app: 'r-1',
+            nivel: '1',
+            images: [makeImage({ id: 'p-1', id_item_app: 'r-1' })],
+          }),
+        ],
+      }),
+    );
+    storedPhotoFile(world.files, 'p-1.jpg');
+    const deletion = vi
+      .spyOn(FileHelperService.prototype, 'deleteIfExists')
+      .mockRejectedValueOnce(new Error('busy'));
+    const result = await use(UpdateAmbienceImageUseCase)
+      .handle('r-1', 'native-p-1', capturedPhoto(world.files, 'rotated').local_path, 'gallery')
+      .finally(() => deletion.mockRestore());
+    const [replaced] = result.images;
+    expect(replaced.local_path).not.toBe('p-1.jpg');
+    expect(File.find('p-1')?.local_path).toBe(replaced.local_path);
     expect(await photoFileExists(world.files, replaced.local_path)).toBe(true);
   });
 });

@@ -2,30 +2,32 @@ import { lookupText } from '../../core/i18n/lookupText';
 import { DetailTypes, type DetailAttributes, type SuggestionModalTypes } from '../detailEdit/detailTypes';
 import { labelOf } from '../suggestionPicker';
 
-export interface RoomEntry {
+/** The room or item whose entries are edited. */
+export interface EntryOwner {
   readonly identificador_item_app: string;
   readonly nome: string;
 }
 
-/** Editing of one of the room's details, shown with the room's name in front. */
-export function roomDetailAttributes(
-  room: RoomEntry,
+/** Editing of one of the owner's details, shown with the owner's name in front, as its chip reads. */
+export function ownerDetailAttributes(
+  type: DetailTypes.ambience | DetailTypes.detail,
+  owner: EntryOwner,
   detail: string,
   detailType: SuggestionModalTypes,
 ): DetailAttributes {
   return {
-    type: DetailTypes.ambience,
+    type,
     title: lookupText('detail'),
-    name: room.nome,
-    detail: labelOf(detail, room.nome),
-    itemId: room.identificador_item_app,
+    name: owner.nome,
+    detail: labelOf(detail, owner.nome),
+    itemId: owner.identificador_item_app,
     detailType,
   };
 }
 
-/** Editing of a suggestion, from its chip's text (the room's name and the description). */
-export function roomSuggestionAttributes(
-  room: RoomEntry,
+/** Editing of a suggestion, from the text its chip shows. */
+export function suggestionAttributes(
+  owner: EntryOwner,
   label: string,
   id: string,
   detailType: SuggestionModalTypes,
@@ -33,7 +35,7 @@ export function roomSuggestionAttributes(
   return {
     type: DetailTypes.suggestion,
     title: lookupText('suggestion'),
-    name: room.nome,
+    name: owner.nome,
     detail: label,
     id,
     detailType,

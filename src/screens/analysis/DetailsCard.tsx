@@ -21,7 +21,7 @@ export interface DetailsCardProps {
   onSuggestionLongPress: NonNullable<SuggestionChipsProps['onSuggestionLongPress']>;
 }
 
-/** The item's details: the field that opens the picker, the chosen ones and three suggestions. */
+/** The details of a room or item: the field that opens the picker, the chosen ones and suggestions. */
 export function DetailsCard({
   noun,
   details,
