@@ -1,0 +1,155 @@
+// The send of a finished inspection in the whole app against the emulator, as an inspector meets it
+// on the "Envios" tab. The finished inspection is put in the app's storage by a test page at the
+// app's origin (e2e/pages/sendPage.*) from a survey the emulator made for the test alone.
+import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import type { SurveyPayload } from '../src/data/payload';
+import { backOffice, noonToday, signInAsDemo } from './pages/inspections.demo';
+import { servedSendPage } from './pages/sendPage.server';
+
+test.use({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block' });
+
+const sendPage = servedSendPage();
+const NOW = noonToday();
+const SENT_TITLE = 'Parabéns. Sua vistoria foi enviada com sucesso!';
+
+interface Seeded {
+  readonly id: string;
+  readonly photos: readonly string[];
+}
+
+interface HeldEntry {
+  readonly endpoint: string;
+  readonly url: string;
+  readonly gone: boolean;
+}
+
+interface SurveyRecord {
+  readonly payload: SurveyPayload;
+  readonly received: Record<string, unknown>[];
+  readonly photoLists: Record<string, { path: string; name: string }[]>;
+}
+
+test.beforeEach(async ({ request, context }) => {
+  await request.delete(`${backOffice}/__admin/faults`);
+  await request.delete(`${backOffice}/__admin/held`);
+  // The store page opened after a good rating: nothing leaves the machine.
+  await context.route('https://play.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Loja</h1>' }),
+  );
+});
+
+async function json<T>(request: APIRequestContext, path: string): Promise<T> {
+  return (await (await request.get(`${backOffice}${path}`)).json()) as T;
+}
+
+/** A survey of the emulator's own for this test, finished in the app's storage with `photos` photos. */
+async function finishedInspection(page: Page, request: APIRequestContext, photos: number): Promise<Seeded> {
+  const payload = (await (
+    await request.post(`${backOffice}/__admin/surveys`, { data: {} })
+  ).json()) as SurveyPayload;
+  const back = await sendPage.open(page, 'mode=seed');
+  const names = await page.evaluate(
+    ([survey, count]) =>
+      window.seedFinishedSurvey?.(survey, { count }) ?? Promise.reject(new Error('no seed')),
+    [payload, photos] as const,
+  );
+  await back();
+  return { id: payload.id_vistoria_vis, photos: names };
+}
+
+async function openSubmissions(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Envios' }).click();
+  await expect(page.getByText('prontas para enviar')).toBeVisible();
+}
+
+const card = (page: Page, id: string) => page.getByTestId('submission-card').filter({ hasText: `#${id}` });
+
+async function inject(request: APIRequestContext, endpoint: string, fault: object, options = {}) {
+  const answer = await request.post(`${backOffice}/__admin/faults`, {
+    data: { endpoint, fault, ...options },
+  });
+  expect(answer.status()).toBe(204);
+}
+
+async function heldCount(request: APIRequestContext, count: number) {
+  await expect.poll(async () => (await json<HeldEntry[]>(request, '/__admin/held')).length).toBe(count);
+}
+
+function npsRequests(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/nps/v2/answer')) seen.push(request);
+  });
+  return seen;
+}
+
+test.describe('a send from the list', () => {
+  test('climbs to "Vistoria enviada!"; four stars post one answer of 8 and open the store page', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await request.delete(`${backOffice}/__admin/nps`);
+    await signInAsDemo(page, NOW);
+    const sent = await finishedInspection(page, request, 3);
+    const other = await finishedInspection(page, request, 1);
+    await openSubmissions(page);
+    await expect(card(page, other.id)).toBeVisible();
+
+    // The first photo goes to storage, the other two wait there.
+    await inject(request, 'storage', { kind: 'hold' }, { times: 2, after: 1 });
+    await card(page, sent.id).getByRole('button', { name: 'Enviar vistoria' }).click();
+    await expect(card(page, sent.id).getByLabel('Enviando')).toBeVisible();
+    await expect(card(page, other.id).getByRole('button', { name: 'Enviar vistoria' })).toBeDisabled();
+    await heldCount(request, 2);
+    await expect(page.getByText('Enviando 30%')).toBeVisible();
+    await expect(page.getByText(`#${sent.id}`, { exact: true }).last()).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('sending.png') });
+
+    const answers = npsRequests(page);
+    await request.delete(`${backOffice}/__admin/held`);
+    await expect(page.getByText('Vistoria enviada!')).toBeVisible();
+    await expect(page.getByText(SENT_TITLE)).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('rating.png') });
+
+    // A second star within the delay changes nothing: the clock stands still while both are pressed.
+    const at = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(at + 1000);
+    await page.getByRole('button', { name: '4 estrelas' }).click();
+    await page.getByRole('button', { name: '5 estrelas' }).click();
+    await expect(page.getByTestId('star-full')).toHaveCount(4);
+    const storePage = context.waitForEvent('page');
+    await page.clock.runFor(2000);
+    await page.clock.resume();
+    expect((await storePage).url()).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
+    await expect(page.getByText(SENT_TITLE)).toBeHidden();
+    expect(answers).toHaveLength(1);
+    await expect.poll(async () => (await json<unknown[]>(request, '/__admin/nps')).length).toBe(1);
+    const [received] = await json<{ body: unknown; authorized: boolean }[]>(request, '/__admin/nps');
+    expect(received.authorized).toBe(true);
+    expect(received.body).toEqual({
+      campaign_code: '110',
+      answers: [
+        {
+          name: 'Vera Vistoriadora',
+          email: 'vistoriador@demo.test',
+          score: 8,
+          justification: 'Avaliação realizada através do aplicativo Tivra Vistoriador',
+        },
+      ],
+    });
+
+    await page.getByRole('tab', { name: /Enviadas/ }).click();
+    await expect(card(page, sent.id)).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('sent.png') });
+
+    await page.getByRole('tab', { name: /Não enviadas/ }).click();
+    await card(page, other.id).getByRole('button', { name: 'Enviar vistoria' }).click();
+    await expect(page.getByText('Vistoria enviada!')).toBeVisible();
+    await page.getByRole('tab', { name: /Enviadas/ }).click();
+    await expect(card(page, other.id)).toBeVisible();
+    await expect(page.getByText(SENT_TITLE)).toBeHidden();
+    expect(answers).toHaveLength(1);
+  });
+});
