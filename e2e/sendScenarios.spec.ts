@@ -153,3 +153,96 @@ test.describe('a send from the list', () => {
     expect(answers).toHaveLength(1);
   });
 });
+
+interface KillPoint {
+  readonly step: string;
+  /** Holds the step at the emulator; absent: the page stops where it stores the step. */
+  readonly hold?: { endpoint: string; times?: number; after?: number };
+  readonly held: number;
+}
+
+// Six photos, one per room or item, so the photo lists go in two requests (five, then one).
+const KILL_PHOTOS = 6;
+const KILL_POINTS: readonly KillPoint[] = [
+  { step: 'SEND_DATA', hold: { endpoint: 'vistoriasupload' }, held: 1 },
+  { step: 'ADD_IMAGES_TO_SEND_TO_CLOUD', held: 1 },
+  // One photo in storage, two on their way, three waiting.
+  { step: 'SEND_IMAGES_TO_CLOUD', hold: { endpoint: 'storage', times: 2, after: 1 }, held: 2 },
+  // The first list posted, the second on its way.
+  { step: 'SEND_IMAGES_TO_ERP', hold: { endpoint: 'vistoriasarquivos', after: 1 }, held: 1 },
+  // The survey data went before; the sent mark is on its way.
+  { step: 'FINISH_UPLOAD', hold: { endpoint: 'vistoriasupload', after: 1 }, held: 1 },
+];
+
+/** Stops the page's script, once, right after it stored the send at `step`, until the test releases it. */
+async function stopWhenStored(page: Page, step: string) {
+  await page.addInitScript(
+    ({ step: wanted, checkpoint }) => {
+      const setItem = Storage.prototype.setItem;
+      let stopped = false;
+      Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+        setItem.call(this, key, value);
+        if (stopped || key !== 'root' || !value.includes(wanted)) return;
+        stopped = true;
+        const wait = new XMLHttpRequest();
+        wait.open('GET', checkpoint, false);
+        try {
+          wait.send();
+        } catch {
+          // Closed while waiting.
+        }
+      };
+    },
+    { step, checkpoint: `${backOffice}/__admin/checkpoint?step=${step}` },
+  );
+}
+
+test.describe('the page closed during each step of the send', () => {
+  for (const point of KILL_POINTS) {
+    test(`${point.step}: opened again, the send completes with every photo listed once`, async ({
+      page,
+      context,
+      request,
+    }) => {
+      await signInAsDemo(page, NOW);
+      const seeded = await finishedInspection(page, request, KILL_PHOTOS);
+      if (point.hold) {
+        const { endpoint, ...options } = point.hold;
+        await inject(request, endpoint, { kind: 'hold' }, options);
+      } else {
+        await stopWhenStored(page, point.step);
+      }
+      await openSubmissions(page);
+      await card(page, seeded.id).getByRole('button', { name: 'Enviar vistoria' }).click();
+      await heldCount(request, point.held);
+      await page.close();
+      await expect
+        .poll(async () => (await json<HeldEntry[]>(request, '/__admin/held')).every((entry) => entry.gone))
+        .toBe(true);
+      await request.delete(`${backOffice}/__admin/held`);
+
+      // The send goes on at the start, wherever the app opens.
+      const again = await context.newPage();
+      await again.goto('/');
+      await again.screenshot({ path: test.info().outputPath('reopened.png') });
+      await expect(again.getByText('Vistoria enviada!')).toBeVisible();
+      await again.getByRole('button', { name: 'Avaliar Depois' }).click();
+      await again.getByRole('tab', { name: 'Envios' }).click();
+      await again.getByRole('tab', { name: /Enviadas/ }).click();
+      await expect(card(again, seeded.id)).toBeVisible();
+
+      const record = await json<SurveyRecord>(request, `/__admin/surveys/${seeded.id}`);
+      expect(record.payload.fl_status_vis).toBe('4');
+      const listed = Object.values(record.photoLists).flat();
+      expect(listed).toHaveLength(KILL_PHOTOS);
+      expect(new Set(listed.map((photo) => photo.path)).size).toBe(KILL_PHOTOS);
+      expect(Object.values(record.photoLists).map((list) => list.length)).toEqual(
+        Array.from({ length: KILL_PHOTOS }, () => 1),
+      );
+      const stored = new Set(
+        (await json<{ path: string }[]>(request, '/__admin/storage')).map((object) => object.path),
+      );
+      for (const photo of listed) expect(stored.has(photo.path), photo.path).toBe(true);
+    });
+  }
+});

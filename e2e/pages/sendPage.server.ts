@@ -20,6 +20,8 @@ export function servedSendPage(): SendPage {
       const appOrigin = new URL(test.info().project.use.baseURL ?? '').origin;
       const pageBase = new URL('/', served.url()).href;
       const onAppOrigin = (url: URL) => url.origin === appOrigin;
+      // Off the app first: nothing of it still loading meets the route.
+      await page.goto('about:blank');
       await page.route(onAppOrigin, async (route) => {
         const { pathname, search } = new URL(route.request().url());
         const response = await route.fetch({ url: new URL(`${pathname}${search}`, pageBase).href });
