@@ -7,6 +7,20 @@ import { backOffice, noonToday, signInAsDemo } from './pages/inspections.demo';
 import { servedSendPage } from './pages/sendPage.server';
 
 test.use({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block' });
+// A page answered by a route (the test page at the app's origin) counts as a public one for
+// Chromium, which then refuses its calls to loopback, the emulator; the app's own page never meets it.
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-features=LocalNetworkAccessChecks,BlockInsecurePrivateNetworkRequests',
+    ],
+  },
+});
 
 const sendPage = servedSendPage();
 const NOW = noonToday();
@@ -224,7 +238,6 @@ test.describe('the page closed during each step of the send', () => {
       // The send goes on at the start, wherever the app opens.
       const again = await context.newPage();
       await again.goto('/');
-      await again.screenshot({ path: test.info().outputPath('reopened.png') });
       await expect(again.getByText('Vistoria enviada!')).toBeVisible();
       await again.getByRole('button', { name: 'Avaliar Depois' }).click();
       await again.getByRole('tab', { name: 'Envios' }).click();
@@ -245,4 +258,158 @@ test.describe('the page closed during each step of the send', () => {
       for (const photo of listed) expect(stored.has(photo.path), photo.path).toBe(true);
     });
   }
+});
+
+test.describe('the rating put off, and a failed send', () => {
+  test('in a fresh profile "Avaliar Depois" posts no rating and the next send asks no more', async ({
+    page,
+    request,
+  }) => {
+    await signInAsDemo(page, NOW);
+    const first = await finishedInspection(page, request, 1);
+    const second = await finishedInspection(page, request, 1);
+    await openSubmissions(page);
+    const answers = npsRequests(page);
+    await card(page, first.id).getByRole('button', { name: 'Enviar vistoria' }).click();
+    await expect(page.getByText(SENT_TITLE)).toBeVisible();
+    await page.getByRole('button', { name: 'Avaliar Depois' }).click();
+    await expect(page.getByText(SENT_TITLE)).toBeHidden();
+    // The next ask is 90 days ahead.
+    const stored = await page.evaluate(() => localStorage.getItem('dateExpiresFeedbackStore'));
+    const ahead = new Date(NOW.getTime() + 90 * 24 * 3600_000);
+    const day = (at: Date) =>
+      `${String(at.getDate()).padStart(2, '0')}/${String(at.getMonth() + 1).padStart(2, '0')}/${at.getFullYear()}`;
+    expect(JSON.parse(stored ?? 'null')).toEqual({ date: day(ahead) });
+
+    await card(page, second.id).getByRole('button', { name: 'Enviar vistoria' }).click();
+    await page.getByRole('tab', { name: /Enviadas/ }).click();
+    await expect(card(page, second.id)).toBeVisible();
+    await expect(page.getByText('Vistoria enviada!')).toBeVisible();
+    await expect(page.getByText(SENT_TITLE)).toBeHidden();
+    expect(answers).toHaveLength(0);
+  });
+
+  test('a failure at the first step shows the error with its message and the version line', async ({
+    page,
+    request,
+  }) => {
+    await signInAsDemo(page, NOW);
+    const seeded = await finishedInspection(page, request, 1);
+    await openSubmissions(page);
+    await inject(request, 'vistoriasupload', { kind: 'backOffice', status: 500, msg: 'Falha no servidor' });
+    await card(page, seeded.id).getByRole('button', { name: 'Enviar vistoria' }).click();
+    await expect(page.getByText('Ops, ocorreu um erro!')).toBeVisible();
+    await expect(page.getByText('Falha no servidor')).toBeVisible();
+    await expect(page.getByText(/^Tivra Vistoriador Versão \d+\.\d+\.\d+/)).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('send-error.png') });
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Ops, ocorreu um erro!')).toBeHidden();
+    await expect(card(page, seeded.id).getByRole('button', { name: 'Enviar vistoria' })).toBeEnabled();
+    await expect(page.getByText(/^Enviando/)).toBeHidden();
+    const record = await json<SurveyRecord>(request, `/__admin/surveys/${seeded.id}`);
+    expect(record.payload.fl_status_vis).not.toBe('4');
+  });
+});
+
+async function swipeLeft(page: Page, target: ReturnType<typeof card>) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('no card');
+  const from = { x: box.x + box.width - 40, y: box.y + 20 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await page.mouse.move(from.x - (120 * step) / 8, from.y);
+  await page.mouse.up();
+}
+
+/**
+ * Stops the page's script, once, as soon as it shows every one of `texts`, until the test releases it;
+ * the emulator's held request names what was shown.
+ */
+async function stopWhenShown(page: Page, texts: readonly string[]) {
+  await page.addInitScript(
+    ({ wanted, checkpoint }) => {
+      const observer = new MutationObserver(() => {
+        const shown = document.body.innerText;
+        if (!wanted.every((text) => shown.includes(text))) return;
+        observer.disconnect();
+        const wait = new XMLHttpRequest();
+        wait.open('GET', `${checkpoint}?shown=${encodeURIComponent(wanted.join('|'))}`, false);
+        try {
+          wait.send();
+        } catch {
+          // Closed while waiting.
+        }
+      });
+      document.addEventListener('DOMContentLoaded', () =>
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true }),
+      );
+    },
+    { wanted: texts, checkpoint: `${backOffice}/__admin/checkpoint` },
+  );
+}
+
+const DAY = 24 * 3600_000;
+
+test.describe('a sent card', () => {
+  test('its photos exported, delete from three whole days, reopened with the switch on', async ({
+    page,
+    request,
+  }) => {
+    await signInAsDemo(page, NOW);
+    const seeded = await finishedInspection(page, request, 2);
+    await openSubmissions(page);
+    await card(page, seeded.id).getByRole('button', { name: 'Enviar vistoria' }).click();
+    await page.getByRole('button', { name: 'Avaliar Depois' }).click();
+    const sentAt = await page.evaluate(() => Date.now());
+
+    // The export's banner counts this inspection's photos; the page stands still while it shows.
+    await stopWhenShown(page, ['Baixando fotos...', `${seeded.photos.length} fotos selecionadas`]);
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Envios' }).click();
+    await page.getByRole('tab', { name: /Enviadas/ }).click();
+    await card(page, seeded.id).getByRole('button', { name: 'BAIXAR FOTOS' }).click();
+    await heldCount(request, 1);
+    const [shown] = await json<HeldEntry[]>(request, '/__admin/held');
+    expect(decodeURIComponent(shown.url)).toContain(`shown=Baixando fotos...|${seeded.photos.length} fotos`);
+    await request.delete(`${backOffice}/__admin/held`);
+    await expect(page.getByText('Fotos exportadas!')).toBeVisible();
+    await expect(page.getByText('Baixando fotos...')).toBeHidden();
+
+    const sentList = async () => {
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Envios' }).click();
+      await page.getByRole('tab', { name: /Enviadas/ }).click();
+      await expect(card(page, seeded.id)).toBeVisible();
+    };
+    await page.clock.setSystemTime(sentAt + 2 * DAY + 23 * 3600_000);
+    await sentList();
+    await swipeLeft(page, card(page, seeded.id));
+    await expect(page.getByRole('button', { name: /Excluir/ })).toHaveCount(0);
+
+    await page.clock.setSystemTime(sentAt + 3 * DAY);
+    await sentList();
+    await swipeLeft(page, card(page, seeded.id));
+    await page.getByRole('button', { name: /Excluir/ }).click();
+    await expect(page.getByText('Certeza que deseja excluir?')).toBeVisible();
+    await expect(
+      page.getByText(
+        'Após excluída, não será mais possível recuperar seus dados no dispositivo, somente no sistema da imobiliária.',
+      ),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.getByText('Certeza que deseja excluir?')).toBeHidden();
+
+    // Without the remote switch a sent card has no main button; with it, "Reabrir vistoria".
+    await expect(card(page, seeded.id).getByRole('button', { name: 'Reabrir vistoria' })).toHaveCount(0);
+    const back = await sendPage.open(page, 'mode=app&reopen=on');
+    await page.getByRole('tab', { name: 'Envios' }).click();
+    await page.getByRole('tab', { name: /Enviadas/ }).click();
+    await card(page, seeded.id).getByRole('button', { name: 'Reabrir vistoria' }).click();
+    await expect(page.getByText('Deseja reabrir essa vistoria?')).toBeVisible();
+    await page.getByRole('button', { name: 'Sim' }).click();
+    await expect(card(page, seeded.id)).toHaveCount(0);
+    await page.getByRole('tab', { name: /Não enviadas/ }).click();
+    await expect(card(page, seeded.id)).toHaveCount(0);
+    await back();
+  });
 });

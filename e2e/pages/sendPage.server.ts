@@ -19,7 +19,7 @@ export function servedSendPage(): SendPage {
     async open(page, query) {
       const appOrigin = new URL(test.info().project.use.baseURL ?? '').origin;
       const pageBase = new URL('/', served.url()).href;
-      const onAppOrigin = (url: URL) => url.origin === appOrigin;
+      const onAppOrigin = `${appOrigin}/**`;
       // Off the app first: nothing of it still loading meets the route.
       await page.goto('about:blank');
       await page.route(onAppOrigin, async (route) => {
