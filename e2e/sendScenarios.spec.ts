@@ -322,27 +322,31 @@ async function swipeLeft(page: Page, target: ReturnType<typeof card>) {
 }
 
 /**
- * Stops the page's script, once, as soon as it shows every one of `texts`, until the test releases it;
- * the emulator's held request names what was shown.
+ * Stops the page's script, once, when the export stores its first photo in the album, until the test
+ * releases it; the emulator's held request names which of `texts` the page showed then.
  */
-async function stopWhenShown(page: Page, texts: readonly string[]) {
+async function stopWhenExporting(page: Page, texts: readonly string[]) {
   await page.addInitScript(
     ({ wanted, checkpoint }) => {
-      const observer = new MutationObserver(() => {
-        const shown = document.body.innerText;
-        if (!wanted.every((text) => shown.includes(text))) return;
-        observer.disconnect();
-        const wait = new XMLHttpRequest();
-        wait.open('GET', `${checkpoint}?shown=${encodeURIComponent(wanted.join('|'))}`, false);
-        try {
-          wait.send();
-        } catch {
-          // Closed while waiting.
+      const add = IDBObjectStore.prototype.add;
+      let stopped = false;
+      IDBObjectStore.prototype.add = function (
+        this: IDBObjectStore,
+        ...args: Parameters<IDBObjectStore['add']>
+      ) {
+        if (!stopped && this.name === 'assets') {
+          stopped = true;
+          const shown = wanted.filter((text) => document.body.innerText.includes(text));
+          const wait = new XMLHttpRequest();
+          wait.open('GET', `${checkpoint}?shown=${encodeURIComponent(shown.join('|'))}`, false);
+          try {
+            wait.send();
+          } catch {
+            // Closed while waiting.
+          }
         }
-      });
-      document.addEventListener('DOMContentLoaded', () =>
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true }),
-      );
+        return add.apply(this, args);
+      };
     },
     { wanted: texts, checkpoint: `${backOffice}/__admin/checkpoint` },
   );
@@ -362,8 +366,8 @@ test.describe('a sent card', () => {
     await page.getByRole('button', { name: 'Avaliar Depois' }).click();
     const sentAt = await page.evaluate(() => Date.now());
 
-    // The export's banner counts this inspection's photos; the page stands still while it shows.
-    await stopWhenShown(page, ['Baixando fotos...', `${seeded.photos.length} fotos selecionadas`]);
+    // The export's banner counts this inspection's photos; the page stands still while it copies.
+    await stopWhenExporting(page, ['Baixando fotos...', `${seeded.photos.length} fotos selecionadas`]);
     await page.goto('/');
     await page.getByRole('tab', { name: 'Envios' }).click();
     await page.getByRole('tab', { name: /Enviadas/ }).click();

@@ -32,7 +32,8 @@ async function until<T>(read: () => Promise<T>, done: (value: T) => boolean): Pr
   }
 }
 
-const heldList = async () => (await http.get(`${base()}/__admin/held`)).data as { endpoint: string; gone: boolean }[];
+const heldList = async () =>
+  (await http.get(`${base()}/__admin/held`)).data as { endpoint: string; gone: boolean }[];
 
 describe('held requests', () => {
   it('a hold fault keeps the call, recorded, until released; then it is answered', async () => {
