@@ -1,6 +1,5 @@
-// The submissions screen in Chromium at a phone viewport: on a test page of its own
-// (e2e/pages/submissions.*) until the tab is wired into the home, and the whole-app scenarios of
-// a send, sketched until the inspection screens and the send are in.
+// The submissions screen in Chromium at a phone viewport, on a test page of its own
+// (e2e/pages/submissions.*) with fixed states; the whole app's sends are in sendScenarios.spec.ts.
 import { expect, test, type Page } from '@playwright/test';
 import { servedTestPage } from './testPage';
 
@@ -68,35 +67,4 @@ test('a running export shows its banner over the sent list; closing it hides the
   await page.screenshot({ path: test.info().outputPath('export.png') });
   await page.getByRole('button', { name: 'Fechar' }).click();
   await expect(page.getByText('Baixando fotos...')).toBeHidden();
-});
-
-test.describe('whole app against the emulator', () => {
-  test.fixme('needs the inspection screens and the send');
-
-  test('a finished inspection sent from the list, rated with four stars', () => {
-    // Sign in as the demo inspector, finish an inspection with photos (property analysis).
-    // Envios → "Enviar vistoria": the card shows a spinner, the other sends are disabled, the banner
-    // climbs ("Enviando N%"), then "Vistoria enviada!" and the card under "Enviadas".
-    // The rating dialog: 4 stars, a second star within 500 ms → GET /__admin/nps holds one answer,
-    // score 8, campaign "110", the inspector's name and e-mail and the justification text; the
-    // store page opens in a new tab. A second send shows no rating dialog.
-    // Fresh profile: "Avaliar Depois" → GET /__admin/nps is empty; the next send shows no dialog.
-  });
-
-  test('the page closed during each of the five steps and opened again completes the send', () => {
-    // For each step (POST /__admin/faults with a delay on its endpoint), close the page when the
-    // step is reached and open it again: the send completes, the emulator's photo lists name every
-    // photo once and every listed object is in its storage.
-  });
-
-  test('a failure at the first step shows the error dialog with its message and the version line', () => {
-    // POST /__admin/faults { endpoint: 'vistoriasupload', backOffice 500 "Falha" } → "Enviar vistoria" →
-    // "Ops, ocorreu um erro!", the message and "Tivra Vistoriador Versão ..."; the card stays not sent.
-  });
-
-  test('delete from three days after sending, reopen with the switch on, export with its banner', () => {
-    // Clock at sentAt + 2 days 23 hours: no "Excluir"; at + 3 days: "Excluir" and its dialog.
-    // Remote switch reopen on: "Reabrir vistoria" → "Deseja reabrir essa vistoria?" → "Sim".
-    // "BAIXAR FOTOS": "Baixando fotos...", "N fotos selecionadas", then "Fotos exportadas!".
-  });
 });

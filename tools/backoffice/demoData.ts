@@ -119,6 +119,17 @@ function survey(seed: SurveySeed): HeldSurvey {
 }
 
 /**
+ * A survey of `owner` for one test, dated `at`, with the demo rooms (Sala: Piso, Parede, Tomada;
+ * Cozinha: Pia, Armário); the download never hands it out, so no count of the demo surveys moves.
+ */
+export function unlistedSurvey(id: string, owner: Account, at: Date): HeldSurvey {
+  return {
+    ...survey({ id, owner, tipo: '1', at, rua: 'Rua Teste de Envio', numero: id }),
+    unlisted: true,
+  };
+}
+
+/**
  * Fresh demo data; survey dates are relative to the day of `now` (yesterday, today, tomorrow and
  * later), so the demo inspector always has new and late surveys. Whether a survey was started or
  * finished is kept on the phone, not here: the back office only knows the surveys it finished.

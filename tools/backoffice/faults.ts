@@ -11,6 +11,9 @@ export type Fault =
   | { readonly kind: 'drop' }
   // HTTP 200 with an HTML page, as a captive Wi-Fi portal answers in place of any server.
   | { readonly kind: 'htmlPage' }
+  // Recorded, then held until the test releases it (GET/DELETE /__admin/held); a client that gave
+  // up meanwhile gets nothing done.
+  | { readonly kind: 'hold' }
   // The work is done, then the answer is lost on the way back (the app gets a server failure):
   // the back office holds the change and the app never hears of it. Route faults only.
   | { readonly kind: 'lostAnswer' };
@@ -22,6 +25,7 @@ export const SERVER_FAULT_KINDS: readonly Fault['kind'][] = [
   'delay',
   'drop',
   'htmlPage',
+  'hold',
 ];
 
 /** What a route applies to one of its operations (it cannot hold or cut the connection). */
@@ -101,6 +105,8 @@ export function parseFault(value: unknown): Fault {
       return { kind: 'drop' };
     case 'htmlPage':
       return { kind: 'htmlPage' };
+    case 'hold':
+      return { kind: 'hold' };
     case 'lostAnswer':
       return { kind: 'lostAnswer' };
     default:

@@ -3,9 +3,11 @@ import type { AddressInfo } from 'node:net';
 import { isRecord, type Call, type Reply } from './call';
 import { FaultPlan, parseFault } from './faults';
 import { geocodingRoute } from './geocodingRoutes';
+import { HeldRequests } from './holds';
 import * as nps from './npsRoutes';
 import * as signIn from './signInRoutes';
 import { BackOfficeState } from './state';
+import * as surveyAdmin from './surveyAdminRoutes';
 import * as surveys from './surveyRoutes';
 
 export interface RecordedRequest {
@@ -32,10 +34,14 @@ export interface BackOffice {
   readonly state: BackOfficeState;
   readonly faults: FaultPlan;
   readonly requests: RecordedRequest[];
+  readonly held: HeldRequests;
   close(): Promise<void>;
 }
 
 const HOST = '127.0.0.1';
+const HELD_PATH = '/__admin/held';
+// A page that calls here synchronously stops where it stands until the test releases it.
+const CHECKPOINT_PATH = '/__admin/checkpoint';
 const MAX_BODY = 50 * 1024 * 1024;
 
 const ENDPOINTS: readonly [RegExp, string][] = [
@@ -128,6 +134,7 @@ export function startBackOffice(options: BackOfficeOptions = {}): Promise<BackOf
   const state = new BackOfficeState(now());
   const faults = new FaultPlan();
   const requests: RecordedRequest[] = [];
+  const held = new HeldRequests();
   const timers = new Set<NodeJS.Timeout>();
   let port = 0;
 
@@ -198,6 +205,7 @@ export function startBackOffice(options: BackOfficeOptions = {}): Promise<BackOf
           body.endpoint,
           parseFault(body.fault),
           body.times === undefined ? 1 : Number(body.times),
+          { after: body.after === undefined ? 0 : Number(body.after) },
         );
         return { status: 204 };
       } catch (error) {
@@ -205,6 +213,10 @@ export function startBackOffice(options: BackOfficeOptions = {}): Promise<BackOf
       }
     }
     if (path === '/__admin/outbox' && method === 'GET') return { status: 200, json: state.outbox };
+    if (path === HELD_PATH && method === 'GET') return { status: 200, json: held.list() };
+    if (path === HELD_PATH && method === 'DELETE')
+      return { status: 200, json: { released: held.releaseAll() } };
+    if (surveyAdmin.handles(path)) return surveyAdmin.route(state, method, path, body, now());
     return { status: 404, json: { message: `Endereço desconhecido: ${path}` } };
   }
 
@@ -218,6 +230,11 @@ export function startBackOffice(options: BackOfficeOptions = {}): Promise<BackOf
     const json = contentType === 'application/json' ? parseJson(bytes) : undefined;
     if (nps.handles(url.pathname))
       return send(req, res, nps.route(state, method, url.pathname, req.headers, json));
+    if (url.pathname === CHECKPOINT_PATH) {
+      await held.hold({ endpoint: 'checkpoint', method, url: req.url ?? '/' }, () => req.socket.destroyed);
+      if (req.socket.destroyed) return;
+      return send(req, res, { status: 204 });
+    }
     if (url.pathname.startsWith('/__admin/')) return send(req, res, admin(url.pathname, method, json));
 
     const endpoint = endpointOf(url.pathname) ?? 'unknown';
@@ -243,6 +260,10 @@ export function startBackOffice(options: BackOfficeOptions = {}): Promise<BackOf
         status: 200,
         json: { status: fault.status, msg: fault.msg, data: fault.data },
       });
+    }
+    if (fault?.kind === 'hold') {
+      await held.hold({ endpoint, method, url: req.url ?? '/' }, () => req.socket.destroyed);
+      if (req.socket.destroyed) return;
     }
     if (fault?.kind === 'delay') {
       await wait(fault.ms);
@@ -281,9 +302,11 @@ export function startBackOffice(options: BackOfficeOptions = {}): Promise<BackOf
         state,
         faults,
         requests,
+        held,
         close: () =>
           new Promise<void>((done) => {
             for (const timer of timers) clearTimeout(timer);
+            held.releaseAll();
             server.closeAllConnections();
             server.close(() => done());
           }),

@@ -19,6 +19,7 @@ export class BackOfficeState {
   private nextKey = 1;
   private nextPhoto = 1;
   private nextPerson = 4001;
+  private nextSurvey = 7001;
 
   constructor(now: Date) {
     this.data = createDemoData(now);
@@ -57,6 +58,13 @@ export class BackOfficeState {
     const name = `${vistoriaId}-${String(this.nextPhoto).padStart(6, '0')}.jpg`;
     this.nextPhoto += 1;
     return name;
+  }
+
+  /** A survey key no demo survey uses. */
+  newSurveyId(): string {
+    const id = String(this.nextSurvey);
+    this.nextSurvey += 1;
+    return id;
   }
 
   newPersonId(): string {

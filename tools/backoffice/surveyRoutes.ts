@@ -68,7 +68,7 @@ export function vistoriasdownload(call: Call, state: BackOfficeState): Reply {
   if ('reply' in found) return found.reply;
   const pending = state
     .surveysOf(found.account)
-    .filter((held) => held.deletedAt === undefined && held.payload.fl_status_vis !== '4')
+    .filter((held) => held.deletedAt === undefined && held.payload.fl_status_vis !== '4' && !held.unlisted)
     .map((held) => held.payload);
   return answer(200, '', pending);
 }

@@ -40,6 +40,8 @@ export interface HeldSurvey {
   readonly received: Record<string, unknown>[];
   deletedAt?: string;
   reopened: boolean;
+  /** Added by a test through the admin endpoint: never handed out by the survey download. */
+  readonly unlisted?: true;
   /** Photo lists by `ID_ITEM_APP`. */
   readonly photoLists: Map<string, StoredObjectInfo[]>;
 }

@@ -1,0 +1,241 @@
+// A send driven from the submissions screen in Chromium against the emulator: 100 photos of 1 MB,
+// time from "Enviar vistoria" to "Vistoria enviada!", against three raw parallel PUTs of the same
+// bytes plus the same data requests (survey data, links, photo lists, sent mark) replayed as the
+// app sent them. The finished inspection is stored by the send scenarios' test page at the app's
+// origin (e2e/pages/sendPage.*).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
+import { build, preview } from 'vite';
+import { findChromium } from '../tools/chromium.mjs';
+
+const PHOTOS = 100;
+const PHOTO_BYTES = 1024 * 1024;
+const RAW_STREAMS = 3;
+const ROUNDS = Number(process.env.BENCH_RUNS ?? 3);
+const TARGET = 1.2;
+const APP_PORT = Number(process.env.BENCH_PORT ?? 5287) + 4;
+const pagesDir = fileURLToPath(new URL('../e2e/pages', import.meta.url));
+const configFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url));
+
+const { startBackOffice } = await tsImport('../tools/backoffice/server.ts', import.meta.url);
+const backOffice = await startBackOffice({ port: 0 });
+const admin = `http://127.0.0.1:${backOffice.port}/__admin`;
+const appDir = mkdtempSync(join(tmpdir(), 'send-bench-app-'));
+const pageDir = mkdtempSync(join(tmpdir(), 'send-bench-page-'));
+
+const storedUser = {
+  licence: 'demo',
+  app_url: `http://apps.localhost:${backOffice.port}/api/complementos/?conta=demo/1001`,
+  logged_in: true,
+  companyName: 'Imobiliária Demonstração',
+  userName: 'Vera Vistoriadora',
+  userIdentifier: '1001',
+  email: 'vistoriador@demo.test',
+};
+
+const onwarn = (warning, warn) => {
+  if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
+};
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+// In the page: when the send button is pressed, and when the notice of its end shows.
+function watchSend() {
+  if (globalThis.location.protocol === 'about:') return;
+  globalThis.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (/enviar vistoria/i.test(event.target?.textContent ?? ''))
+        globalThis.sendPressedAt = performance.now();
+    },
+    true,
+  );
+  const observer = new globalThis.MutationObserver(() => {
+    if (
+      globalThis.sendPressedAt !== undefined &&
+      globalThis.sentAt === undefined &&
+      globalThis.document.body.innerText.includes('Vistoria enviada!')
+    )
+      globalThis.sentAt = performance.now();
+  });
+  globalThis.document.addEventListener('DOMContentLoaded', () =>
+    observer.observe(globalThis.document.body, { childList: true, subtree: true, characterData: true }),
+  );
+}
+
+// In the page: the same requests without the app, the photos by three parallel streams.
+async function rawSend({ calls, links, streams, size }) {
+  const bytesOf = (seed) => {
+    const bytes = new Uint8Array(size);
+    let state = seed * 2654435761 + 1;
+    for (let at = 0; at < size; at += 1) {
+      state = (state * 1103515245 + 12345) >>> 0;
+      bytes[at] = state >>> 24;
+    }
+    bytes.set([0xff, 0xd8], 0);
+    return bytes;
+  };
+  const [data, ...rest] = calls;
+  const photos = Array.from({ length: links.quantity }, (_, n) => bytesOf(n + 1));
+  const post = async (call) => {
+    const answer = await fetch(call.address, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(call.body),
+    });
+    const body = await answer.json();
+    if (String(body.status) !== '200') throw new Error(`${call.address}: ${JSON.stringify(body)}`);
+  };
+  const start = performance.now();
+  await post(data);
+  const listed = await (await fetch(links.address)).json();
+  let next = 0;
+  const stream = async () => {
+    for (let at = next++; at < photos.length; at = next++) {
+      const answer = await fetch(listed.data[at].url, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'image/jpeg' },
+        body: photos[at],
+      });
+      if (answer.status !== 200) throw new Error(`PUT answered ${answer.status}`);
+      await answer.arrayBuffer();
+    }
+  };
+  await Promise.all(Array.from({ length: streams }, stream));
+  for (const call of rest) await post(call);
+  return performance.now() - start;
+}
+
+let browser;
+const servers = [];
+try {
+  process.env.VITE_EMULATOR_PORT = String(backOffice.port);
+  process.env.VITE_BACKOFFICE_SCHEME = 'http';
+  await build({
+    mode: 'emulator',
+    logLevel: 'error',
+    build: { outDir: appDir, emptyOutDir: true, sourcemap: false, rolldownOptions: { onwarn } },
+  });
+  const pageConfig = { configFile, root: pagesDir, mode: 'e2e', logLevel: 'error' };
+  await build({
+    ...pageConfig,
+    build: {
+      outDir: pageDir,
+      emptyOutDir: true,
+      sourcemap: false,
+      rolldownOptions: { input: join(pagesDir, 'sendPage.html'), onwarn },
+    },
+  });
+  const app = await preview({
+    logLevel: 'error',
+    build: { outDir: appDir },
+    preview: { host: '127.0.0.1', port: APP_PORT, strictPort: false },
+  });
+  const seedServer = await preview({
+    ...pageConfig,
+    build: { outDir: pageDir },
+    preview: { host: '127.0.0.1', port: 0 },
+  });
+  servers.push(app, seedServer);
+  const address = app.resolvedUrls.local[0];
+  const appOrigin = new URL(address).origin;
+  const seedBase = seedServer.resolvedUrls.local[0];
+
+  browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-sandbox'] });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript((user) => {
+    if (globalThis.location.protocol === 'about:') return;
+    localStorage.setItem('@preference:USER', JSON.stringify(user));
+    localStorage.setItem('@preference:ONBOARDING', '{"done":true}');
+  }, storedUser);
+  await context.addInitScript(watchSend);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+
+  const times = { app: [], raw: [] };
+  for (let round = 0; round <= ROUNDS; round += 1) {
+    const payload = await (await fetch(`${admin}/surveys`, { method: 'POST' })).json();
+    const id = payload.id_vistoria_vis;
+    // Stored at the app's origin by the test page.
+    await page.goto('about:blank');
+    const seedRoute = `${appOrigin}/**`;
+    await page.route(seedRoute, async (route) => {
+      const { pathname, search } = new URL(route.request().url());
+      await route.fulfill({
+        response: await route.fetch({ url: new URL(`${pathname}${search}`, seedBase).href }),
+      });
+    });
+    await page.goto(`${appOrigin}/sendPage.html?mode=seed`);
+    await page.waitForFunction(() => globalThis.sendPageReady === true);
+    await page.evaluate(
+      ([survey, count, bytes]) => globalThis.seedFinishedSurvey(survey, { count, bytes }),
+      [payload, PHOTOS, PHOTO_BYTES],
+    );
+    await page.unroute(seedRoute);
+
+    backOffice.requests.length = 0;
+    await page.goto(address);
+    await page.getByRole('tab', { name: 'Envios' }).click();
+    const sendButton = page
+      .getByTestId('submission-card')
+      .filter({ hasText: `#${id}` })
+      .getByRole('button', { name: 'Enviar vistoria' });
+    await sendButton.click();
+    await page.waitForFunction(() => globalThis.sentAt !== undefined, undefined, { timeout: 600_000 });
+    const appMs = await page.evaluate(() => globalThis.sentAt - globalThis.sendPressedAt);
+    const later = page.getByRole('button', { name: 'Avaliar Depois' });
+    if (await later.isVisible()) await later.click();
+    const stored = backOffice.state.storage.size;
+    if (stored !== PHOTOS) throw new Error(`${stored} of ${PHOTOS} photos in storage`);
+
+    // The app's own requests, as it sent them, for the raw side.
+    const received = backOffice.requests.map((request) => ({
+      ...request,
+      address: `http://${request.host}${request.url}`,
+    }));
+    const calls = received
+      .filter(
+        (request) =>
+          request.method === 'POST' && ['vistoriasupload', 'vistoriasarquivos'].includes(request.endpoint),
+      )
+      .map(({ address: at, body }) => ({ address: at, body }));
+    const linksCall = received.find((request) => request.endpoint === 'vistoriasuploadurls');
+    if (!linksCall) throw new Error('no links request');
+    const rawMs = await page.evaluate(rawSend, {
+      calls,
+      links: { address: linksCall.address, quantity: Number(linksCall.query.quantidade) },
+      streams: RAW_STREAMS,
+      size: PHOTO_BYTES,
+    });
+    backOffice.state.storage.clear();
+    if (round > 0) {
+      times.app.push(appMs);
+      times.raw.push(rawMs);
+    }
+    console.log(
+      `  round ${round}${round === 0 ? ' (warm-up)' : ''}: app ${appMs.toFixed(0)} ms, raw ${rawMs.toFixed(0)} ms (${calls.length} data requests)`,
+    );
+  }
+  const appMs = median(times.app);
+  const rawMs = median(times.raw);
+  const ratio = appMs / rawMs;
+  console.log(
+    `\nSend from the submissions screen in Chromium, ${PHOTOS} photos of 1 MB (median of ${ROUNDS}):`,
+  );
+  console.log(`  "Enviar vistoria" to "Vistoria enviada!": ${appMs.toFixed(0)} ms`);
+  console.log(`  ${RAW_STREAMS} raw parallel PUTs plus the same data requests: ${rawMs.toFixed(0)} ms`);
+  console.log(`  ratio ${ratio.toFixed(2)}x (${ratio <= TARGET ? 'within' : 'over'} the ${TARGET}x target)`);
+} finally {
+  await browser?.close();
+  for (const server of servers) await server.close();
+  await backOffice.close();
+  rmSync(appDir, { recursive: true, force: true });
+  rmSync(pageDir, { recursive: true, force: true });
+}
