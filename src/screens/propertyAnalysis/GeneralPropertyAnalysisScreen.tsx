@@ -7,13 +7,13 @@ import {
   downloadImagesSurvey,
   endDownload,
   getCurrentVistoriaId,
+  getCurrentVistoriaTotalImages,
   getImovel,
   getSuggestionsForImovel,
   getVistoriaTotalImages,
   ItemSelectors,
   removeImovelDetail,
   updateImovel,
-  VistoriaSelectors,
   type RootState,
 } from '../../core/store';
 import { DownloadProgressBanner } from '../../shell/home/banners';
@@ -57,7 +57,7 @@ export function GeneralPropertyAnalysisScreen({ navigation }: GeneralPropertyAna
   const dispatch = useDispatch();
   const vistoriaId = useSelector(getCurrentVistoriaId);
   const imovel = useSelector(getImovel);
-  const totalImages = useSelector(VistoriaSelectors.getVistoriaTotalImages);
+  const totalImages = useSelector(getCurrentVistoriaTotalImages);
   const items = useSelector(ItemSelectors.getItems);
   const suggestions = useSelector(getSuggestionsForImovel);
   const { downloadingImages, percentage } = useSelector(selectExport);
