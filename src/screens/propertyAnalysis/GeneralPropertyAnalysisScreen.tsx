@@ -19,7 +19,13 @@ import {
 import { DownloadProgressBanner } from '../../shell/home/banners';
 import { ButtonDefault } from '../../shell/kit';
 import { Colors, Sizes, Spacing } from '../../shell/theme';
-import { DeletionNoticePopUp, DetailsCard, HouseRing, useDeletionNotice } from '../analysis';
+import {
+  DeletionNoticePopUp,
+  DetailsCard,
+  finishedItemsShare,
+  HouseRing,
+  useDeletionNotice,
+} from '../analysis';
 import {
   EvaluationCard,
   FitScrollView,
@@ -35,7 +41,6 @@ import {
 import { DetailsModal, type SuggestionEntry } from '../suggestionPicker';
 import { propertyDetailAttributes, propertySuggestionAttributes } from './detailEditing';
 import { openSubmissions, useFinishing, type NavigationDispatch } from './finishing';
-import { finishedItemsShare } from './progress';
 
 export interface PropertyAnalysisNavigation extends NavigationDispatch {
   navigate(name: 'DetailEdit', params: DetailEditParams): void;
