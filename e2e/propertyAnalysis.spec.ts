@@ -3,6 +3,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { Colors } from '../src/shell/theme/Colors';
 import { FAKE_CAMERA } from './pages/camera.server';
+import { expectAnimationPlayed } from './pages/dialogAnimation';
 import { backOffice, noonToday, signInAsDemo } from './pages/inspections.demo';
 
 const NOW = noonToday();
@@ -118,9 +119,13 @@ test('a property without photos is rated and given a detail, but cannot be finis
   await expect(
     dialog.getByText('A vistoria não pode ser enviada sem fotos, anexe uma foto para prosseguir.'),
   ).toBeVisible();
+  // The button's label keeps its blanks.
+  const back = dialog.getByRole('button', { name: 'Voltar' });
+  expect(await back.evaluate((node) => node.textContent)).toBe(' Voltar ');
   await settled(page);
+  await expectAnimationPlayed(dialog);
   await page.screenshot({ path: test.info().outputPath('property-no-pictures.png') });
-  await dialog.getByRole('button', { name: 'Voltar' }).click();
+  await back.click();
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(analysisTitle(page)).toBeVisible();
 
@@ -179,6 +184,7 @@ test('offline, a finished inspection with a photo can only be sent later, and wa
   await expect(dialog.getByText('Tente novamente depois')).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Enviar Agora' })).toHaveCount(0);
   await settled(page);
+  await expectAnimationPlayed(dialog);
   await page.screenshot({ path: test.info().outputPath('finished-offline.png') });
   await dialog.getByRole('button', { name: 'Enviar Depois' }).click();
 

@@ -1,6 +1,7 @@
 // The shell's pieces in Chromium at a phone viewport: a test page of its own (e2e/pages/shell.*),
 // built with the app's Vite configuration, until the app's root mounts them.
 import { expect, test, type Page } from '@playwright/test';
+import { expectAnimationPlayed } from './pages/dialogAnimation';
 import { servedTestPage } from './testPage';
 
 const testPage = servedTestPage('shell.html', { app: true });
@@ -26,11 +27,7 @@ test('the error dialog shows the message, an empty line and the version, and onl
   );
   expect(lines).toBe(4);
   // Its animation starts 700 ms after the dialog shows and draws the badge.
-  await expect(dialog.locator('[data-testid="animated-image"] svg path[fill]').first()).toHaveAttribute(
-    'd',
-    /M/,
-    { timeout: 3000 },
-  );
+  await expectAnimationPlayed(dialog);
 
   await page.keyboard.press('Escape');
   await page.mouse.click(20, 900);

@@ -7,6 +7,7 @@ import type { SurveyPayload } from '../src/data/payload';
 import { Colors } from '../src/shell/theme/Colors';
 import { createDemoData } from '../tools/backoffice/demoData';
 import { FAKE_CAMERA } from './pages/camera.server';
+import { expectAnimationPlayed } from './pages/dialogAnimation';
 import { backOffice, noonToday, signInAsDemo } from './pages/inspections.demo';
 import { backgroundBehind } from './pages/roomAnalysis.road';
 
@@ -233,6 +234,7 @@ test('a new inspection from its first room to "Enviar Depois", kept across a rel
   ).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Enviar Agora' })).toBeVisible();
   await settled(page);
+  await expectAnimationPlayed(dialog);
   await page.screenshot({ path: test.info().outputPath('finished.png') });
   await dialog.getByRole('button', { name: 'Enviar Depois' }).click();
 

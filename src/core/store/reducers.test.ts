@@ -158,6 +158,11 @@ describe('vistorias slices', () => {
       { totalImages: 12, error: 'antes' },
     ],
     [
+      'getVistoriaTotalImagesSuccess of a survey',
+      store.getVistoriaTotalImagesSuccess(5, '7'),
+      { totalImages: 5, totalImagesOf: '7', error: 'antes' },
+    ],
+    [
       'getVistoriaTotalImagesSuccess without a number keeps the count',
       store.getVistoriaTotalImagesSuccess(undefined as never),
       { totalImages: 0, error: 'antes' },

@@ -1,3 +1,4 @@
+import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as store from './index';
 import { mapValues } from './keyedMap';
@@ -167,6 +168,21 @@ describe('the open survey', () => {
     expect(store.getImovel(other)).toBe(store.getImovel(open));
     expect(store.VistoriaSelectors.getVistoriaTotalImages(open)).toBe(0);
     expect(store.getTotalFullResolutionImagesSurvey(open)).toBeUndefined();
+  });
+
+  it.each<[string, UnknownAction[], number]>([
+    ['nothing counted yet', [], 0],
+    ['counted for the open survey', [store.getVistoriaTotalImagesSuccess(3, '8')], 3],
+    ['counted for another survey', [store.getVistoriaTotalImagesSuccess(3, '7')], 0],
+    ['counted without saying for which', [store.getVistoriaTotalImagesSuccess(3)], 0],
+    [
+      'counted for the one open before',
+      [store.getVistoriaTotalImagesSuccess(3, '8'), store.selectVistoria('7')],
+      0,
+    ],
+  ])("the open survey's photo count: %s", (_name, actions, count) => {
+    const open = stateAfter([store.selectVistoria('8'), ...actions], loaded);
+    expect(store.getCurrentVistoriaTotalImages(open)).toBe(count);
   });
 });
 

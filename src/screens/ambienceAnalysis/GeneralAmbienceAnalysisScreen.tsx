@@ -21,6 +21,7 @@ import {
   AttachmentsCard,
   DeletionNoticePopUp,
   DetailsCard,
+  finishedItemsShare,
   HouseRing,
   ownerDetailAttributes,
   photoRoutes,
@@ -28,7 +29,6 @@ import {
   useCameraButton,
   useDeletionNotice,
 } from '../analysis';
-import { finishedShare, getItemStatus, type StatusMap } from '../ambiences/fillStatus';
 import type { ItemEntry } from '../ambiences/records';
 import {
   EvaluationCard,
@@ -71,14 +71,7 @@ export function roomFill(
   listed: readonly ItemEntry[],
 ) {
   const keys = new Set((room?.itens ?? NO_ITEMS).map((each) => each.identificador_item_app));
-  const own = listed.filter((each) => keys.has(each.identificador_item_app));
-  const statuses: StatusMap = Object.fromEntries(
-    own.map((each) => [each.identificador_item_app, getItemStatus(each)] as const),
-  );
-  return finishedShare(
-    own.map((each) => each.identificador_item_app),
-    statuses,
-  );
+  return finishedItemsShare(listed.filter((each) => keys.has(each.identificador_item_app)));
 }
 
 export function GeneralAmbienceAnalysisScreen({ navigation, route }: GeneralAmbienceAnalysisScreenProps) {

@@ -11,7 +11,10 @@ import {
 } from '../suggestionPicker';
 
 export interface DetailsCardProps {
-  noun: string;
+  /** The owner's name in front of each chip; the property has none. */
+  noun?: string;
+  /** The field's search glyph. */
+  glyphSize?: number;
   details: readonly string[];
   suggestions: readonly SuggestionEntry[];
   onOpenPicker: () => void;
@@ -21,9 +24,10 @@ export interface DetailsCardProps {
   onSuggestionLongPress: NonNullable<SuggestionChipsProps['onSuggestionLongPress']>;
 }
 
-/** The details of a room or item: the field that opens the picker, the chosen ones and suggestions. */
+/** The details of a room, item or the property: the field that opens the picker, the chosen ones and suggestions. */
 export function DetailsCard({
   noun,
+  glyphSize = 14,
   details,
   suggestions,
   onOpenPicker,
@@ -40,7 +44,7 @@ export function DetailsCard({
         onPress={onOpenPicker}
         style={styles.field}
       >
-        <Icon name="search" size={14} color={Colors.dark} />
+        <Icon name="search" size={glyphSize} color={Colors.dark} />
         <Text style={styles.fieldText}>{lookupText('press_to_add_details')}</Text>
       </TouchableOpacity>
       <DetailChips

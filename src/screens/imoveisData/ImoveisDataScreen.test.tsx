@@ -6,7 +6,7 @@ import { takeEvery } from 'redux-saga/effects';
 import { Text, TouchableOpacity } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
-import { getVistoriasSuccess, selectVistoria, VistoriaTypes } from '../../core/store';
+import { getVistoriasSuccess, selectVistoria, updateImovel, VistoriaTypes } from '../../core/store';
 import { byKey, imovel, startTestStore, surveyEntry } from '../../core/store/testing';
 import type { InspectionParamList } from '../routes';
 import { ImoveisDataScreen } from './ImoveisDataScreen';
@@ -55,10 +55,9 @@ async function openForm(stored: Parameters<typeof imovel>[0] = {}) {
   await screen.findByRole('switch', { name: 'Mobiliado' });
   dispatched.length = 0;
   const saves = () =>
-    dispatched.filter((action) => action.type === VistoriaTypes.UPDATE_IMOVEL) as unknown as {
-      imovel: Record<string, string>;
-      vistoriaId: string;
-    }[];
+    dispatched.filter(
+      (action): action is ReturnType<typeof updateImovel> => action.type === VistoriaTypes.UPDATE_IMOVEL,
+    );
   return { store, dispatched, saves, property };
 }
 

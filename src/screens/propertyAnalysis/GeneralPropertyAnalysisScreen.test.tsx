@@ -7,6 +7,7 @@ import {
   finishVistoria,
   getVistoriasSuccess,
   getVistoriaTotalImages,
+  getVistoriaTotalImagesSuccess,
   ModalStackTypes,
   removeImovelDetail,
   selectVistoria,
@@ -142,6 +143,25 @@ describe('GeneralPropertyAnalysisScreen: finishing', () => {
     ]);
     expect(dispatched[0]).toEqual(finishVistoria('5001'));
     expect(screen.getByText('Uhu, vistoria finalizada!')).toBeTruthy();
+  });
+
+  it("another inspection opened before its own count arrives is not finished on the last one's photos", async () => {
+    const { store, ofType } = await open({ avaliacao: 'Bom', totalImages: 3 });
+    const photoless = surveyEntry('5002', {
+      imovel: imovel({ identificador: 'imo-5002', avaliacao: 'Bom' }),
+    });
+    act(() => {
+      store.dispatch(getVistoriasSuccess({ '5002': photoless }));
+      store.dispatch(selectVistoria('5002'));
+    });
+    press('Finalizar Vistoria');
+    expect(screen.getByText('Essa vistoria não pode ser enviada!')).toBeTruthy();
+    expect(ofType(VistoriaTypes.FINISH_VISTORIA)).toEqual([]);
+    act(() => fireEvent.click(dialogButton('Voltar')));
+
+    act(() => void store.dispatch(getVistoriaTotalImagesSuccess(2, '5002')));
+    press('Finalizar Vistoria');
+    expect(ofType(VistoriaTypes.FINISH_VISTORIA)).toEqual([finishVistoria('5002')]);
   });
 
   it.each([

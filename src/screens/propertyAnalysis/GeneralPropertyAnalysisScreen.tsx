@@ -7,26 +7,31 @@ import {
   downloadImagesSurvey,
   endDownload,
   getCurrentVistoriaId,
+  getCurrentVistoriaTotalImages,
   getImovel,
   getSuggestionsForImovel,
   getVistoriaTotalImages,
   ItemSelectors,
   removeImovelDetail,
   updateImovel,
-  VistoriaSelectors,
   type RootState,
 } from '../../core/store';
 import { DownloadProgressBanner } from '../../shell/home/banners';
 import { ButtonDefault } from '../../shell/kit';
 import { Colors, Sizes, Spacing } from '../../shell/theme';
-import { HouseRing, useDeletionNotice } from '../analysis';
+import {
+  DeletionNoticePopUp,
+  DetailsCard,
+  finishedItemsShare,
+  HouseRing,
+  useDeletionNotice,
+} from '../analysis';
 import {
   EvaluationCard,
   FitScrollView,
   getColor,
   getColorComplementary,
   getType,
-  PopUpInfo,
 } from '../common/evaluation';
 import {
   SuggestionModalTypes,
@@ -36,8 +41,6 @@ import {
 import { DetailsModal, type SuggestionEntry } from '../suggestionPicker';
 import { propertyDetailAttributes, propertySuggestionAttributes } from './detailEditing';
 import { openSubmissions, useFinishing, type NavigationDispatch } from './finishing';
-import { finishedItemsShare } from './progress';
-import { PropertyDetailsCard } from './PropertyDetailsCard';
 
 export interface PropertyAnalysisNavigation extends NavigationDispatch {
   navigate(name: 'DetailEdit', params: DetailEditParams): void;
@@ -57,7 +60,7 @@ export function GeneralPropertyAnalysisScreen({ navigation }: GeneralPropertyAna
   const dispatch = useDispatch();
   const vistoriaId = useSelector(getCurrentVistoriaId);
   const imovel = useSelector(getImovel);
-  const totalImages = useSelector(VistoriaSelectors.getVistoriaTotalImages);
+  const totalImages = useSelector(getCurrentVistoriaTotalImages);
   const items = useSelector(ItemSelectors.getItems);
   const suggestions = useSelector(getSuggestionsForImovel);
   const { downloadingImages, percentage } = useSelector(selectExport);
@@ -133,15 +136,18 @@ export function GeneralPropertyAnalysisScreen({ navigation }: GeneralPropertyAna
             }}
           />
           {detailsOpen && (
-            <PropertyDetailsCard
-              details={details}
-              suggestions={suggestions}
-              onOpenPicker={() => setPickerOpen(true)}
-              onRemoveDetail={removeDetail}
-              onEditDetail={editDetail(SuggestionModalTypes.Detail)}
-              onAddSuggestion={addSuggestion}
-              onEditSuggestion={editSuggestion(SuggestionModalTypes.Suggestion)}
-            />
+            <View style={styles.details}>
+              <DetailsCard
+                glyphSize={16}
+                details={details}
+                suggestions={suggestions}
+                onOpenPicker={() => setPickerOpen(true)}
+                onDetailClick={removeDetail}
+                onDetailLongPress={editDetail(SuggestionModalTypes.Detail)}
+                onSuggestionClick={addSuggestion}
+                onSuggestionLongPress={editSuggestion(SuggestionModalTypes.Suggestion)}
+              />
+            </View>
           )}
           {downloadingImages && (
             <View style={styles.banner}>
@@ -174,16 +180,7 @@ export function GeneralPropertyAnalysisScreen({ navigation }: GeneralPropertyAna
         addNewSuggestionAndDetail={addDetail}
         onRequestClose={() => setPickerOpen(false)}
       />
-      {notice.text !== undefined && (
-        <View style={styles.notice} pointerEvents="box-none">
-          <PopUpInfo
-            title={lookupText('excluded_item')}
-            subTitle={notice.text}
-            isDeleteOption
-            onClose={notice.hide}
-          />
-        </View>
-      )}
+      <DeletionNoticePopUp notice={notice} style={styles.notice} />
     </View>
   );
 }
@@ -197,6 +194,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing['spacing-stack-xxs'],
     paddingBottom: Spacing['spacing-stack-s'],
   },
+  details: { marginTop: Spacing['spacing-stack-xxxs'] },
   banner: { alignItems: 'center', marginTop: Spacing['spacing-stack-xxs'] },
   spacer: { flexGrow: 1, minHeight: Spacing['spacing-stack-s'] },
   notice: { position: 'absolute', left: 0, right: 0, bottom: Spacing['spacing-stack-s'] },

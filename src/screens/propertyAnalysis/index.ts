@@ -4,4 +4,3 @@ export {
   type PropertyAnalysisNavigation,
 } from './GeneralPropertyAnalysisScreen';
 export { finishingDialog, openSubmissions, useFinishing } from './finishing';
-export { finishedItemsShare } from './progress';

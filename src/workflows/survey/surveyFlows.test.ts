@@ -345,7 +345,11 @@ describe('photo counts', () => {
     await dispatchAndWait(getVistoriaTotalImages(KEY), T.GET_VISTORIA_TOTAL_IMAGES_SUCCESS);
     await dispatchAndWait(getTotalImagesFullResolution(KEY), T.GET_TOTAL_IMAGES_FULL_RESOLUTION_SUCCESS);
 
-    expect(world.store.getState().vistorias).toMatchObject({ totalImages: 7, totalImagesFullResolution: 1 });
+    expect(world.store.getState().vistorias).toMatchObject({
+      totalImages: 7,
+      totalImagesOf: KEY,
+      totalImagesFullResolution: 1,
+    });
   });
 });
 

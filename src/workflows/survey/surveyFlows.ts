@@ -178,7 +178,7 @@ export function* handleGetVistoriaTotalImages(
 ): SagaIterator<void> {
   try {
     const count = File.query().equal('id_vistoria', action.vistoriaId).notEqual('local_path', '').count();
-    yield put(getVistoriaTotalImagesSuccess(count));
+    yield put(getVistoriaTotalImagesSuccess(count, action.vistoriaId));
   } catch (error) {
     yield call(handleFailure, 'error_get_total_vistoria_images', error, {
       ...REPORT_AND_SHOW_MESSAGE,

@@ -30,7 +30,8 @@ const vistoria = defineActions('vistoria/', {
   }),
   deleteImovelDetail: (imovelId: string, lastDetail: string) => ({ imovelId, lastDetail }),
   getVistoriaTotalImages: (vistoriaId: string) => ({ vistoriaId }),
-  getVistoriaTotalImagesSuccess: (totalImages: number) => ({ totalImages }),
+  /** `vistoriaId`: the survey counted. */
+  getVistoriaTotalImagesSuccess: (totalImages: number, vistoriaId?: string) => ({ totalImages, vistoriaId }),
   getTotalImagesFullResolution: (identificador: string) => ({ identificador }),
   getTotalImagesFullResolutionSuccess: (totalImagesFullResolution: number) => ({ totalImagesFullResolution }),
   downloadImagesSurvey: (identificador: string) => ({ identificador }),

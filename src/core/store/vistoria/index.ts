@@ -14,4 +14,5 @@ export {
   getPendingVistorias,
   getFinishedVistorias,
   getTotalFullResolutionImagesSurvey,
+  getCurrentVistoriaTotalImages,
 } from './selectors';

@@ -15,6 +15,8 @@ export interface VistoriasState {
   readonly loading: boolean;
   readonly error?: string;
   readonly totalImages: number;
+  /** The survey whose photos `totalImages` counts, when the count said so. */
+  readonly totalImagesOf?: string;
   readonly totalImagesFullResolution?: number;
 }
 
@@ -66,7 +68,8 @@ export function vistoriasReducer(
     case VistoriaTypes.UPDATE_IMOVEL_SUCCESS:
       return updateEntry(state, handled.vistoriaId, (entry) => patch(entry, { imovel: handled.imovel }));
     case VistoriaTypes.GET_VISTORIA_TOTAL_IMAGES_SUCCESS:
-      return patch(state, { totalImages: handled.totalImages ?? state.totalImages });
+      if (handled.totalImages === undefined) return state;
+      return patch(state, { totalImages: handled.totalImages, totalImagesOf: handled.vistoriaId });
     case VistoriaTypes.GET_TOTAL_IMAGES_FULL_RESOLUTION_SUCCESS:
       return patch(state, { totalImagesFullResolution: handled.totalImagesFullResolution });
     case UploadTypes.START_UPLOAD:

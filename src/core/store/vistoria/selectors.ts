@@ -39,6 +39,12 @@ export const getImovel = createSelector([getCurrentVistoria], (entry) => entry?.
 
 const getTotalImages = (state: RootState) => state.vistorias.totalImages;
 
+/** The open survey's photo count; 0 until its own count has arrived, whatever another's was. */
+export const getCurrentVistoriaTotalImages = (state: RootState) =>
+  state.vistorias.totalImagesOf !== undefined && state.vistorias.totalImagesOf === getCurrentVistoriaId(state)
+    ? state.vistorias.totalImages
+    : 0;
+
 export const getTotalFullResolutionImagesSurvey = (state: RootState) =>
   state.vistorias.totalImagesFullResolution;
 
@@ -56,5 +62,6 @@ export const VistoriaSelectors = {
   getPendingVistorias,
   getFinishedVistorias,
   getVistoriaTotalImages: getTotalImages,
+  getCurrentVistoriaTotalImages,
   getTotalFullResolutionImagesSurvey,
 } as const;

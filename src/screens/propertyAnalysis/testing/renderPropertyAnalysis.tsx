@@ -79,7 +79,7 @@ export async function renderPropertyAnalysis(world: PropertyWorld) {
   });
   store.dispatch(getVistoriasSuccess(byKey((entry) => entry.identificador, [world.survey])));
   store.dispatch(selectVistoria(world.survey.identificador));
-  store.dispatch(getVistoriaTotalImagesSuccess(world.totalImages ?? 0));
+  store.dispatch(getVistoriaTotalImagesSuccess(world.totalImages ?? 0, world.survey.identificador));
   store.dispatch(
     getItemsFromAmbienceSuccess(byKey((each) => each.identificador_item_app, world.items ?? [])),
   );

@@ -1,0 +1,19 @@
+// The header animation of a dialog, as drawn by the player: each layer is a group whose transform
+// holds its scale; the badge starts at scale 0 (nothing shows) and grows to full size when it plays.
+import { expect, type Locator } from '@playwright/test';
+
+/** Waits until the dialog's animation has played: every layer drawn at its full size. */
+export async function expectAnimationPlayed(dialog: Locator): Promise<void> {
+  const layers = dialog.locator('[data-testid="animated-image"] svg > g > g');
+  await expect
+    .poll(
+      () =>
+        layers.evaluateAll(
+          (nodes) =>
+            nodes.length > 0 &&
+            nodes.every((node) => node.getAttribute('transform')?.startsWith('matrix(1,0,0,1,')),
+        ),
+      { timeout: 5000 },
+    )
+    .toBe(true);
+}
