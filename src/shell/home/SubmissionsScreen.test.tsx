@@ -153,6 +153,14 @@ describe('SubmissionsScreen', () => {
     expect(screen.getByText('...')).toBeTruthy();
   });
 
+  it('the export banner never shows another inspection’s photo count', () => {
+    renderScreen(
+      [finished('101'), finished('102')],
+      [startDownload('101'), getVistoriaTotalImagesSuccess(9, '102')],
+    );
+    expect(screen.getByText('0 fotos selecionadas')).toBeTruthy();
+  });
+
   it('a photo row counts that inspection’s photos before its export starts', () => {
     renderScreen([finished('101'), sent('202', sentBefore(HOUR))]);
     fireEvent.click(photoRow('101'));
@@ -169,7 +177,7 @@ describe('SubmissionsScreen', () => {
   it('while an export runs: main buttons and upper parts disabled, photo rows pressable, its banner closes', () => {
     const { put } = renderScreen(
       [finished('101'), finished('102')],
-      [startDownload('101'), updateDownload(30), getVistoriaTotalImagesSuccess(7)],
+      [startDownload('101'), updateDownload(30), getVistoriaTotalImagesSuccess(7, '101')],
     );
     expect(screen.getByText('Baixando fotos...')).toBeTruthy();
     expect(screen.getByText('7 fotos selecionadas')).toBeTruthy();

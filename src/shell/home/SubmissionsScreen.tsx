@@ -38,7 +38,7 @@ export function SubmissionsScreen({ navigation }: SubmissionsScreenProps) {
   const exportId = useSelector(getExportId);
   const exporting = useSelector(getExporting);
   const exportPercentage = useSelector(getExportPercentage);
-  const totalImages = useSelector(VistoriaSelectors.getVistoriaTotalImages);
+  const totalImages = useSelector(VistoriaSelectors.getVistoriaTotalImagesOf(exportId));
   const hdImages = useSelector(VistoriaSelectors.getTotalFullResolutionImagesSurvey);
 
   const hd = useHdWarning({ uploading, id: uploadId, count: hdImages });

@@ -45,6 +45,10 @@ export const getCurrentVistoriaTotalImages = (state: RootState) =>
     ? state.vistorias.totalImages
     : 0;
 
+/** The photo count of survey `id`; 0 while the last count that arrived is another survey's. */
+export const getVistoriaTotalImagesOf = (id: string | undefined) => (state: RootState) =>
+  id !== undefined && state.vistorias.totalImagesOf === id ? state.vistorias.totalImages : 0;
+
 export const getTotalFullResolutionImagesSurvey = (state: RootState) =>
   state.vistorias.totalImagesFullResolution;
 
@@ -63,5 +67,6 @@ export const VistoriaSelectors = {
   getFinishedVistorias,
   getVistoriaTotalImages: getTotalImages,
   getCurrentVistoriaTotalImages,
+  getVistoriaTotalImagesOf,
   getTotalFullResolutionImagesSurvey,
 } as const;
