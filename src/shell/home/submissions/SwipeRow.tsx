@@ -34,13 +34,17 @@ export function SwipeRow({ actions, children, testID }: SwipeRowProps) {
         }).start();
       },
     }).panHandlers;
-    return { offset, handlers };
+    // Hidden while closed: the action's colour would fringe the card's rounded edges.
+    const shown = offset.interpolate({ inputRange: [-ACTIONS_WIDTH, -1, 0], outputRange: [1, 1, 0] });
+    return { offset, handlers, shown };
   });
 
   if (!hasActions) return <View testID={testID}>{children}</View>;
   return (
     <View style={styles.holder} testID={testID}>
-      <View style={styles.actions}>{actions}</View>
+      <Animated.View style={[styles.actions, { opacity: responder.shown }]} testID="swipe-actions">
+        {actions}
+      </Animated.View>
       <Animated.View {...responder.handlers} style={{ transform: [{ translateX: responder.offset }] }}>
         {children}
       </Animated.View>
