@@ -29,6 +29,14 @@ test('the tabs change by tap and by a sideways swipe, and the subtitle follows',
   await expect(page.getByText('#4501')).toBeHidden();
   await expect(page.getByText('enviadas', { exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('sent-list.png') });
+  // Back by a swipe that starts on a card offering delete.
+  const sentBox = await page.getByText('#3900').boundingBox();
+  if (!sentBox) throw new Error('no sent card');
+  await swipe(page, { x: 80, y: sentBox.y + 10 }, 220);
+  await expect(page.getByText('#4501')).toBeVisible();
+  await expect(page.getByText('prontas para enviar')).toBeVisible();
+  await page.getByRole('tab', { name: /Enviadas/ }).click();
+  await expect(page.getByText('#3900')).toBeVisible();
   await page.getByRole('tab', { name: /Não enviadas/ }).click();
   await expect(page.getByText('#4501')).toBeVisible();
   await expect(page.getByText('prontas para enviar')).toBeVisible();

@@ -19,8 +19,10 @@ export function SwipeRow({ actions, children, testID }: SwipeRowProps) {
     let open = false;
     const startOf = () => (open ? -ACTIONS_WIDTH : 0);
     const handlers = PanResponder.create({
+      // A closed row takes only leftward moves; a rightward one is left to the view around it.
       onMoveShouldSetPanResponder: (_event, gesture) =>
-        Math.abs(gesture.dx) > START_DISTANCE && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 2,
+        (open ? Math.abs(gesture.dx) : -gesture.dx) > START_DISTANCE &&
+        Math.abs(gesture.dx) > Math.abs(gesture.dy) * 2,
       onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_event, gesture) => {
         offset.setValue(Math.min(0, Math.max(-ACTIONS_WIDTH, startOf() + gesture.dx)));
