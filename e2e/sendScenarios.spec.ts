@@ -3,6 +3,7 @@
 // app's origin (e2e/pages/sendPage.*) from a survey the emulator made for the test alone.
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import type { SurveyPayload } from '../src/data/payload';
+import { expectAnimationPlayed } from './pages/dialogAnimation';
 import { backOffice, noonToday, signInAsDemo } from './pages/inspections.demo';
 import { servedSendPage } from './pages/sendPage.server';
 
@@ -126,6 +127,9 @@ test.describe('a send from the list', () => {
     await expect(page.getByText('Vistoria enviada!')).toBeVisible();
     await expect(page.getByText(SENT_TITLE)).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('rating.png') });
+    // Its header art plays 700 ms after the dialog shows.
+    await expectAnimationPlayed(page.getByRole('alert'));
+    await page.screenshot({ path: test.info().outputPath('rating-played.png') });
 
     // A second star within the delay changes nothing: the clock stands still while both are pressed.
     const at = await page.evaluate(() => Date.now());

@@ -1,6 +1,7 @@
 // The submissions screen in Chromium at a phone viewport, on a test page of its own
 // (e2e/pages/submissions.*) with fixed states; the whole app's sends are in sendScenarios.spec.ts.
 import { expect, test, type Page } from '@playwright/test';
+import { expectAnimationPlayed } from './pages/dialogAnimation';
 import { servedTestPage } from './testPage';
 
 const testPage = servedTestPage('submissions.html', { app: true });
@@ -20,12 +21,22 @@ test('the tabs change by tap and by a sideways swipe, and the subtitle follows',
   await open(page);
   await expect(page.getByText('prontas para enviar')).toBeVisible();
   await expect(page.getByText('#4501')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('not-sent.png') });
   const box = await page.getByText('#4501').boundingBox();
   if (!box) throw new Error('no card');
   await swipe(page, { x: 340, y: box.y + 300 }, -220);
   await expect(page.getByText('#3900')).toBeVisible();
   await expect(page.getByText('#4501')).toBeHidden();
   await expect(page.getByText('enviadas', { exact: true })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('sent-list.png') });
+  // Back by a swipe that starts on a card offering delete.
+  const sentBox = await page.getByText('#3900').boundingBox();
+  if (!sentBox) throw new Error('no sent card');
+  await swipe(page, { x: 80, y: sentBox.y + 10 }, 220);
+  await expect(page.getByText('#4501')).toBeVisible();
+  await expect(page.getByText('prontas para enviar')).toBeVisible();
+  await page.getByRole('tab', { name: /Enviadas/ }).click();
+  await expect(page.getByText('#3900')).toBeVisible();
   await page.getByRole('tab', { name: /Não enviadas/ }).click();
   await expect(page.getByText('#4501')).toBeVisible();
   await expect(page.getByText('prontas para enviar')).toBeVisible();
@@ -39,12 +50,20 @@ test('a sent card of five days ago swipes open on "Excluir", which asks before d
   const card = page.getByText('#3900');
   const box = await card.boundingBox();
   if (!box) throw new Error('no card');
+  // Closed, the action behind the card does not show at its edges.
+  const actions = page
+    .getByTestId('submission-card')
+    .filter({ hasText: '#3900' })
+    .getByTestId('swipe-actions');
+  await expect(actions).toHaveCSS('opacity', '0');
   await swipe(page, { x: 300, y: box.y + 10 }, -120);
+  await expect(actions).toHaveCSS('opacity', '1');
   await page
     .getByRole('button', { name: /Excluir/ })
     .first()
     .click();
   await expect(page.getByText('Certeza que deseja excluir?')).toBeVisible();
+  await expectAnimationPlayed(page.getByRole('alert'));
   await page.screenshot({ path: test.info().outputPath('delete-dialog.png') });
   await page.getByRole('button', { name: 'Cancelar' }).click();
   await expect(page.getByText('Certeza que deseja excluir?')).toBeHidden();

@@ -99,6 +99,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.lightest },
   content: { padding: 20, paddingBottom: 200 },
   titleBlock: { marginBottom: 20 },
-  title: { ...Fonts['heading-medium-2'], color: Colors.darkest },
+  title: { ...Fonts['heading-medium-1'], color: Colors.darkest },
   subtitle: { ...Fonts['heading-medium-2'], color: Colors.darkest, fontWeight: 'bold' },
 });

@@ -19,8 +19,10 @@ export function SwipeRow({ actions, children, testID }: SwipeRowProps) {
     let open = false;
     const startOf = () => (open ? -ACTIONS_WIDTH : 0);
     const handlers = PanResponder.create({
+      // A closed row takes only leftward moves; a rightward one is left to the view around it.
       onMoveShouldSetPanResponder: (_event, gesture) =>
-        Math.abs(gesture.dx) > START_DISTANCE && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 2,
+        (open ? Math.abs(gesture.dx) : -gesture.dx) > START_DISTANCE &&
+        Math.abs(gesture.dx) > Math.abs(gesture.dy) * 2,
       onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_event, gesture) => {
         offset.setValue(Math.min(0, Math.max(-ACTIONS_WIDTH, startOf() + gesture.dx)));
@@ -34,13 +36,17 @@ export function SwipeRow({ actions, children, testID }: SwipeRowProps) {
         }).start();
       },
     }).panHandlers;
-    return { offset, handlers };
+    // Hidden while closed: the action's colour would fringe the card's rounded edges.
+    const shown = offset.interpolate({ inputRange: [-ACTIONS_WIDTH, -1, 0], outputRange: [1, 1, 0] });
+    return { offset, handlers, shown };
   });
 
   if (!hasActions) return <View testID={testID}>{children}</View>;
   return (
     <View style={styles.holder} testID={testID}>
-      <View style={styles.actions}>{actions}</View>
+      <Animated.View style={[styles.actions, { opacity: responder.shown }]} testID="swipe-actions">
+        {actions}
+      </Animated.View>
       <Animated.View {...responder.handlers} style={{ transform: [{ translateX: responder.offset }] }}>
         {children}
       </Animated.View>
