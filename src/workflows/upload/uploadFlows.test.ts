@@ -185,20 +185,35 @@ describe('the send check', () => {
     });
 
     it.each([
-      { case: 'no photo left pending: at once', stored: 2, failed: 0, waits: false, progress: [90] },
-      { case: 'the last photo failed for good: at once', stored: 1, failed: 1, waits: false, progress: [45] },
+      {
+        case: 'no photo left pending: at once',
+        key: '5101',
+        stored: 2,
+        failed: 0,
+        waits: false,
+        progress: [90],
+      },
+      {
+        case: 'the last photo failed for good: at once',
+        key: '5102',
+        stored: 1,
+        failed: 1,
+        waits: false,
+        progress: [45],
+      },
       {
         case: 'a photo still pending: once the quiet time passed',
+        key: '5103',
         stored: 1,
         failed: 0,
         waits: true,
         progress: [45],
       },
-    ])('$case', async ({ stored, failed, waits, progress }) => {
+    ])('$case', async ({ key, stored, failed, waits, progress }) => {
       world = await makeSendWorld({ withoutQueue: true });
-      const survey = mixedSurvey('5001', 2, stored, failed);
+      const survey = mixedSurvey(key, 2, stored, failed);
       await world.storeSurvey(survey);
-      cutOffAt(world, '5001', 'SEND_IMAGES_TO_CLOUD');
+      cutOffAt(world, key, 'SEND_IMAGES_TO_CLOUD');
       await world.startFlows();
       const image = survey.getAllImages()[0];
       if (!image) throw new Error('no photo');
