@@ -1,7 +1,8 @@
 // A send driven from the submissions screen in Chromium against the emulator: 100 photos of 1 MB,
 // time from "Enviar vistoria" to "Vistoria enviada!", against three raw parallel PUTs of the same
 // bytes plus the same data requests (survey data, links, photo lists, sent mark) replayed as the
-// app sent them. The finished inspection is stored by the send scenarios' test page at the app's
+// app sent them; for reference also the same PUTs with blob bodies, which the page does not copy
+// (the app puts the stored files so). The finished inspection is stored by the send scenarios' test page at the app's
 // origin (e2e/pages/sendPage.*).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -68,7 +69,7 @@ function watchSend() {
 }
 
 // In the page: the same requests without the app, the photos by three parallel streams.
-async function rawSend({ calls, links, streams, size }) {
+async function rawSend({ calls, links, streams, size, asBlobs }) {
   const bytesOf = (seed) => {
     const bytes = new Uint8Array(size);
     let state = seed * 2654435761 + 1;
@@ -80,7 +81,9 @@ async function rawSend({ calls, links, streams, size }) {
     return bytes;
   };
   const [data, ...rest] = calls;
-  const photos = Array.from({ length: links.quantity }, (_, n) => bytesOf(n + 1));
+  const photos = Array.from({ length: links.quantity }, (_, n) =>
+    asBlobs ? new Blob([bytesOf(n + 1)], { type: 'image/jpeg' }) : bytesOf(n + 1),
+  );
   const post = async (call) => {
     const answer = await fetch(call.address, {
       method: 'POST',
@@ -159,7 +162,7 @@ try {
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
 
-  const times = { app: [], raw: [] };
+  const times = { app: [], raw: [], blob: [] };
   for (let round = 0; round <= ROUNDS; round += 1) {
     const payload = await (await fetch(`${admin}/surveys`, { method: 'POST' })).json();
     const id = payload.id_vistoria_vis;
@@ -208,19 +211,22 @@ try {
       .map(({ address: at, body }) => ({ address: at, body }));
     const linksCall = received.find((request) => request.endpoint === 'vistoriasuploadurls');
     if (!linksCall) throw new Error('no links request');
-    const rawMs = await page.evaluate(rawSend, {
+    const rawArgs = {
       calls,
       links: { address: linksCall.address, quantity: Number(linksCall.query.quantidade) },
       streams: RAW_STREAMS,
       size: PHOTO_BYTES,
-    });
+    };
+    const rawMs = await page.evaluate(rawSend, { ...rawArgs, asBlobs: false });
+    const blobMs = await page.evaluate(rawSend, { ...rawArgs, asBlobs: true });
     backOffice.state.storage.clear();
     if (round > 0) {
       times.app.push(appMs);
       times.raw.push(rawMs);
+      times.blob.push(blobMs);
     }
     console.log(
-      `  round ${round}${round === 0 ? ' (warm-up)' : ''}: app ${appMs.toFixed(0)} ms, raw ${rawMs.toFixed(0)} ms (${calls.length} data requests)`,
+      `  round ${round}${round === 0 ? ' (warm-up)' : ''}: app ${appMs.toFixed(0)} ms, raw ${rawMs.toFixed(0)} ms, raw from blobs ${blobMs.toFixed(0)} ms (${calls.length} data requests)`,
     );
   }
   const appMs = median(times.app);
@@ -232,6 +238,10 @@ try {
   console.log(`  "Enviar vistoria" to "Vistoria enviada!": ${appMs.toFixed(0)} ms`);
   console.log(`  ${RAW_STREAMS} raw parallel PUTs plus the same data requests: ${rawMs.toFixed(0)} ms`);
   console.log(`  ratio ${ratio.toFixed(2)}x (${ratio <= TARGET ? 'within' : 'over'} the ${TARGET}x target)`);
+  const blobMs = median(times.blob);
+  console.log(
+    `  for reference, the same with blob bodies: ${blobMs.toFixed(0)} ms, ratio ${(appMs / blobMs).toFixed(2)}x`,
+  );
 } finally {
   await browser?.close();
   for (const server of servers) await server.close();

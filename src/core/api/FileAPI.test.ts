@@ -101,6 +101,18 @@ describe('sendToS3', () => {
     expect(put.query).toEqual({});
   });
 
+  it.each([
+    ['without a type', ''],
+    ['of another type', 'application/octet-stream'],
+  ])('puts a photo file read as a blob %s as a JPEG', async (_label, type) => {
+    const [link] = await fileApi.getS3Urls('5001', 1);
+    if (!link) throw new Error('no link');
+    const file = await files.readBlob(PHOTO_ADDRESS);
+    await fileApi.sendToS3(link.url, type ? new Blob([file], { type }) : file);
+    // The emulator refuses any other content type.
+    expect(emulator.backOffice.state.storage.get(link.path)).toEqual(JPEG);
+  });
+
   it('sends exactly the bytes of a view into a larger buffer', async () => {
     const [link] = await fileApi.getS3Urls('5001', 1);
     if (!link) throw new Error('no link');

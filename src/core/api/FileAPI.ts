@@ -44,13 +44,17 @@ function isHtmlPage(response: AxiosResponse): boolean {
 const versionApp = deviceInfo.appVersion;
 const cellphoneModel = deviceInfo.model;
 
-// A typed array may be a window on a larger buffer: send exactly its bytes.
+const JPEG_TYPE = 'image/jpeg';
+
+// A typed array may be a window on a larger buffer: send exactly its bytes. A blob's own type
+// would replace the header under some adapters; wrapping it copies no bytes.
 function exactBody(photo: PhotoBytes): ArrayBuffer | Blob {
   if (photo instanceof Uint8Array) {
     const copy = new Uint8Array(photo.byteLength);
     copy.set(photo);
     return copy.buffer;
   }
+  if (photo instanceof Blob && photo.type !== JPEG_TYPE) return new Blob([photo], { type: JPEG_TYPE });
   return photo;
 }
 
@@ -84,7 +88,7 @@ export class FileAPI {
     let response: AxiosResponse;
     try {
       response = await axios.put(target, exactBody(photo), {
-        headers: { 'Content-Type': 'image/jpeg' },
+        headers: { 'Content-Type': JPEG_TYPE },
         signal: limit.signal,
         onUploadProgress: () => limit.moved(),
         onDownloadProgress: () => limit.moved(),

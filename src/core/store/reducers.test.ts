@@ -178,11 +178,49 @@ describe('vistorias slices', () => {
     expect(stateAfter([action], failed).vistorias).toStrictEqual({ ...rest, ...expected });
   });
 
-  it("forgets the last send's high-resolution count when a send starts", () => {
-    const counted = stateAfter([store.getTotalImagesFullResolutionSuccess(3)]);
-    const started = stateAfter([store.startUpload('7')], counted);
-    expect(started.vistorias.totalImagesFullResolution).toBeUndefined();
-    expect(stateAfter([store.startUpload('8')], started).vistorias).toBe(started.vistorias);
+  describe('the high-resolution count', () => {
+    // A send as its flows dispatch it: the start, the count, then the later steps' startUpload.
+    const sending = (id: string, count: number) => [
+      store.startUpload(id),
+      store.getTotalImagesFullResolution(id),
+      store.getTotalImagesFullResolutionSuccess(count),
+    ];
+
+    it.each<[string, UnknownAction[], number | undefined]>([
+      ['is kept through the later steps of its send', [...sending('7', 3), store.startUpload('7')], 3],
+      [
+        'of a resumed send is kept through its later steps',
+        [
+          store.getTotalImagesFullResolution('7'),
+          store.getTotalImagesFullResolutionSuccess(3),
+          store.startUpload('7'),
+        ],
+        3,
+      ],
+      ['is forgotten when another send takes over', [...sending('7', 3), store.startUpload('8')], undefined],
+      [
+        'is forgotten when the same survey is sent again after an end',
+        [...sending('7', 3), store.endUpload(), store.startUpload('7')],
+        undefined,
+      ],
+      [
+        'is forgotten when the same survey is sent again after a failure',
+        [...sending('7', 3), store.errorUpload('x'), store.startUpload('7')],
+        undefined,
+      ],
+      [
+        'held before any send is forgotten when one starts',
+        [store.getTotalImagesFullResolutionSuccess(3), store.startUpload('7')],
+        undefined,
+      ],
+    ])('%s', (_name, actions, expected) => {
+      expect(stateAfter(actions).vistorias.totalImagesFullResolution).toBe(expected);
+    });
+
+    it('a later step of the same send keeps the slice itself', () => {
+      const counted = stateAfter(sending('7', 3));
+      expect(stateAfter([store.startUpload('7')], counted).vistorias).toBe(counted.vistorias);
+    });
   });
 
   it('sets and clears the deletion flag of one entry, and ignores a key it does not hold', () => {

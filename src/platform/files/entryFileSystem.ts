@@ -65,6 +65,7 @@ export function createEntryFileSystem(store: EntryStore, options: EntryFileSyste
 
   return {
     readBytes: readFile,
+    readBlob: async (pathOrAddress) => new Blob([(await readFile(pathOrAddress)).slice()]),
     writeBytes: writeFile,
     async exists(pathOrAddress) {
       return (await entryAt(toFilePath(pathOrAddress))) !== undefined;

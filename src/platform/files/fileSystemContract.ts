@@ -21,9 +21,24 @@ export const fileSystemContract: readonly ContractCase<PhotoFileSystem>[] = [
     },
   },
   {
+    name: 'reads a file back as a blob of its bytes',
+    async run(files) {
+      await files.writeBytes(PHOTO, bytes(0xff, 0xd8, 0, 255));
+      const blob = await files.readBlob('/TivraVistorias/images/a.jpg');
+      checkEqual(blob.size, 4, 'size');
+      checkEqual([...new Uint8Array(await blob.arrayBuffer())], [0xff, 0xd8, 0, 255], 'bytes');
+    },
+  },
+  {
     name: 'a missing file fails to read, stat and delete with its address in the message',
     async run(files) {
-      for (const attempt of [files.readBytes(PHOTO), files.stat(PHOTO), files.unlink(PHOTO)]) {
+      const attempts = [
+        files.readBytes(PHOTO),
+        files.readBlob(PHOTO),
+        files.stat(PHOTO),
+        files.unlink(PHOTO),
+      ];
+      for (const attempt of attempts) {
         const message = await checkRejects(attempt, 'missing file');
         check(message.includes(PHOTO), `message names the address: ${message}`);
       }

@@ -66,6 +66,12 @@ export function createOpfsFileSystem(
     return new Uint8Array(await (await fileAt(pathOrAddress)).arrayBuffer());
   };
 
+  const readBlob = async (pathOrAddress: string): Promise<Blob> => {
+    const foreign = options.readForeign(pathOrAddress);
+    if (foreign) return new Blob([(await foreign).slice()]);
+    return fileAt(pathOrAddress);
+  };
+
   const writeBytes = async (pathOrAddress: string, bytes: Uint8Array): Promise<void> => {
     const path = toFilePath(pathOrAddress);
     if (isRoot(path)) throw notAFile(pathOrAddress);
@@ -104,6 +110,7 @@ export function createOpfsFileSystem(
 
   return {
     readBytes,
+    readBlob,
     writeBytes,
     unlink,
     async exists(pathOrAddress) {

@@ -3,6 +3,11 @@
 export interface PhotoFileReader {
   /** The whole file; fails with a message naming the address when it cannot be read. */
   readBytes(address: string): Promise<Uint8Array>;
+  /**
+   * The whole file as a blob, for a request body: where the platform keeps files as blobs, the
+   * stored file itself, so its bytes are never copied into the page. Fails like `readBytes`.
+   */
+  readBlob(address: string): Promise<Blob>;
 }
 
 export const PHOTO_FILE_READER = 'PhotoFileReader';

@@ -75,6 +75,7 @@ export function createWebPhotoFileSystem(): PhotoFileSystem {
   );
   return {
     readBytes: (path) => chosen.then((files) => files.readBytes(path)),
+    readBlob: (path) => chosen.then((files) => files.readBlob(path)),
     exists: (path) => chosen.then((files) => files.exists(path)),
     stat: (path) => chosen.then((files) => files.stat(path)),
     writeBytes: (path, bytes) => chosen.then((files) => files.writeBytes(path, bytes)),

@@ -47,7 +47,7 @@ function fakeTransfers() {
       );
     },
     async sendToS3(_url: string, photo: PhotoBytes): Promise<void> {
-      putBodies.push((photo as Uint8Array).byteLength);
+      putBodies.push(photo instanceof Blob ? photo.size : photo.byteLength);
       const hold = heldPut;
       heldPut = undefined;
       if (hold) {

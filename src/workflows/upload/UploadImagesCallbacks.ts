@@ -94,15 +94,15 @@ export class UploadImagesCallbacks {
   }
 
   private async putPhoto(path: string, link: S3Url): Promise<StorageObject> {
-    // One read of the bytes as stored gives the size too: a base64 round trip, or a status read
-    // beside the file read, costs more than the PUT of a large photo.
-    const bytes = await this.photoFiles.readBytes(path);
-    await this.fileApi.sendToS3(link.url, bytes);
+    // The stored file as the body gives its size too. Bytes read into the page would be copied
+    // again by the request on the page's thread, which costs more than the PUT of a large photo.
+    const file = await this.photoFiles.readBlob(path);
+    await this.fileApi.sendToS3(link.url, file);
     return {
       id: uuidv4(),
       name: link.name,
       path: link.path,
-      filesize: bytes.byteLength,
+      filesize: file.size,
       extension: this.getFileExtension(toFilePath(path)),
     };
   }

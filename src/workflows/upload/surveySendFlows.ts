@@ -9,9 +9,11 @@ import {
   type checkIfVistoriaIsSent,
   type uploadRemoteVistorias,
 } from '../../core/store/vistoria/actions';
+import { Tokens } from '../../core/tokens';
 import { containerOf } from '../shared/flowContext';
 import { checkSurveySent } from './sendCheck';
 import { reportSendFailure, SendReportKeys } from './sendFailure';
+import type { PendingPhotoCounter } from './S3ImageUrlPool';
 import { jobImageOf, surveyKeyOf } from './UploadJobPayload';
 
 export { sendVistoria } from './sendVistoria';
@@ -52,15 +54,29 @@ export function* handleCheckIfVistoriaIsSent(payload: unknown): SagaIterator<voi
 
 function surveyOfCheck(payload: unknown): string {
   try {
-    return surveyKeyOf(jobImageOf(payload as Parameters<typeof jobImageOf>[0]).id_vistoria);
+    return jobImageOf(payload as Parameters<typeof jobImageOf>[0]).id_vistoria;
   } catch {
     return '';
   }
 }
 
+/** True once no photo of the survey waits for storage: no later job will ask for a check. */
+function* nothingLeftPending(survey: string): SagaIterator<boolean> {
+  if (!survey) return false;
+  try {
+    const container = (yield call(containerOf)) as DependencyContainer;
+    const photos = container.resolve<PendingPhotoCounter>(Tokens.FileRepository);
+    const pending = (yield call([photos, photos.countImagesPendingToUploadToS3BySurveyId], survey)) as number;
+    return pending === 0;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Debounced per survey, so a job of another survey ending meanwhile does not swallow this
- * survey's last check; a check already running is not cancelled by a newer request.
+ * survey's last check; a check already running is not cancelled by a newer request. The check
+ * after the survey's last pending photo runs at once: nothing is left to wait for.
  */
 function* debounceChecks(): SagaIterator<void> {
   const waiting = new Map<string, Task>();
@@ -68,11 +84,12 @@ function* debounceChecks(): SagaIterator<void> {
     const { payload } = (yield take(VistoriaTypes.CHECK_IF_VISTORIA_IS_SENT)) as ReturnType<
       typeof checkIfVistoriaIsSent
     >;
-    const key = surveyOfCheck(payload);
+    const survey = surveyOfCheck(payload);
+    const key = surveyKeyOf(survey);
     const before = waiting.get(key);
     if (before) yield cancel(before);
     const task = (yield fork(function* wait(): SagaIterator<void> {
-      yield delay(SEND_CHECK_DEBOUNCE_MS);
+      if (!(yield call(nothingLeftPending, survey))) yield delay(SEND_CHECK_DEBOUNCE_MS);
       waiting.delete(key);
       yield fork(handleCheckIfVistoriaIsSent, payload);
     })) as Task;

@@ -22,6 +22,7 @@ import type { Survey } from '../../data/model/Survey';
 import type { SurveyRepository } from '../../data/repositories';
 import type { Queue } from '../../core/queue/Queue';
 import { UPLOAD_IMAGES_WORKER } from './constants';
+import { SEND_CHECK_DEBOUNCE_MS } from './surveySendFlows';
 import { PHOTOS_NOT_POSTED } from './sendVistoria';
 import { makeSendWorld, type SendWorld } from '../testing/sendWorld';
 import { makeAmbience, makeSurvey } from '../../data/testing/surveyFixture';
@@ -176,6 +177,58 @@ describe('the send check', () => {
     );
     expect(world.sendReportKeys()).toEqual(ended ? ['error_check_vistoria_is_finish'] : []);
     expect(world.upload().uploading).toBe(!ended);
+  });
+
+  describe('its quiet time, with the clock held', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it.each([
+      {
+        case: 'no photo left pending: at once',
+        key: '5101',
+        stored: 2,
+        failed: 0,
+        waits: false,
+        progress: [90],
+      },
+      {
+        case: 'the last photo failed for good: at once',
+        key: '5102',
+        stored: 1,
+        failed: 1,
+        waits: false,
+        progress: [45],
+      },
+      {
+        case: 'a photo still pending: once the quiet time passed',
+        key: '5103',
+        stored: 1,
+        failed: 0,
+        waits: true,
+        progress: [45],
+      },
+    ])('$case', async ({ key, stored, failed, waits, progress }) => {
+      world = await makeSendWorld({ withoutQueue: true });
+      const survey = mixedSurvey(key, 2, stored, failed);
+      await world.storeSurvey(survey);
+      cutOffAt(world, key, 'SEND_IMAGES_TO_CLOUD');
+      await world.startFlows();
+      const image = survey.getAllImages()[0];
+      if (!image) throw new Error('no photo');
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+
+      world.store.dispatch(checkIfVistoriaIsSent(toUploadJobPayload(image, image.local_path)));
+      if (waits) {
+        await vi.advanceTimersByTimeAsync(SEND_CHECK_DEBOUNCE_MS - 1);
+        expect(world.progress()).toEqual([]);
+        await vi.advanceTimersByTimeAsync(1);
+      }
+      await world.store.whenDispatched(UploadTypes.UPDATE_UPLOAD);
+
+      expect(world.progress()).toEqual(progress);
+    });
   });
 
   it("a job of another survey ending during a send neither moves nor ends it, and does not swallow the send's own check", async () => {

@@ -2,13 +2,12 @@ import type { UnknownAction } from 'redux';
 import { EMPTY_MAP, entryOf, withEntry, withoutEntry } from '../keyedMap';
 import { LoginTypes } from '../login/actions';
 import { patch } from '../patch';
-import { UploadTypes } from '../upload/actions';
+import { UploadTypes, type UploadAction } from '../upload/actions';
 import { VistoriaTypes, type VistoriaAction } from './actions';
 import { mergeEntries } from './mergeEntries';
 import type { SurveyListEntry, SurveyListMap } from './types';
 
-type Handled =
-  VistoriaAction | { type: typeof LoginTypes.LOGOUT } | { type: typeof UploadTypes.START_UPLOAD };
+type Handled = VistoriaAction | UploadAction | { type: typeof LoginTypes.LOGOUT };
 
 export interface VistoriasState {
   readonly data: SurveyListMap;
@@ -18,6 +17,8 @@ export interface VistoriasState {
   /** The survey whose photos `totalImages` counts, when the count said so. */
   readonly totalImagesOf?: string;
   readonly totalImagesFullResolution?: number;
+  /** The send that the high-resolution count is for, from its start or its resume to its end. */
+  readonly fullResolutionSend?: string;
 }
 
 export const vistoriasInitialState: VistoriasState = Object.freeze({
@@ -72,9 +73,16 @@ export function vistoriasReducer(
       return patch(state, { totalImages: handled.totalImages, totalImagesOf: handled.vistoriaId });
     case VistoriaTypes.GET_TOTAL_IMAGES_FULL_RESOLUTION_SUCCESS:
       return patch(state, { totalImagesFullResolution: handled.totalImagesFullResolution });
+    case VistoriaTypes.GET_TOTAL_IMAGES_FULL_RESOLUTION:
+      return patch(state, { fullResolutionSend: handled.identificador });
     case UploadTypes.START_UPLOAD:
-      // The high-resolution count shown during a send is the new send's, once it arrives.
-      return patch(state, { totalImagesFullResolution: undefined });
+      // A send dispatches this again at its later steps: only a new send's start forgets the
+      // count, which is shown for the new send once it arrives.
+      if (handled.id !== undefined && handled.id === state.fullResolutionSend) return state;
+      return patch(state, { totalImagesFullResolution: undefined, fullResolutionSend: handled.id });
+    case UploadTypes.END_UPLOAD:
+    case UploadTypes.ERROR_UPLOAD:
+      return patch(state, { fullResolutionSend: undefined });
     case LoginTypes.LOGOUT:
       return vistoriasInitialState;
     default:
