@@ -51,7 +51,7 @@ const running =
   params.get('state') === 'send'
     ? [startUpload('4501'), getTotalImagesFullResolutionSuccess(3), updateUpload(45)]
     : params.get('state') === 'export'
-      ? [startDownload('3900'), getVistoriaTotalImagesSuccess(12), updateDownload(60)]
+      ? [startDownload('3900'), getVistoriaTotalImagesSuccess(12, '3900'), updateDownload(60)]
       : [];
 const store = legacy_createStore(
   rootReducer,
