@@ -1,11 +1,11 @@
 // What the screens' component tests share. Imported, it unmounts each test's render after it and
 // gives jsdom the ResizeObserver that the navigators need.
-import { cleanup } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { takeEvery } from 'redux-saga/effects';
 import { container } from 'tsyringe';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { getModals } from '../../core/store';
 import { startTestStore } from '../../core/store/testing';
 import { createMemoryPhotoFiles } from '../../platform/files/memory';
@@ -51,4 +51,16 @@ export function memoryAttachmentsEnvironment(): AttachmentsEnvironment {
 export function StoreModals() {
   const modals = useSelector(getModals);
   return <ModalHostView modals={modals} dispatch={useDispatch() as ModalDispatch} />;
+}
+
+/** Holds a press on `target` for 700 ms on fake timers, long enough for a long press. */
+export function longPress(target: HTMLElement) {
+  vi.useFakeTimers();
+  try {
+    fireEvent.mouseDown(target, { button: 0, buttons: 1 });
+    act(() => void vi.advanceTimersByTime(700));
+    fireEvent.mouseUp(target, { button: 0 });
+  } finally {
+    vi.useRealTimers();
+  }
 }
