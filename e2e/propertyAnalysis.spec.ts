@@ -2,28 +2,13 @@
 // rooms are not filled, rated, given a detail, and finished — or refused without photos.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { Colors } from '../src/shell/theme/Colors';
-import { FAKE_CAMERA } from './pages/camera.server';
 import { expectAnimationPlayed } from './pages/dialogAnimation';
-import { backOffice, noonToday, signInAsDemo } from './pages/inspections.demo';
+import { amount, rgb, settled, startInspection, setUpInspectionRoad } from './pages/inspection.road';
+import { noonToday, signInAsDemo } from './pages/inspections.demo';
 
 const NOW = noonToday();
 
-test.use({
-  viewport: { width: 412, height: 915 },
-  launchOptions: { executablePath: process.env.CHROMIUM_PATH, args: FAKE_CAMERA },
-});
-
-test.beforeEach(async ({ request }) => {
-  await request.delete(`${backOffice}/__admin/faults`);
-  await request.delete(`${backOffice}/__admin/requests`);
-});
-
-const rgb = (hex: string) => {
-  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-};
-
-const amount = (page: Page, type: string) => page.getByTestId(`status-card-amount-${type}`);
+setUpInspectionRoad();
 
 const fill = (locator: Locator) => locator.evaluate((node) => getComputedStyle(node).backgroundColor);
 
@@ -39,21 +24,8 @@ function backgroundOf(locator: Locator): Promise<string> {
   });
 }
 
-/** Waits for the fades and slides on the page to end, for a screenshot. */
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((each) => each.playState !== 'running'));
-
 const analysisTitle = (page: Page) => page.getByRole('heading', { name: 'Análise Geral' });
 const finishButton = (page: Page) => page.getByRole('button', { name: 'Finalizar Vistoria' });
-
-/** From the dashboard to the rooms list of the inspection, started. */
-async function startInspection(page: Page, group: string, identificador: string) {
-  await page.getByRole('tab', { name: 'Vistorias' }).click();
-  await page.getByRole('button', { name: new RegExp(group) }).click();
-  await page.getByText(`#${identificador}`).click();
-  await page.getByRole('button', { name: 'Iniciar Vistoria' }).click();
-  await expect(page.getByPlaceholder('Busque por ambiente')).toBeVisible();
-}
 
 /** From the rooms list through "Continuar" to the property analysis. */
 async function continueToProperty(page: Page) {

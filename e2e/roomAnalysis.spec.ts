@@ -3,47 +3,19 @@
 // own details are proven on their test pages; here the photos go the whole road through the room.
 import { expect, test, type Page } from '@playwright/test';
 import { Colors } from '../src/shell/theme/Colors';
-import { FAKE_CAMERA } from './pages/camera.server';
-import { backOffice } from './pages/inspections.demo';
-import { backgroundBehind, openRoomAnalysis, storedPhotos } from './pages/roomAnalysis.road';
+import {
+  backgroundBehind,
+  openCamera,
+  openRoomAnalysis,
+  rgb,
+  shoot,
+  storedPhotos,
+  setUpInspectionRoad,
+} from './pages/inspection.road';
 
-test.use({
-  viewport: { width: 412, height: 915 },
-  launchOptions: { executablePath: process.env.CHROMIUM_PATH, args: FAKE_CAMERA },
-});
-
-test.beforeEach(async ({ request }) => {
-  await request.delete(`${backOffice}/__admin/faults`);
-  await request.delete(`${backOffice}/__admin/requests`);
-});
-
-const rgb = (hex: string) => {
-  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-};
+setUpInspectionRoad();
 
 const openDetails = (page: Page) => page.getByRole('button', { name: /^Adicionar Detalhes/ }).click();
-
-/** From the room analysis through the introduction (first use) or straight to the camera. */
-async function openCamera(page: Page, firstUse: boolean) {
-  await page.getByRole('button', { name: 'Câmera' }).click();
-  if (firstUse) {
-    await expect(page.getByText('Fotos detalhadas')).toBeVisible();
-    await page.getByText('Avançar').click();
-  }
-  await expect(page.getByText('Toque para tirar uma foto')).toBeVisible();
-  // A shot before the stream plays takes nothing.
-  await page.waitForFunction(
-    () =>
-      (document.querySelector<HTMLVideoElement>('[data-testid="camera-preview"] video')?.readyState ?? 0) >=
-      2,
-  );
-}
-
-async function shoot(page: Page, count: number) {
-  await page.getByRole('button', { name: 'Tirar foto' }).click();
-  await expect(page.getByText(`${count}/25`)).toBeVisible();
-}
 
 /** A room with `count` photos taken in one visit of the camera, back on the room analysis. */
 async function roomWithPhotos(page: Page, count: number) {

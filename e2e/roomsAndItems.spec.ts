@@ -1,6 +1,7 @@
 // The rooms and items lists in the running app against the emulator's demo surveys, as an
 // inspector works through them after "Iniciar Vistoria".
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { startInspection } from './pages/inspection.road';
 import { backOffice, noonToday, signInAsDemo } from './pages/inspections.demo';
 
 const NOW = noonToday();
@@ -14,14 +15,6 @@ test.beforeEach(async ({ request }) => {
 
 // Everything here is stored in the page's own profile; nothing reaches the emulator's surveys.
 const signIn = (page: Page) => signInAsDemo(page, NOW);
-
-async function openRooms(page: Page, group: string, identificador: string) {
-  await page.getByRole('tab', { name: 'Vistorias' }).click();
-  await page.getByRole('button', { name: new RegExp(group) }).click();
-  await page.getByText(`#${identificador}`).click();
-  await page.getByRole('button', { name: 'Iniciar Vistoria' }).click();
-  await expect(page.getByPlaceholder('Busque por ambiente')).toBeVisible();
-}
 
 /** A mouse drag to the left across the row, from near its right edge. */
 async function swipe(page: Page, row: Locator) {
@@ -54,7 +47,7 @@ test('rooms are created, renamed, cloned filled and deleted; "Continuar" asks wh
   page,
 }) => {
   await signIn(page);
-  await openRooms(page, 'Atrasadas', '5003');
+  await startInspection(page, 'Atrasadas', '5003');
   await expect(roomNames(page)).toHaveText(['Sala']);
   await create(page, 'Sala');
   await create(page, 'Cozinha');
@@ -96,7 +89,7 @@ test('in an exit inspection a back-office room offers only "Clonar" and "Editar"
   page,
 }) => {
   await signIn(page);
-  await openRooms(page, 'Novas vistorias', '5002');
+  await startInspection(page, 'Novas vistorias', '5002');
   const sala = rows(page).first();
   await swipe(page, sala);
   await expect(sala.getByRole('button', { name: 'Clonar' })).toBeVisible();
@@ -115,7 +108,7 @@ test('a new room takes a new item; the headers lead to the property data and bac
   page,
 }) => {
   await signIn(page);
-  await openRooms(page, 'Atrasadas', '5003');
+  await startInspection(page, 'Atrasadas', '5003');
   await create(page, 'Varanda');
   await roomNames(page).last().click();
   await expect(page.getByRole('heading', { name: 'Varanda' })).toBeVisible();
@@ -144,7 +137,7 @@ test('a new room takes a new item; the headers lead to the property data and bac
 
 test('the submissions tab shows its title and its two lists', async ({ page }) => {
   await signIn(page);
-  await openRooms(page, 'Atrasadas', '5003');
+  await startInspection(page, 'Atrasadas', '5003');
   await page.getByRole('button', { name: 'Voltar' }).last().click();
   await page.getByRole('button', { name: 'Voltar' }).last().click();
   await page.getByRole('tab', { name: 'Envios' }).click();

@@ -1,11 +1,12 @@
 // Builds one test page of e2e/pages and serves it on a free port, for the specs that drive a
 // piece the app's root does not expose.
+import { existsSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test } from '@playwright/test';
-import { build, preview } from 'vite';
+import { build, preview, type Plugin } from 'vite';
 
 const pagesDir = fileURLToPath(new URL('./pages', import.meta.url));
 const configFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url));
@@ -21,6 +22,47 @@ export interface ServedTestPage {
   close(): Promise<void>;
 }
 
+/** The page around the entry script `name`.tsx: a full-height flex root for the app's screens. */
+function shellHtml(name: string): string {
+  return `<!doctype html>
+<html lang="pt-BR">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>${name}</title>
+    <style>
+      html,
+      body {
+        height: 100%;
+        margin: 0;
+      }
+      #root {
+        display: flex;
+        height: 100%;
+      }
+    </style>
+  </head>
+  <body>
+    <div id="root"></div>
+    <script type="module" src="./${name}.tsx"></script>
+  </body>
+</html>
+`;
+}
+
+/** Answers `page`, which has no file of its own, with the shell around the script `name`. */
+function pageShell(page: string, name: string): Plugin {
+  return {
+    name: 'e2e-page-shell',
+    resolveId: (id) => (id === page ? page : null),
+    load: (id) => (id === page ? shellHtml(name) : null),
+  };
+}
+
+/**
+ * A page without an HTML file of its own in e2e/pages (`camera.html`) is the shared shell around
+ * the script of its name (`camera.tsx`).
+ */
 export async function serveTestPage(
   htmlName: string,
   options: TestPageOptions = {},
@@ -30,14 +72,17 @@ export async function serveTestPage(
   const config = options.app
     ? { configFile, root: pagesDir, mode: 'e2e', logLevel: 'error' as const }
     : { configFile: false as const, root: pagesDir, logLevel: 'warn' as const };
+  const input = join(pagesDir, htmlName);
+  const shell = existsSync(input) ? [] : [pageShell(input, basename(htmlName, '.html'))];
   try {
     await build({
       ...config,
+      plugins: shell,
       build: {
         outDir,
         emptyOutDir: true,
         ...(options.app ? { sourcemap: false } : {}),
-        rolldownOptions: { input: join(pagesDir, htmlName) },
+        rolldownOptions: { input },
       },
     });
     const server = await preview({ ...config, build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });

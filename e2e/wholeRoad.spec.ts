@@ -6,30 +6,32 @@ import { addDays, format, startOfDay } from 'date-fns';
 import type { SurveyPayload } from '../src/data/payload';
 import { Colors } from '../src/shell/theme/Colors';
 import { createDemoData } from '../tools/backoffice/demoData';
-import { FAKE_CAMERA } from './pages/camera.server';
 import { expectAnimationPlayed } from './pages/dialogAnimation';
+import {
+  addDetail,
+  amount,
+  backgroundBehind,
+  button,
+  closeSheet,
+  create,
+  openCamera,
+  openSurvey,
+  pickDescription,
+  rgb,
+  ring,
+  rowCheck,
+  settled,
+  shoot,
+  setUpInspectionRoad,
+} from './pages/inspection.road';
 import { backOffice, noonToday, signInAsDemo } from './pages/inspections.demo';
-import { backgroundBehind } from './pages/roomAnalysis.road';
 
 const NOW = noonToday();
 const SURVEY = '5901';
 const ROOM = 'Sala';
 const ITEM = 'Porta';
 
-test.use({
-  viewport: { width: 412, height: 915 },
-  launchOptions: { executablePath: process.env.CHROMIUM_PATH, args: FAKE_CAMERA },
-});
-
-test.beforeEach(async ({ request }) => {
-  await request.delete(`${backOffice}/__admin/faults`);
-  await request.delete(`${backOffice}/__admin/requests`);
-});
-
-const rgb = (hex: string) => {
-  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-};
+setUpInspectionRoad();
 
 /**
  * A new entry inspection without rooms, for tomorrow, as the back office would hand it out. It is
@@ -63,64 +65,14 @@ async function offerNewSurvey(page: Page) {
   });
 }
 
-const amount = (page: Page, type: string) => page.getByTestId(`status-card-amount-${type}`);
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-// Screens below the top one stay mounted: only the shown ring counts.
-const ring = (page: Page) => page.getByRole('progressbar').filter({ visible: true });
-const check = (page: Page, row: 'item' | 'ambience', name: string) =>
-  page
-    .getByTestId(new RegExp(`^${row}-(?!name)`))
-    .filter({ hasText: name })
-    .getByTestId('card-status-circle');
 const roomsList = (page: Page) => page.getByPlaceholder('Busque por ambiente');
 
-/** The survey's start screen, from whichever group of the inspections tab holds it. */
-async function openSurvey(page: Page) {
-  await page.getByRole('tab', { name: 'Vistorias' }).click();
-  for (const group of ['Novas vistorias', 'Incompletas']) {
-    await page.getByRole('button', { name: new RegExp(group) }).click();
-    if (await page.getByText(`#${SURVEY}`).isVisible()) break;
-  }
-  await page.getByText(`#${SURVEY}`).click();
-}
-
-async function create(page: Page, card: 'new-ambience' | 'new-item', name: string) {
-  await page.getByRole('button', { name: 'Adicionar' }).click();
-  await expect(page.getByTestId(card).getByRole('textbox')).toBeFocused();
-  await page.keyboard.type(name);
-  await page.keyboard.press('Enter');
-}
-
-async function pickDescription(page: Page, list: string, value: string) {
-  await button(page, list).click();
-  const sheet = page.getByRole('dialog');
-  await sheet.getByPlaceholder(`Buscar ${list.toLowerCase()}`).fill(value);
-  await sheet.getByTestId('suggestion-list').getByRole('button', { name: value, exact: true }).click();
-  await expect(sheet.getByTestId('selected-details').getByRole('button', { name: value })).toBeVisible();
-  await sheet.getByText('Concluir').click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-}
-
 async function takeOnePhoto(page: Page) {
-  await button(page, 'Câmera').click();
-  await expect(page.getByText('Fotos detalhadas')).toBeVisible();
-  await page.getByText('Avançar').click();
-  await expect(page.getByText('Toque para tirar uma foto')).toBeVisible();
-  // A shot before the stream plays takes nothing.
-  await page.waitForFunction(
-    () =>
-      (document.querySelector<HTMLVideoElement>('[data-testid="camera-preview"] video')?.readyState ?? 0) >=
-      2,
-  );
-  await button(page, 'Tirar foto').click();
-  await expect(page.getByText('1/25')).toBeVisible({ timeout: 15_000 });
+  await openCamera(page, true);
+  await shoot(page, 1);
   await button(page, 'Cancelar').click();
   await expect(page.getByLabel('Foto 1')).toBeVisible();
 }
-
-/** Waits for the fades and slides on the page to end, for a screenshot. */
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((each) => each.playState !== 'running'));
 
 test('a new inspection from its first room to "Enviar Depois", kept across a reload', async ({
   page,
@@ -133,7 +85,7 @@ test('a new inspection from its first room to "Enviar Depois", kept across a rel
   await signInAsDemo(page, NOW);
   const notSent = Number(await amount(page, 'not_sended').textContent());
 
-  await openSurvey(page);
+  await openSurvey(page, `#${SURVEY}`);
   await page.getByRole('button', { name: 'Iniciar Vistoria' }).click();
   await expect(roomsList(page)).toBeVisible();
   await expect(page.getByTestId('ambience-name')).toHaveCount(0);
@@ -146,26 +98,23 @@ test('a new inspection from its first room to "Enviar Depois", kept across a rel
   // The item: grade, a detail, one of each description, a quantity and a photo.
   await expect(page.getByText('Qual a avaliação desse item?')).toBeVisible();
   await button(page, 'Bom').click();
-  await button(page, 'Clique para adicionar detalhes').click();
-  const search = page.getByRole('dialog').getByPlaceholder('Buscar detalhes');
-  await search.click();
-  await page.keyboard.type('Dobradiça solta');
-  await page.keyboard.press('Enter');
-  await expect(
-    page.getByTestId('selected-details').getByRole('button', { name: `${ITEM} Dobradiça solta` }),
-  ).toBeVisible();
-  await page.getByRole('dialog').getByText('Concluir').click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await pickDescription(page, 'Materiais', 'madeira');
-  await pickDescription(page, 'Cores', 'branca');
-  await pickDescription(page, 'Pinturas', 'nova');
+  await addDetail(page, ITEM, 'Dobradiça solta');
+  await closeSheet(page);
+  for (const [list, value] of [
+    ['Materiais', 'madeira'],
+    ['Cores', 'branca'],
+    ['Pinturas', 'nova'],
+  ]) {
+    await pickDescription(page, list, value);
+    await closeSheet(page);
+  }
   await page.getByLabel('Quantidade').fill('2');
   await page.getByLabel('Quantidade').blur();
   await takeOnePhoto(page);
   await button(page, 'Continuar').click();
 
   await expect(page.getByRole('heading', { name: ROOM })).toBeVisible();
-  await expect(check(page, 'item', ITEM)).toHaveCSS('background-color', rgb(Colors.primary));
+  await expect(rowCheck(page, 'item', ITEM)).toHaveCSS('background-color', rgb(Colors.primary));
   await expect(ring(page)).toHaveAttribute('aria-valuenow', '100');
 
   // The room: "Ótimo" turns the header green.
@@ -175,7 +124,7 @@ test('a new inspection from its first room to "Enviar Depois", kept across a rel
   await expect.poll(() => backgroundBehind(page, 'Análise Geral')).toBe(rgb('#20CB59'));
   await page.getByRole('button', { name: 'Continuar' }).last().click();
   await expect(roomsList(page)).toBeVisible();
-  await expect(check(page, 'ambience', ROOM)).toHaveCSS('background-color', rgb(Colors.primary));
+  await expect(rowCheck(page, 'ambience', ROOM)).toHaveCSS('background-color', rgb(Colors.primary));
 
   // The property's data, saved and read back.
   await page.getByRole('button', { name: 'ImoveisData' }).click();
@@ -193,18 +142,18 @@ test('a new inspection from its first room to "Enviar Depois", kept across a rel
   // Halfway, the page is reloaded: everything entered is still there.
   await page.reload();
   await expect(page.getByText('Oi Vera,')).toBeVisible({ timeout: 15_000 });
-  await openSurvey(page);
+  await openSurvey(page, `#${SURVEY}`);
   await page.getByRole('button', { name: 'Completar Vistoria' }).click();
   await expect(roomsList(page)).toBeVisible();
   await expect(page.getByTestId('ambience-name')).toHaveText([ROOM]);
-  await expect(check(page, 'ambience', ROOM)).toHaveCSS('background-color', rgb(Colors.primary));
+  await expect(rowCheck(page, 'ambience', ROOM)).toHaveCSS('background-color', rgb(Colors.primary));
   await page.getByRole('button', { name: 'ImoveisData' }).click();
   await expect(page.getByRole('switch', { name: 'Mobiliado' })).toBeChecked();
   await expect(page.getByLabel('Água Leitura')).toHaveValue('00123');
   await expect(page.getByLabel('Água Medidor')).toHaveValue('A-9');
   await page.getByRole('button', { name: 'Voltar' }).last().click();
   await page.getByTestId('ambience-name').filter({ hasText: ROOM }).click();
-  await expect(check(page, 'item', ITEM)).toHaveCSS('background-color', rgb(Colors.primary));
+  await expect(rowCheck(page, 'item', ITEM)).toHaveCSS('background-color', rgb(Colors.primary));
   await page.getByTestId('item-name').filter({ hasText: ITEM }).click();
   await expect(button(page, 'Bom')).toHaveAttribute('aria-selected', 'true');
   await expect(button(page, `${ITEM} Dobradiça solta`)).toBeVisible();

@@ -18,6 +18,7 @@ import { DetailTypes, SuggestionModalTypes, type DetailEditParams } from '../det
 import type { CameraParams } from '../camera/CameraParams';
 import { roomFill } from './GeneralAmbienceAnalysisScreen';
 import { renderAnalysis } from './testing/renderAnalysis';
+import { longPress } from '../testing/screenTests';
 
 const sala = room('amb-1', { nome: 'Sala', detalhes: ['Piso frio'] });
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -35,18 +36,6 @@ function picker() {
 }
 const photos = (count: number) => Array.from({ length: count }, (_, at) => photo(`f${at + 1}`));
 const newPhoto: NewPhoto = { nativeName: 'n1', local_path: 'file:///cache/n1.jpg', isHdResolution: true };
-
-function longPress(name: string) {
-  vi.useFakeTimers();
-  try {
-    const target = button(name);
-    fireEvent.mouseDown(target, { button: 0, buttons: 1 });
-    act(() => void vi.advanceTimersByTime(700));
-    fireEvent.mouseUp(target, { button: 0 });
-  } finally {
-    vi.useRealTimers();
-  }
-}
 
 const openDetails = () => act(() => fireEvent.click(button(/^Adicionar Detalhes/)));
 
@@ -194,7 +183,7 @@ describe('GeneralAmbienceAnalysisScreen: detail editing', () => {
   it.each([
     [
       'a detail chip',
-      () => longPress('Sala Piso frio'),
+      () => longPress(button('Sala Piso frio')),
       {
         type: DetailTypes.ambience,
         title: 'detalhe',
@@ -206,7 +195,7 @@ describe('GeneralAmbienceAnalysisScreen: detail editing', () => {
     ],
     [
       'a suggestion chip',
-      () => longPress('Sala Teto alto'),
+      () => longPress(button('Sala Teto alto')),
       {
         type: DetailTypes.suggestion,
         title: 'sugestão',
@@ -241,7 +230,7 @@ describe('GeneralAmbienceAnalysisScreen: detail editing', () => {
     const { shownParams, navigation } = await renderAnalysis({ room: sala, suggestions: [teto] });
     openDetails();
     act(() => fireEvent.click(button('Clique para adicionar detalhes')));
-    longPressLast(chip);
+    longPress(screen.getAllByRole('button', { name: chip }).at(-1)!);
     expect(picker()).toBeNull();
     const params = shownParams<DetailEditParams>();
     expect(params.detailAttributes).toMatchObject({ type, detailType: SuggestionModalTypes.AddDetails });
@@ -253,7 +242,7 @@ describe('GeneralAmbienceAnalysisScreen: detail editing', () => {
   it('after a delete "Item excluído" shows the deleted text 800 ms later, for 1800 ms', async () => {
     const { shownParams, navigation } = await renderAnalysis({ room: sala });
     openDetails();
-    longPress('Sala Piso frio');
+    longPress(button('Sala Piso frio'));
     const params = shownParams<DetailEditParams>();
     act(() => navigation.goBack());
     vi.useFakeTimers();
@@ -270,18 +259,6 @@ describe('GeneralAmbienceAnalysisScreen: detail editing', () => {
     }
   });
 });
-
-function longPressLast(name: string) {
-  vi.useFakeTimers();
-  try {
-    const target = screen.getAllByRole('button', { name }).at(-1)!;
-    fireEvent.mouseDown(target, { button: 0, buttons: 1 });
-    act(() => void vi.advanceTimersByTime(700));
-    fireEvent.mouseUp(target, { button: 0 });
-  } finally {
-    vi.useRealTimers();
-  }
-}
 
 describe('GeneralAmbienceAnalysisScreen: photos', () => {
   it.each([

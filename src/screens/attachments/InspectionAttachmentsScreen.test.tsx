@@ -1,22 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AmbienteTypes, endDownload, ItemTypes, startDownload } from '../../core/store';
 import { answerDialog, renderAttachments, roomPhotos } from './testing/renderAttachments';
+import { longPress } from '../testing/screenTests';
 
 const button = (name: string) => screen.getByRole('button', { name });
 const footer = (text: string) => screen.getByText(text);
-
-function longPress(name: string) {
-  vi.useFakeTimers();
-  try {
-    const target = button(name);
-    fireEvent.mouseDown(target, { button: 0, buttons: 1 });
-    act(() => void vi.advanceTimersByTime(700));
-    fireEvent.mouseUp(target, { button: 0 });
-  } finally {
-    vi.useRealTimers();
-  }
-}
 
 describe('InspectionAttachmentsScreen: tiles, photos and counts', () => {
   it('shows "Nenhuma Foto" and "0 Fotos Anexadas" until a photo arrives', async () => {
@@ -89,7 +78,7 @@ describe('InspectionAttachmentsScreen: selecting', () => {
 
   it('a long press selects in its own look; "Selecionar Tudo" selects every photo, again after a delete', async () => {
     const { store, deleted } = await renderAttachments({ photos: roomPhotos(4) });
-    longPress('Foto 2');
+    longPress(button('Foto 2'));
     expect(footer('1 Fotos Selecionadas')).toBeTruthy();
     expect(button('Selecionar Tudo')).toBeTruthy();
     fireEvent.click(button('Selecionar Tudo'));
@@ -99,7 +88,7 @@ describe('InspectionAttachmentsScreen: selecting', () => {
     fireEvent.click(button('Excluir fotos'));
     answerDialog(store.getState().modals.at(-1), 'onDelete', store.dispatch);
     await deleted(['f1', 'f2', 'f3']);
-    longPress('Foto 1');
+    longPress(button('Foto 1'));
     fireEvent.click(button('Selecionar Tudo'));
     expect(footer('1 Fotos Selecionadas')).toBeTruthy();
     expect(screen.getAllByTestId('photo-selected')).toHaveLength(1);
@@ -107,7 +96,7 @@ describe('InspectionAttachmentsScreen: selecting', () => {
 
   it('the long-press look\'s "Cancelar" stops selecting', async () => {
     await renderAttachments();
-    longPress('Foto 1');
+    longPress(button('Foto 1'));
     fireEvent.click(button('Cancelar'));
     expect(footer('3 Fotos Anexadas')).toBeTruthy();
     expect(button('Selecionar')).toBeTruthy();

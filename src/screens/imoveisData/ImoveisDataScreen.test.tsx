@@ -1,24 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { UnknownAction } from 'redux';
-import { takeEvery } from 'redux-saga/effects';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text, TouchableOpacity } from 'react-native';
 import { Provider } from 'react-redux';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { getVistoriasSuccess, selectVistoria, updateImovel, VistoriaTypes } from '../../core/store';
-import { byKey, imovel, startTestStore, surveyEntry } from '../../core/store/testing';
+import { byKey, imovel, surveyEntry } from '../../core/store/testing';
 import type { InspectionParamList } from '../routes';
 import { ImoveisDataScreen } from './ImoveisDataScreen';
-
-afterEach(cleanup);
-
-class NoResizeObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-globalThis.ResizeObserver ??= NoResizeObserver as unknown as typeof ResizeObserver;
+import { startRecordingStore } from '../testing/screenTests';
 
 const Stack = createNativeStackNavigator<InspectionParamList>();
 
@@ -31,10 +21,7 @@ function AmbiencesList({ navigation }: { navigation: { navigate: (name: 'Imoveis
 }
 
 async function openForm(stored: Parameters<typeof imovel>[0] = {}) {
-  const dispatched: UnknownAction[] = [];
-  const { store } = await startTestStore(undefined, function* record() {
-    yield takeEvery('*', (action: UnknownAction) => void dispatched.push(action));
-  });
+  const { store, dispatched } = await startRecordingStore();
   const property = imovel({ mobiliado: '1', faxinado: '0', agua_leitura: '', agua_codigo: '', ...stored });
   store.dispatch(
     getVistoriasSuccess(byKey((e) => e.identificador, [surveyEntry('5001', { imovel: property })])),

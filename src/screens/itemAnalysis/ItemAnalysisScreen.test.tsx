@@ -15,6 +15,7 @@ import { Colors } from '../../shell/theme';
 import type { CameraParams } from '../camera';
 import { DetailTypes, SuggestionModalTypes, type DetailEditParams } from '../detailEdit/detailTypes';
 import { renderItemAnalysis } from './testing/renderItemAnalysis';
+import { longPress } from '../testing/screenTests';
 
 // Sheets close at once under reduced motion; jsdom never ends the slide-out animation otherwise.
 vi.hoisted(() => {
@@ -42,17 +43,6 @@ const background = (element: HTMLElement) => getComputedStyle(element).backgroun
 const section = (name: string) => background(screen.getByTestId(`section-${name}`));
 const quantityBox = () => screen.getByLabelText('Quantidade') as HTMLInputElement;
 const press = (name: string) => act(() => void fireEvent.click(button(name)));
-
-function longPress(element: HTMLElement) {
-  vi.useFakeTimers();
-  try {
-    fireEvent.mouseDown(element, { button: 0, buttons: 1 });
-    act(() => void vi.advanceTimersByTime(700));
-    fireEvent.mouseUp(element, { button: 0 });
-  } finally {
-    vi.useRealTimers();
-  }
-}
 
 const FULL = porta({
   avaliacao: 'Bom',

@@ -24,6 +24,7 @@ import { rgb } from '../../shell/testing/renderShell';
 import { DetailTypes, SuggestionModalTypes } from '../detailEdit/detailTypes';
 import { endFade } from '../vistoria/testing/renderScreen';
 import { renderPropertyAnalysis, type PropertyWorld } from './testing/renderPropertyAnalysis';
+import { longPress } from '../testing/screenTests';
 
 afterEach(() => vi.useRealTimers());
 
@@ -40,17 +41,6 @@ const press = (name: string | RegExp) => act(() => void fireEvent.click(button(n
 const background = (node: HTMLElement) => node.style.backgroundColor;
 const pushes = (ofType: (type: string) => unknown[]) => ofType(ModalStackTypes.MODAL_STACK_PUSH);
 const clears = (ofType: (type: string) => unknown[]) => ofType(ModalStackTypes.MODAL_STACK_CLEAR);
-
-function longPress(target: HTMLElement) {
-  vi.useFakeTimers();
-  try {
-    fireEvent.mouseDown(target, { button: 0, buttons: 1 });
-    act(() => void vi.advanceTimersByTime(700));
-    fireEvent.mouseUp(target, { button: 0 });
-  } finally {
-    vi.useRealTimers();
-  }
-}
 
 /** A chip by its label exactly as written, blanks included. */
 const chip = (label: string) => {

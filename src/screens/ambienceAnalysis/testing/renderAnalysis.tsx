@@ -6,13 +6,9 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, render } from '@testing-library/react';
-import type { UnknownAction } from 'redux';
-import { takeEvery } from 'redux-saga/effects';
+import { act, render } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { container } from 'tsyringe';
-import { afterEach } from 'vitest';
 import {
   AmbienteTypes,
   getAmbientesSuccess,
@@ -20,31 +16,21 @@ import {
   getSuggestionsSuccess,
   selectVistoria,
 } from '../../../core/store';
-import { byKey, startTestStore } from '../../../core/store/testing';
+import { byKey } from '../../../core/store/testing';
 import { memoryPreferences } from '../../../core/testing/fixtures';
-import { createMemoryPhotoFiles } from '../../../platform/files/memory';
 import type { ItemEntry, RoomRecord } from '../../ambiences/records';
-import { AttachmentsEnvironmentContext, type AttachmentsEnvironment } from '../../attachments/environment';
+import { AttachmentsEnvironmentContext } from '../../attachments/environment';
 import { GeneralAmbienceAnalysisRoute } from '../../routes/AmbienceAnalysisRoute';
 import type { SuggestionEntry } from '../../suggestionPicker';
-
-afterEach(cleanup);
-
-// jsdom measures nothing; the navigator reads its frame size through this.
-class NoResizeObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-globalThis.ResizeObserver ??= NoResizeObserver as unknown as typeof ResizeObserver;
+import {
+  memoryAttachmentsEnvironment,
+  recordTrackedEvents,
+  startRecordingStore,
+} from '../../testing/screenTests';
 
 const Stack = createNativeStackNavigator();
 
-const environment: AttachmentsEnvironment = {
-  files: createMemoryPhotoFiles(),
-  gallery: () => undefined,
-  imageManipulator: () => ({ rotate: () => Promise.reject(new Error('not here')) }),
-};
+const environment = memoryAttachmentsEnvironment();
 
 const LANDINGS = ['AmbiencesList', 'Camera', 'OnboardCamera', 'InspectionAttachments', 'DetailEdit'];
 
@@ -64,12 +50,8 @@ export interface AnalysisWorld {
 export async function renderAnalysis(world: AnalysisWorld) {
   const preferences = memoryPreferences();
   if (world.cameraSeen) await preferences.set('@preference:ONBOARDING_CAMERA', '{"done":true}');
-  const dispatched: UnknownAction[] = [];
-  const { store } = await startTestStore(undefined, function* record() {
-    yield takeEvery('*', (action: UnknownAction) => void dispatched.push(action));
-  });
-  const events: [string, object][] = [];
-  container.registerInstance('Track', { track: (name: string, props: object) => events.push([name, props]) });
+  const { store, dispatched } = await startRecordingStore();
+  const events = recordTrackedEvents();
   store.dispatch(selectVistoria('5001'));
   store.dispatch(getAmbientesSuccess(byKey((room) => room.identificador_item_app, [world.room])));
   store.dispatch(

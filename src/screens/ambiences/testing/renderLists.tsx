@@ -2,47 +2,27 @@
 // whose flows only record what the screens dispatch, with the store's dialogs shown.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, render } from '@testing-library/react';
-import type { UnknownAction } from 'redux';
-import { takeEvery } from 'redux-saga/effects';
+import { act, render } from '@testing-library/react';
 import { Text } from 'react-native';
-import { Provider, useDispatch, useSelector } from 'react-redux';
-import { container } from 'tsyringe';
-import { afterEach } from 'vitest';
+import { Provider } from 'react-redux';
 import {
   getAmbientesSuccess,
   getItemsFromAmbienceSuccess,
-  getModals,
   getVistoriasSuccess,
   selectVistoria,
   type SurveyListEntry,
 } from '../../../core/store';
-import { byKey, startTestStore } from '../../../core/store/testing';
-import { ModalHostView, type ModalDispatch } from '../../../shell/modals';
+import { byKey } from '../../../core/store/testing';
 import { ItemsListScreen } from '../../items/ItemsListScreen';
 import { AmbiencesListScreen } from '../AmbiencesListScreen';
 import type { ItemEntry, RoomRecord } from '../records';
-
-afterEach(cleanup);
-
-// jsdom measures nothing; the navigator reads its frame size through this.
-class NoResizeObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-globalThis.ResizeObserver ??= NoResizeObserver as unknown as typeof ResizeObserver;
+import { recordTrackedEvents, startRecordingStore, StoreModals } from '../../testing/screenTests';
 
 const Stack = createNativeStackNavigator();
 
 /** Where a list leads: the route's name and its parameters as text. */
 function Landing({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
-function StoreModals() {
-  const modals = useSelector(getModals);
-  return <ModalHostView modals={modals} dispatch={useDispatch() as ModalDispatch} />;
 }
 
 export interface ListWorld {
@@ -54,12 +34,8 @@ export interface ListWorld {
 }
 
 export async function renderLists(world: ListWorld) {
-  const dispatched: UnknownAction[] = [];
-  const { store } = await startTestStore(undefined, function* record() {
-    yield takeEvery('*', (action: UnknownAction) => void dispatched.push(action));
-  });
-  const events: [string, object][] = [];
-  container.registerInstance('Track', { track: (name: string, props: object) => events.push([name, props]) });
+  const { store, dispatched } = await startRecordingStore();
+  const events = recordTrackedEvents();
   store.dispatch(getVistoriasSuccess(byKey((entry) => entry.identificador, [world.survey])));
   store.dispatch(selectVistoria(world.survey.identificador));
   store.dispatch(getAmbientesSuccess(byKey((room) => room.identificador_item_app, world.rooms ?? [])));

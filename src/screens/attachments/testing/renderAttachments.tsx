@@ -2,12 +2,12 @@
 // whose flows only record what is dispatched, with a memory file tree and fake picker and rotator.
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { UnknownAction } from 'redux';
-import { takeEvery } from 'redux-saga/effects';
+
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { afterEach, vi } from 'vitest';
+import { vi } from 'vitest';
 import {
   addAmbienteImage,
   deleteImagesAmbience,
@@ -18,7 +18,7 @@ import {
   type ModalStackEntry,
   type NewPhoto,
 } from '../../../core/store';
-import { byKey, photo, room, startTestStore } from '../../../core/store/testing';
+import { byKey, photo, room } from '../../../core/store/testing';
 import { createMemoryPhotoFiles } from '../../../platform/files/memory';
 import { DropDownService } from '../../../shell/theme/dropdown';
 import type { InspectionParamList } from '../../routes';
@@ -26,16 +26,7 @@ import { AttachmentsEnvironmentContext, type GalleryPicker, type PhotoRotator } 
 import { InspectionAttachmentsDetailScreen } from '../InspectionAttachmentsDetailScreen';
 import { InspectionAttachmentsEditScreen } from '../InspectionAttachmentsEditScreen';
 import { InspectionAttachmentsScreen } from '../InspectionAttachmentsScreen';
-
-afterEach(cleanup);
-
-// jsdom measures nothing; the navigator reads its frame size through this.
-class NoResizeObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-globalThis.ResizeObserver ??= NoResizeObserver as unknown as typeof ResizeObserver;
+import { startRecordingStore } from '../../testing/screenTests';
 
 export const ROOM = 'amb-1';
 
@@ -63,10 +54,7 @@ export interface RenderOptions {
 }
 
 export async function renderAttachments(options: RenderOptions = {}) {
-  const dispatched: UnknownAction[] = [];
-  const { store } = await startTestStore(undefined, function* record() {
-    yield takeEvery('*', (action: UnknownAction) => void dispatched.push(action));
-  });
+  const { store, dispatched } = await startRecordingStore();
   const photos = options.photos ?? roomPhotos(3);
   store.dispatch(
     getAmbientesSuccess(byKey((r) => r.identificador_item_app, [room(ROOM, { images: photos })])),

@@ -1,6 +1,6 @@
 // The camera screens over memory adapters, a test store and a small stack; a fake room flow
 // stores the photos it is handed, when the test lets it.
-import { act, cleanup, render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, takeEvery } from 'redux-saga/effects';
 import { container as rootContainer, type DependencyContainer } from 'tsyringe';
-import { afterEach, vi } from 'vitest';
+import { vi } from 'vitest';
 import { ImageManipulator } from '../../../core/images/ImageManipulator';
 import {
   addAmbienteImage,
@@ -40,16 +40,7 @@ import { OnboardCameraScreen } from '../../onboardCamera/OnboardCameraScreen';
 import type { CameraParams } from '../CameraParams';
 import { CameraScreen } from '../CameraScreen';
 import { CameraContainerContext } from '../cameraServices';
-
-// jsdom measures nothing; the navigator's frame size is read through this.
-class NoResizeObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-globalThis.ResizeObserver ??= NoResizeObserver as unknown as typeof ResizeObserver;
-
-afterEach(cleanup);
+import '../../testing/screenTests';
 
 export const ROOM = 'amb-1';
 export const BIG_PHOTO = { width: 4000, height: 3000 };

@@ -2,31 +2,22 @@
 // screen dispatches; the routes it opens are stand-ins that keep the parameters they were given.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import type { UnknownAction } from 'redux';
-import { takeEvery } from 'redux-saga/effects';
-import { container } from 'tsyringe';
-import { afterEach } from 'vitest';
+
 import { getItemsFromAmbienceSuccess, getSuggestionsSuccess } from '../../../core/store';
-import { byKey, startTestStore } from '../../../core/store/testing';
+import { byKey } from '../../../core/store/testing';
 import { memoryPreferences } from '../../../core/testing/fixtures';
-import { createMemoryPhotoFiles } from '../../../platform/files/memory';
-import { AttachmentsEnvironmentContext, type AttachmentsEnvironment } from '../../attachments/environment';
+import { AttachmentsEnvironmentContext } from '../../attachments/environment';
 import type { SuggestionEntry } from '../../suggestionPicker';
 import type { ItemEntry } from '../../ambiences/records';
 import { ItemAnalysisScreen } from '../ItemAnalysisScreen';
-
-afterEach(cleanup);
-
-// jsdom measures nothing; the navigator reads its frame size through this.
-class NoResizeObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-globalThis.ResizeObserver ??= NoResizeObserver as unknown as typeof ResizeObserver;
+import {
+  memoryAttachmentsEnvironment,
+  recordTrackedEvents,
+  startRecordingStore,
+} from '../../testing/screenTests';
 
 const Stack = createNativeStackNavigator();
 const OPENED = ['DetailEdit', 'Camera', 'OnboardCamera', 'InspectionAttachments', 'AmbiencesList'] as const;
@@ -41,12 +32,8 @@ export interface ItemWorld {
 export async function renderItemAnalysis(world: ItemWorld) {
   const preferences = memoryPreferences();
   if (world.cameraSeen) preferences.entries.set('@preference:ONBOARDING_CAMERA', '{"done":true}');
-  const dispatched: UnknownAction[] = [];
-  const { store } = await startTestStore(undefined, function* record() {
-    yield takeEvery('*', (action: UnknownAction) => void dispatched.push(action));
-  });
-  const events: [string, object][] = [];
-  container.registerInstance('Track', { track: (name: string, props: object) => events.push([name, props]) });
+  const { store, dispatched } = await startRecordingStore();
+  const events = recordTrackedEvents();
   store.dispatch(getItemsFromAmbienceSuccess(byKey((each) => each.identificador_item_app, [world.item])));
   store.dispatch(getSuggestionsSuccess(byKey((each) => each.id, world.suggestions ?? [])));
   dispatched.length = 0;
@@ -58,11 +45,7 @@ export async function renderItemAnalysis(world: ItemWorld) {
   }
 
   // The thumbnails read their files through this; none is stored, so they show empty.
-  const environment: AttachmentsEnvironment = {
-    files: createMemoryPhotoFiles(),
-    gallery: () => undefined,
-    imageManipulator: () => ({ rotate: () => Promise.reject(new Error('not in these tests')) }),
-  };
+  const environment = memoryAttachmentsEnvironment();
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const view = render(
     <Provider store={store}>

@@ -8,40 +8,27 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, render } from '@testing-library/react';
-import type { UnknownAction } from 'redux';
-import { takeEvery } from 'redux-saga/effects';
+import { act, render } from '@testing-library/react';
 import { Text } from 'react-native';
-import { Provider, useDispatch, useSelector } from 'react-redux';
-import { afterEach } from 'vitest';
+import { Provider } from 'react-redux';
+
 import {
   getItemsFromAmbienceSuccess,
-  getModals,
   getSuggestionsSuccess,
   getVistoriasSuccess,
   getVistoriaTotalImagesSuccess,
   selectVistoria,
   type SurveyListEntry,
 } from '../../../core/store';
-import { byKey, startTestStore } from '../../../core/store/testing';
+import { byKey } from '../../../core/store/testing';
 import type { SuggestionRecord } from '../../../data/records';
 import { createMemoryNetworkState } from '../../../platform/network/memory';
 import { ShellEnvironmentContext } from '../../../shell/environment';
-import { ModalHostView, type ModalDispatch } from '../../../shell/modals';
 import { testEnvironment } from '../../../shell/testing/renderShell';
 import type { ItemEntry } from '../../ambiences/records';
 import type { DetailEditParams } from '../../detailEdit/detailTypes';
 import { GeneralPropertyAnalysisRoute } from '../../routes/PropertyAnalysisRoute';
-
-afterEach(cleanup);
-
-// jsdom measures nothing; the navigators read their frame size through this.
-class NoResizeObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-globalThis.ResizeObserver ??= NoResizeObserver as unknown as typeof ResizeObserver;
+import { startRecordingStore, StoreModals } from '../../testing/screenTests';
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
@@ -59,11 +46,6 @@ function HomeTabs() {
   );
 }
 
-function StoreModals() {
-  const modals = useSelector(getModals);
-  return <ModalHostView modals={modals} dispatch={useDispatch() as ModalDispatch} />;
-}
-
 export interface PropertyWorld {
   readonly survey: SurveyListEntry;
   readonly totalImages?: number;
@@ -73,10 +55,7 @@ export interface PropertyWorld {
 }
 
 export async function renderPropertyAnalysis(world: PropertyWorld) {
-  const dispatched: UnknownAction[] = [];
-  const { store } = await startTestStore(undefined, function* record() {
-    yield takeEvery('*', (action: UnknownAction) => void dispatched.push(action));
-  });
+  const { store, dispatched } = await startRecordingStore();
   store.dispatch(getVistoriasSuccess(byKey((entry) => entry.identificador, [world.survey])));
   store.dispatch(selectVistoria(world.survey.identificador));
   store.dispatch(getVistoriaTotalImagesSuccess(world.totalImages ?? 0, world.survey.identificador));

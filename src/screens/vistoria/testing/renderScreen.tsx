@@ -2,30 +2,19 @@
 // only record what the screen dispatches, with fake device ports.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import type { UnknownAction } from 'redux';
-import { takeEvery } from 'redux-saga/effects';
+import { act, fireEvent, render } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { afterEach, vi } from 'vitest';
+import { vi } from 'vitest';
 import { getVistoriasSuccess, type SurveyListEntry } from '../../../core/store';
-import { byKey, startTestStore } from '../../../core/store/testing';
+import { byKey } from '../../../core/store/testing';
 import { createMemoryGeolocation } from '../../../platform/geolocation/memory';
 import { createMemoryUrlOpener } from '../../../platform/urlOpener/memory';
 import { DropDownService } from '../../../shell/theme/dropdown';
 import { VistoriaEnvironmentContext, type VistoriaEnvironment } from '../environment';
 import type { Geocoder } from '../geocoding/getLatitudeLongitude';
 import { VistoriaScreen } from '../VistoriaScreen';
-
-afterEach(cleanup);
-
-// jsdom measures nothing; the navigator reads its frame size through this.
-class NoResizeObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-globalThis.ResizeObserver ??= NoResizeObserver as unknown as typeof ResizeObserver;
+import { startRecordingStore } from '../../testing/screenTests';
 
 type Params = { Vistoria: { idVistoria: string }; AmbiencesList: undefined };
 const Stack = createNativeStackNavigator<Params>();
@@ -43,10 +32,7 @@ export async function renderVistoriaScreen(
   entries: readonly SurveyListEntry[],
   options: ScreenOptions = {},
 ) {
-  const dispatched: UnknownAction[] = [];
-  const { store } = await startTestStore(undefined, function* record() {
-    yield takeEvery('*', (action: UnknownAction) => void dispatched.push(action));
-  });
+  const { store, dispatched } = await startRecordingStore();
   store.dispatch(getVistoriasSuccess(byKey((entry) => entry.identificador, entries)));
   dispatched.length = 0;
   const alerts = vi.fn();
