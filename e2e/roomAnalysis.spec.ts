@@ -123,11 +123,13 @@ test('a photo turned once and saved is stored upright, the same size turned', as
   await page.getByRole('button', { name: 'Girar' }).click();
   await page.getByRole('button', { name: 'Salvar' }).click();
   await expect(page.getByText('Imagem Salva')).toBeVisible();
+  let turned: Awaited<ReturnType<typeof storedPhotos>> = [];
   await expect
-    .poll(async () => (await storedPhotos(page)).map((each) => each.name))
-    .not.toEqual([shot?.name]);
-  const turned = await storedPhotos(page);
-  expect(turned).toHaveLength(1);
+    .poll(async () => {
+      turned = await storedPhotos(page);
+      return turned.length === 1 && turned[0]?.name !== shot?.name;
+    })
+    .toBe(true);
   expect({ width: turned[0]?.width, height: turned[0]?.height }).toEqual({
     width: shot?.height,
     height: shot?.width,

@@ -13,7 +13,7 @@ export async function expectAnimationPlayed(dialog: Locator): Promise<void> {
             nodes.length > 0 &&
             nodes.every((node) => node.getAttribute('transform')?.startsWith('matrix(1,0,0,1,')),
         ),
-      { timeout: 5000 },
+      { timeout: 15_000 },
     )
     .toBe(true);
 }

@@ -149,9 +149,15 @@ export function storedPhotos(page: Page): Promise<StoredPhoto[]> {
     const entries = (folder as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
     for await (const entry of entries) {
       if (entry.kind !== 'file') continue;
-      const bitmap = await createImageBitmap(await (entry as FileSystemFileHandle).getFile());
-      found.push({ name: entry.name, width: bitmap.width, height: bitmap.height });
-      bitmap.close();
+      // A file the app deletes or is still writing while the folder is listed is left out;
+      // the callers poll until the folder has settled.
+      try {
+        const bitmap = await createImageBitmap(await (entry as FileSystemFileHandle).getFile());
+        found.push({ name: entry.name, width: bitmap.width, height: bitmap.height });
+        bitmap.close();
+      } catch {
+        continue;
+      }
     }
     return found.sort((a, b) => a.name.localeCompare(b.name));
   });
