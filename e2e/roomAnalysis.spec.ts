@@ -150,6 +150,29 @@ test('the grid exports the selected photos with its banner and "Fotos exportadas
   await done;
   await expect(page.getByText('Fotos exportadas!')).toBeVisible();
   expect((await download).suggestedFilename()).toMatch(/\.zip$/);
+  // The album stands in the app's own photo library, with both photos.
+  const albums = await page.evaluate(
+    () =>
+      new Promise<{ title: string; photos: number }[]>((resolve, reject) => {
+        const opening = indexedDB.open('photo-library');
+        opening.onerror = () => reject(new Error('the photo library does not open'));
+        opening.onsuccess = () => {
+          const read = opening.result.transaction(['albums', 'assets']).objectStore('albums').getAll();
+          const assets = read.transaction!.objectStore('assets').getAll();
+          read.transaction!.oncomplete = () => {
+            const all = assets.result as { albumId: string }[];
+            resolve(
+              (read.result as { id: string; title: string }[]).map((album) => ({
+                title: album.title,
+                photos: all.filter((asset) => asset.albumId === album.id).length,
+              })),
+            );
+          };
+        };
+      }),
+  );
+  expect(albums).toHaveLength(1);
+  expect(albums[0]?.photos).toBe(2);
 });
 
 test('a grade colours the header and enables "Continuar", which returns to the rooms list', async ({
