@@ -11,9 +11,16 @@ export async function expectAnimationPlayed(dialog: Locator): Promise<void> {
         layers.evaluateAll(
           (nodes) =>
             nodes.length > 0 &&
-            nodes.every((node) => node.getAttribute('transform')?.startsWith('matrix(1,0,0,1,')),
+            nodes.every((node) => {
+              // The last frame may land a hair short of full size (0.9999998).
+              const [scaleX, , , scaleY] = (node.getAttribute('transform') ?? '')
+                .replace(/^matrix\(|\)$/g, '')
+                .split(',')
+                .map(Number);
+              return Math.abs((scaleX ?? 0) - 1) < 0.001 && Math.abs((scaleY ?? 0) - 1) < 0.001;
+            }),
         ),
-      { timeout: 15_000 },
+      { timeout: 10_000 },
     )
     .toBe(true);
 }
