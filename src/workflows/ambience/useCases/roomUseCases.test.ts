@@ -274,7 +274,7 @@ describe('cloning a room', () => {
 });
 
 describe('room photos', () => {
-  it('are moved in (copied from the gallery) under new names, appended in the given order', async () => {
+  it("are moved in under new names, appended in order; a gallery pick's cache copy is copied, then deleted", async () => {
     await surveys.save(makeSurvey());
     const first = capturedPhoto(world.files, 'native-a', true);
     const second = capturedPhoto(world.files, 'native-b');
@@ -296,7 +296,7 @@ describe('room photos', () => {
 
     const picked = capturedPhoto(world.files, 'native-c');
     await use(AddAmbienceImagesUseCase).handle(ids.sala, [picked], 'gallery');
-    expect(await world.files.exists(picked.local_path)).toBe(true);
+    expect(await world.files.exists(picked.local_path)).toBe(false);
   });
 
   it('an empty list moves nothing and gives an empty list', async () => {
