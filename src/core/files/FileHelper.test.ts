@@ -74,6 +74,22 @@ describe('bringing a photo in', () => {
     expect(await files.exists(fileHelper.getDestinationPath(second.filename))).toBe(true);
   });
 
+  it('copies a gallery photo re-encoded into the cache and then deletes the cache copy', async () => {
+    const { files, helper: fileHelper } = helper();
+    files.write(photo.local_path, JPEG);
+    const moved = await fileHelper.moveFileSafe(photo, 'gallery');
+    expect(await files.readBytes(fileHelper.getDestinationPath(moved.filename))).toEqual(JPEG);
+    expect(await files.exists(photo.local_path)).toBe(false);
+  });
+
+  it('keeps the cache copy of a gallery photo whose copy failed', async () => {
+    const { files, helper: fileHelper } = helper();
+    files.write(photo.local_path, JPEG);
+    vi.spyOn(files, 'copyFile').mockRejectedValueOnce(new Error('disco cheio'));
+    await expect(fileHelper.moveFileSafe(photo, 'gallery')).rejects.toThrow('disco cheio');
+    expect(await files.exists(photo.local_path)).toBe(true);
+  });
+
   it.each([undefined, null, { ...photo, local_path: '' }])('refuses %j without a source', async (missing) => {
     await expect(helper().helper.moveFileSafe(missing)).rejects.toThrow('A source path must be provided.');
   });
@@ -84,13 +100,13 @@ describe('bringing a photo in', () => {
     );
   });
 
-  it('exports an iOS library asset through the temporary folder; elsewhere such a source is a plain copy', async () => {
+  it('exports an iOS library asset through the temporary folder, leaving nothing there; elsewhere such a source is a plain copy', async () => {
     const asset = 'assets-library://asset/asset.JPG?id=1';
     const ios = helper('ios');
     ios.files.addLibraryAsset(asset, JPEG);
     await ios.helper.copyFileByPlatform(asset, 'file:///TivraVistorias/images/n.jpg', 'n.jpg');
     expect(await ios.files.readBytes('/TivraVistorias/images/n.jpg')).toEqual(JPEG);
-    expect(await ios.files.exists('/cache/n.jpg')).toBe(true);
+    expect(await ios.files.exists('/cache/n.jpg')).toBe(false);
 
     const android = helper('android');
     android.files.addLibraryAsset(asset, JPEG);

@@ -4,10 +4,19 @@ import type { MovedPhoto } from '../../data/model/MovedPhoto';
 import { imageSourceType } from '../../data/enums/image';
 import { PLATFORM_OS, currentPlatformOS, type PlatformOS } from '../../platform/device/platform';
 import { platformFolders } from '../../platform/files/folders';
+import { toFilePath } from '../../platform/files/paths';
 import { PHOTO_FILE_SYSTEM, type PhotoFileSystem, type PlatformFolders } from '../../platform/files/port';
 import type { NewPhoto } from './NewPhoto';
 
 const APP_DIR_NAME = 'TivraVistorias';
+
+function isCacheFile(pathOrAddress: string): boolean {
+  try {
+    return toFilePath(pathOrAddress).startsWith(`${platformFolders.cacheDir}/`);
+  } catch {
+    return false;
+  }
+}
 
 export function appDirFor(os: PlatformOS, folders: PlatformFolders): string {
   return `${os === 'android' ? folders.externalStorageDir : folders.documentDir}/${APP_DIR_NAME}`;
@@ -47,6 +56,9 @@ export class FileHelper {
     const destination = this.getDestinationPath(filename);
     if (sourceType === imageSourceType.GALLERY) {
       await this.copyFileByPlatform(photo.local_path, destination, filename);
+      // A pick re-encoded into the cache is the app's own copy: once in the photo folder it is read
+      // no more. A source outside the cache belongs to the user and stays.
+      if (isCacheFile(photo.local_path)) await this.dropFile(photo.local_path);
     } else {
       await this.files.moveFile(photo.local_path, destination);
     }
@@ -57,9 +69,18 @@ export class FileHelper {
     if (this.os === 'ios' && source.includes('assets-library')) {
       const exported = `${platformFolders.cacheDir}/${newFileName}`;
       await this.files.copyLibraryAsset(source, exported);
-      await this.files.copyFile(exported, destination);
+      try {
+        await this.files.copyFile(exported, destination);
+      } finally {
+        await this.dropFile(exported);
+      }
       return;
     }
     await this.files.copyFile(source, destination);
+  }
+
+  /** The photo is already safe: a leftover that cannot be deleted is no failure. */
+  private async dropFile(path: string): Promise<void> {
+    await this.files.unlink(path).catch(() => undefined);
   }
 }

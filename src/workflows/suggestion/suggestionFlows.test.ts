@@ -59,6 +59,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('loading', () => {
@@ -154,14 +155,41 @@ describe('deletion and rename', () => {
     expect(Suggestion.find('s-1')?.deletedAt).toEqual(FIXTURE_NOW);
   });
 
-  it('a deletion of nothing is reported with the message of the texts', async () => {
-    await world.runFlow(handleDeleteSuggestion, deleteSuggestion('s-x', 'Piso', 'Liso')).toPromise();
-    const [report] = world.reports();
-    expect(report.key).toBe('error_delete_suggestion');
-    expect((report.value as Error).message).toBe(
+  const errorDialog = () => [
+    expect.objectContaining({
+      type: 'MODAL_API_ERROR',
+      modalProps: expect.objectContaining({ messageError: lookupText('error_processing_try_again') }),
+    }),
+  ];
+
+  it.each([
+    [
+      'of nothing',
+      () => deleteSuggestion('s-x', 'Piso', 'Liso'),
       'Suggestion with referece: Piso and description Liso does not exist',
-    );
-  });
+    ],
+    [
+      'that cannot be stored',
+      () => {
+        vi.spyOn(SuggestionRepository.prototype, 'save').mockRejectedValueOnce(new Error('disco cheio'));
+        return deleteSuggestion('s-1');
+      },
+      'disco cheio',
+    ],
+  ])(
+    'a deletion %s is reported, shows the error dialog and keeps the suggestion',
+    async (_case, request, message) => {
+      await given(['s-1', 'Piso', 'Trincado']);
+      await world.runFlow(handleGetSuggestions).toPromise();
+      await world.runFlow(handleDeleteSuggestion, request()).toPromise();
+      const [report] = world.reports();
+      expect(report.key).toBe('error_delete_suggestion');
+      expect((report.value as Error).message).toBe(message);
+      expect(world.store.getState().modals).toEqual(errorDialog());
+      expect(slice()['s-1']).toMatchObject({ description: 'Trincado' });
+      expect(Suggestion.find('s-1')?.deletedAt).toBeUndefined();
+    },
+  );
 
   it('a rename puts the changed suggestion, its blanks untouched', async () => {
     await given(['s-1', 'Piso', 'Trincado']);
@@ -186,12 +214,7 @@ describe('deletion and rename', () => {
       const [report] = world.reports();
       expect(report.key).toBe('error_update_suggestion_description');
       expect((report.value as Error).message).toBe(message);
-      expect(world.store.getState().modals).toEqual([
-        expect.objectContaining({
-          type: 'MODAL_API_ERROR',
-          modalProps: expect.objectContaining({ messageError: lookupText('error_processing_try_again') }),
-        }),
-      ]);
+      expect(world.store.getState().modals).toEqual(errorDialog());
       expect(slice()['s-1']).toMatchObject({ description: 'Trincado' });
       expect(Suggestion.find('s-1')?.description).toBe('Trincado');
     },

@@ -91,7 +91,8 @@ export function* handleDeleteSuggestion(action: ReturnType<typeof deleteSuggesti
     const useCase = container.resolve(RemoveSuggestionUseCase);
     yield call(useCase.handle, action.id ?? '', action.reference ?? '', action.description ?? '');
   } catch (error) {
-    yield call(reportFailure, 'error_delete_suggestion', error);
+    // Detail editing has already dropped the text: a suggestion that stays must be shown.
+    yield call(handleFailure, 'error_delete_suggestion', error, REPORT_AND_SHOW);
   }
 }
 
@@ -135,7 +136,8 @@ export function* handleUpdateSuggestionDescription(
   }
 }
 
-// Failures are reported only (a rename also shows the error dialog); the slice stays as it was.
+// Failures are reported only (a deletion or a rename also shows the error dialog); the slice stays
+// as it was.
 export function* suggestionFlows(): SagaIterator<void> {
   yield all([
     takeLatest(SuggestionTypes.GET_SUGGESTIONS, handleGetSuggestions),

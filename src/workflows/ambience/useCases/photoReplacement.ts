@@ -10,7 +10,8 @@ export interface PhotoHolder {
 /**
  * Takes a new file into the photo folder for the holder's photo named `filename`. Only the
  * photo's file changes: its id, name, upload state and storage object stay. The photo record is
- * written alone, so nothing else of the holder is written back. Gives whether a photo was found.
+ * written alone, so nothing else of the holder is written back. Gives whether a photo was found;
+ * when none is, the new file is removed again.
  */
 export async function replacePhotoFile(
   services: { readonly fileHelperService: FileHelperService; readonly fileRepository: FileRepository },
@@ -25,7 +26,13 @@ export async function replacePhotoFile(
     sourceType,
   );
   const [photo] = holder.getImagesByFilename([filename]);
-  if (!photo) return false;
+  if (!photo) {
+    // Nothing points at the new file: it would stay in the photo folder for good.
+    await fileHelperService
+      .deleteIfExists(fileHelperService.getDestinationPath(moved.filename))
+      .catch(() => undefined);
+    return false;
+  }
   const replaced = FileMapper.fromRealmToModel({
     ...FileMapper.fromModelToRealm(photo),
     local_path: moved.filename,

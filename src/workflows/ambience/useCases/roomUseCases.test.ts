@@ -1,6 +1,8 @@
 import type { InjectionToken } from 'tsyringe';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FileHelper } from '../../../core/files/FileHelper';
 import { FileHelperService } from '../../../core/files/FileHelperService';
+import { imageSourceType } from '../../../data/enums/image';
 import { AmbienceMapper } from '../../../data/mappers';
 import { UniqueId } from '../../../data/model/UniqueId';
 import { Ambiente, File, S3Info, Suggestion } from '../../../data/records';
@@ -272,7 +274,7 @@ describe('cloning a room', () => {
 });
 
 describe('room photos', () => {
-  it('are moved in (copied from the gallery) under new names, appended in the given order', async () => {
+  it("are moved in under new names, appended in order; a gallery pick's cache copy is copied, then deleted", async () => {
     await surveys.save(makeSurvey());
     const first = capturedPhoto(world.files, 'native-a', true);
     const second = capturedPhoto(world.files, 'native-b');
@@ -294,7 +296,7 @@ describe('room photos', () => {
 
     const picked = capturedPhoto(world.files, 'native-c');
     await use(AddAmbienceImagesUseCase).handle(ids.sala, [picked], 'gallery');
-    expect(await world.files.exists(picked.local_path)).toBe(true);
+    expect(await world.files.exists(picked.local_path)).toBe(false);
   });
 
   it('an empty list moves nothing and gives an empty list', async () => {
@@ -380,6 +382,39 @@ describe('room photos', () => {
     expect(replaced.local_path).not.toBe('p-1.jpg');
     expect(File.find('p-1')?.local_path).toBe(replaced.local_path);
     expect(await photoFileExists(world.files, replaced.local_path)).toBe(true);
+  });
+
+  it('a replacement of a photo the room no longer holds leaves no new file and the record as it was', async () => {
+    await surveys.save(
+      makeSurvey({
+        ambientes: [
+          makeAmbience({
+            identificador_item_app: 'r-1',
+            nivel: '1',
+            images: [makeImage({ id: 'p-1', id_item_app: 'r-1' })],
+          }),
+        ],
+      }),
+    );
+    storedPhotoFile(world.files, 'p-1.jpg');
+    const copies: string[] = [];
+    const copyFile = world.files.copyFile;
+    world.files.copyFile = (from, to) => {
+      copies.push(to);
+      return copyFile(from, to);
+    };
+    const result = await use(UpdateAmbienceImageUseCase).handle(
+      'r-1',
+      'native-gone',
+      capturedPhoto(world.files, 'rotated').local_path,
+      imageSourceType.GALLERY,
+    );
+    const [copy] = copies;
+    expect(copy).toContain(FileHelper.IMAGES_DIR);
+    expect(await world.files.exists(copy)).toBe(false);
+    expect(result.images.map((photo) => photo.local_path)).toEqual(['p-1.jpg']);
+    expect(File.find('p-1')?.local_path).toBe('p-1.jpg');
+    expect(await photoFileExists(world.files, 'p-1.jpg')).toBe(true);
   });
 });
 
