@@ -274,6 +274,17 @@ describe('cloning a room', () => {
 });
 
 describe('room photos', () => {
+  // Room r-1 holding photo p-1, with its file stored.
+  async function roomWithOnePhoto(photo: Partial<Parameters<typeof makeImage>[0]> = {}) {
+    const image = makeImage({ id: 'p-1', id_item_app: 'r-1', ...photo });
+    await surveys.save(
+      makeSurvey({
+        ambientes: [makeAmbience({ identificador_item_app: 'r-1', nivel: '1', images: [image] })],
+      }),
+    );
+    storedPhotoFile(world.files, 'p-1.jpg');
+  }
+
   it("are moved in under new names, appended in order; a gallery pick's cache copy is copied, then deleted", async () => {
     await surveys.save(makeSurvey());
     const first = capturedPhoto(world.files, 'native-a', true);
@@ -331,13 +342,7 @@ describe('room photos', () => {
   });
 
   it('a replaced photo keeps its id, name, upload state and storage object; only its file changes', async () => {
-    const photo = makeImage({ id: 'p-1', id_item_app: 'r-1', status: 'sent_to_s3', s3: FIXTURE_S3 });
-    await surveys.save(
-      makeSurvey({
-        ambientes: [makeAmbience({ identificador_item_app: 'r-1', nivel: '1', images: [photo] })],
-      }),
-    );
-    storedPhotoFile(world.files, 'p-1.jpg');
+    await roomWithOnePhoto({ status: 'sent_to_s3', s3: FIXTURE_S3 });
     const rotated = capturedPhoto(world.files, 'rotated');
     const result = await use(UpdateAmbienceImageUseCase).handle(
       'r-1',
@@ -360,18 +365,7 @@ describe('room photos', () => {
   });
 
   it('a replaced photo whose old file cannot be deleted still points at its new file', async () => {
-    await surveys.save(
-      makeSurvey({
-        ambientes: [
-          makeAmbience({
-            identificador_item_app: 'r-1',
-            nivel: '1',
-            images: [makeImage({ id: 'p-1', id_item_app: 'r-1' })],
-          }),
-        ],
-      }),
-    );
-    storedPhotoFile(world.files, 'p-1.jpg');
+    await roomWithOnePhoto();
     const deletion = vi
       .spyOn(FileHelperService.prototype, 'deleteIfExists')
       .mockRejectedValueOnce(new Error('busy'));
@@ -385,18 +379,7 @@ describe('room photos', () => {
   });
 
   it('a replacement of a photo the room no longer holds leaves no new file and the record as it was', async () => {
-    await surveys.save(
-      makeSurvey({
-        ambientes: [
-          makeAmbience({
-            identificador_item_app: 'r-1',
-            nivel: '1',
-            images: [makeImage({ id: 'p-1', id_item_app: 'r-1' })],
-          }),
-        ],
-      }),
-    );
-    storedPhotoFile(world.files, 'p-1.jpg');
+    await roomWithOnePhoto();
     const copies: string[] = [];
     const copyFile = world.files.copyFile;
     world.files.copyFile = (from, to) => {
