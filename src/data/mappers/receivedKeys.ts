@@ -3,7 +3,7 @@ import { nonEmptyText } from './serverValues';
 
 /**
  * What the rooms and items of one received survey share while they are read: the survey's key,
- * which entries without one fall back to, and the keys already given out.
+ * under which every one of them is filed, and the keys already given out.
  */
 export class ReceivedKeys {
   private readonly taken = new Set<string>();
@@ -27,9 +27,5 @@ export class ReceivedKeys {
     while (this.taken.has(made)) made = this.newKey();
     this.taken.add(made);
     return made;
-  }
-
-  surveyKeyFor(value: unknown): string {
-    return nonEmptyText(value) ?? this.surveyKey;
   }
 }

@@ -95,6 +95,25 @@ describe('entries the back office sent without a key', () => {
   });
 });
 
+describe('entries naming another survey', () => {
+  it('are filed under the survey that carries them and stay when the named one is deleted', async () => {
+    const otherSurvey = { id_vistoria_vis: 'vis-2' };
+    await download(
+      payload('vis-1', 'Rua A', [room('Sala', 'amb-1', [item('Piso', 'item-1', otherSurvey)], otherSurvey)]),
+      payload('vis-2', 'Rua B', []),
+    );
+
+    expect(Ambiente.find('amb-1')?.identificador_vistoria).toBe('vis-1');
+    expect(ItemRecord.find('item-1')?.identificador_vistoria).toBe('vis-1');
+    await surveys.deleteWithContents(await stored('vis-2'));
+    const kept = await stored('vis-1');
+    expect(kept.ambientes.map((entry) => [entry.nome, entry.itens.map((i) => i.nome)])).toEqual([
+      ['Sala', ['Piso']],
+    ]);
+    expect(SurveyMapper.fromModelToServer(kept).ambientes_vistoria[0].id_vistoria_vis).toBe('vis-1');
+  });
+});
+
 describe('keys repeated within one survey', () => {
   it.each([
     [
