@@ -5,7 +5,7 @@ import { lookupText } from '../../core/i18n/lookupText';
 import { Tokens } from '../../core/tokens';
 import { SurveyMapper, type ReceivedSurveyPayload } from '../../data/mappers';
 import type { Survey } from '../../data/model/Survey';
-import type { SurveyRepository } from '../../data/repositories';
+import { EntryKeyRegister, type SurveyRepository } from '../../data/repositories';
 
 // The survey key as the mapper reads it; undefined for an entry that is no survey.
 function keyOf(payload: ReceivedSurveyPayload): string | undefined {
@@ -38,15 +38,18 @@ export class DownloadRemoteSurveysUseCase {
   /** Stores and books every survey of the inspector not yet on the phone; stored ones stay as they are. */
   async handle(): Promise<void> {
     const payloads = await this.surveyAPI.download();
+    // One register for the whole answer: its surveys are read before any of them is saved.
+    const keys = new EntryKeyRegister();
     const outcomes = await Promise.allSettled(
-      onePerKey(payloads).map((payload) => this.handleSurvey(payload)),
+      onePerKey(payloads).map((payload) => this.handleSurvey(payload, keys)),
     );
     const failure = outcomes.find((outcome) => outcome.status === 'rejected');
     if (failure) throw failure.reason;
   }
 
-  async handleSurvey(payload: ReceivedSurveyPayload): Promise<void> {
-    const survey = SurveyMapper.fromServerToModel(payload);
+  /** A room or item key that another survey holds is replaced by an app-made one. */
+  async handleSurvey(payload: ReceivedSurveyPayload, keys = new EntryKeyRegister()): Promise<void> {
+    const survey = SurveyMapper.fromServerToModel(payload, keys);
     if (await this.surveyRepository.exists(survey.identificador)) return;
     await this.surveyRepository.save(survey);
     const eventId = await this.deviceScheduleService.book({

@@ -5,8 +5,10 @@ import { Vistoria } from '../../data/records';
 import { makeSurveyUseCaseFixture, type SurveyUseCaseFixture } from '../testing';
 import { DownloadRemoteSurveysUseCase } from './DownloadRemoteSurveysUseCase';
 
-// Seeded random answers of the survey list: odd field types, keys missing, repeated or shared, nested
-// entries naming other surveys. Whatever comes, every stored entry stays filed under its survey.
+// Seeded random answers of the survey list: odd field types, keys missing, repeated or shared with
+// other surveys, nested entries naming other surveys, surveys deleted in between. Whatever comes,
+// every stored entry stays filed under its survey, and no download or deletion of one survey
+// changes another's rooms.
 
 const emulator = setupBackOfficeEmulator({ signedIn: true });
 let fx: SurveyUseCaseFixture;
@@ -54,7 +56,8 @@ class Fuzzer {
   }
 
   entryKey(survey: string): unknown {
-    return this.pick([`${survey}-k1`, `${survey}-k2`, `${survey}-k3`, '', undefined, Number(survey)]);
+    // Shared keys stand for the back office's keys that two surveys both carry.
+    return this.pick([`${survey}-k1`, `${survey}-k2`, 'shared-1', 'shared-2', '', undefined, 42]);
   }
 
   nestedSurveyKey(carrier: string): unknown {
@@ -132,13 +135,32 @@ function filing(): { listedBy: string; filedUnder: string; key: string }[] {
   );
 }
 
-const SEEDS = Array.from({ length: 60 }, (_, i) => i + 1);
+/** The rooms and items of every stored survey, by survey key. */
+function contents(): Map<string, unknown> {
+  return new Map(
+    Vistoria.all().map((survey) => [
+      survey.identificador,
+      survey.ambientes.map((room) => [
+        room.identificador_item_app,
+        room.nome,
+        room.itens.map((item) => [item.identificador_item_app, item.nome]),
+      ]),
+    ]),
+  );
+}
+
+function expectUnchanged(before: Map<string, unknown>, after: Map<string, unknown>): void {
+  for (const [key, rooms] of before) if (after.has(key)) expect([key, after.get(key)]).toEqual([key, rooms]);
+}
+
+const SEEDS = Array.from({ length: 100 }, (_, i) => i + 1);
 const DOWNLOADS_PER_SEED = 3;
 
 describe('fuzzed downloads', () => {
-  it.each(SEEDS)('file every entry under the survey that lists it (seed %i)', async (seed) => {
+  it.each(SEEDS)('file every entry under its own survey and cross none (seed %i)', async (seed) => {
     const fuzz = new Fuzzer(seed);
     for (let round = 0; round < DOWNLOADS_PER_SEED; round += 1) {
+      const before = contents();
       emulator.backOffice.faults.inject('vistoriasdownload', {
         kind: 'backOffice',
         status: 200,
@@ -147,8 +169,20 @@ describe('fuzzed downloads', () => {
 
       await fx.scope.resolve(DownloadRemoteSurveysUseCase).handle();
 
-      const misfiled = filing().filter((entry) => entry.filedUnder !== entry.listedBy);
-      expect(misfiled).toEqual([]);
+      const filed = filing();
+      expect(filed.filter((entry) => entry.filedUnder !== entry.listedBy)).toEqual([]);
+      const keys = filed.map((entry) => entry.key);
+      expect(keys.filter((key, index) => keys.indexOf(key) !== index)).toEqual([]);
+      expectUnchanged(before, contents());
+
+      const deleted = fuzz.pick([undefined, ...Vistoria.all().map((survey) => survey.identificador)]);
+      if (deleted === undefined) continue;
+      const survey = await fx.surveys.getById(deleted);
+      if (!survey) continue;
+      const kept = contents();
+      await fx.surveys.deleteWithContents(survey);
+      kept.delete(deleted);
+      expect(contents()).toEqual(kept);
     }
   });
 });
