@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIXED_NOW, setupBackOfficeEmulator } from '../../core/api/emulatorFixture';
 import type { AmbiencePayload, ReceivedSurveyPayload } from '../../data/payload';
-import { Ambiente, Item, Vistoria } from '../../data/records';
+import { Ambiente, Imovel, Item, Vistoria } from '../../data/records';
 import { DeleteSurveyUseCase } from './DeleteSurveyUseCase';
-import { DownloadRemoteSurveysUseCase } from './DownloadRemoteSurveysUseCase';
+import { DownloadRemoteSurveysUseCase, KEPT_PROPERTY_REPORT } from './DownloadRemoteSurveysUseCase';
 import { makeSurveyUseCaseFixture, type SurveyUseCaseFixture } from '../testing';
 
 const emulator = setupBackOfficeEmulator({ signedIn: true });
@@ -174,5 +174,54 @@ describe('booking', () => {
 
     expect(fx.schedule.platform.events).toEqual([]);
     expect(Vistoria.find('5001')).toMatchObject({ id_calendar_event: undefined });
+  });
+});
+
+describe('a property shared with a survey on this phone', () => {
+  // Survey 5009 is another inspection of 5001's property, with the back office's own readings.
+  function secondInspection(): ReceivedSurveyPayload {
+    return {
+      ...heldPayload('5001'),
+      id_vistoria_vis: '5009',
+      st_endereco_imo: 'Rua do Servidor',
+      st_leituraenergia_vis: '9999',
+    };
+  }
+
+  async function workOnFirst(status: string): Promise<string> {
+    answerWith([heldPayload('5001')]);
+    await download();
+    const survey = Vistoria.find('5001')!;
+    const property = survey.imovel!;
+    await Vistoria.update(survey, { status });
+    await Imovel.update(property, { endereco_rua: 'Rua do Aparelho', luz_leitura: '1234' });
+    return property.identificador;
+  }
+
+  it.each(['started', 'finished'])(
+    'is kept as typed on the phone and reported when the survey is %s',
+    async (status) => {
+      const key = await workOnFirst(status);
+      answerWith([secondInspection()]);
+
+      await download();
+
+      expect(Imovel.find(key)).toMatchObject({ endereco_rua: 'Rua do Aparelho', luz_leitura: '1234' });
+      const second = await fx.surveys.getById('5009');
+      expect(second?.imovel).toMatchObject({ endereco_rua: 'Rua do Aparelho', luz_leitura: '1234' });
+      expect(Vistoria.find('5009')?.imovel?.identificador).toBe(key);
+      expect(fx.schedule.platform.events.at(-1)?.location).toContain('Rua do Aparelho');
+      expect(fx.reports().map((report) => report.key)).toEqual([KEPT_PROPERTY_REPORT]);
+    },
+  );
+
+  it.each(['not_started', 'sent'])('is updated from the download when the survey is %s', async (status) => {
+    const key = await workOnFirst(status);
+    answerWith([secondInspection()]);
+
+    await download();
+
+    expect(Imovel.find(key)).toMatchObject({ endereco_rua: 'Rua do Servidor', luz_leitura: '9999' });
+    expect(fx.reports()).toEqual([]);
   });
 });

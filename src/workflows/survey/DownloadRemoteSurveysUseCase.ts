@@ -1,11 +1,15 @@
 import { inject, injectable } from 'tsyringe';
 import type { DeviceScheduleService } from '../../core/calendar';
 import type { SurveyAPI } from '../../core/api/SurveyAPI';
+import { makeCustomErrorToSentry } from '../../core/errors/makeCustomErrorToSentry';
+import { reportError } from '../../core/errors/reportError';
 import { lookupText } from '../../core/i18n/lookupText';
 import { Tokens } from '../../core/tokens';
 import { SurveyMapper, type ReceivedSurveyPayload } from '../../data/mappers';
 import type { Survey } from '../../data/model/Survey';
 import { EntryKeyRegister, type SurveyRepository } from '../../data/repositories';
+
+export const KEPT_PROPERTY_REPORT = 'download_kept_property';
 
 // The survey key as the mapper reads it; undefined for an entry that is no survey.
 function keyOf(payload: ReceivedSurveyPayload): string | undefined {
@@ -49,8 +53,9 @@ export class DownloadRemoteSurveysUseCase {
 
   /** A room or item key that another survey holds is replaced by an app-made one. */
   async handleSurvey(payload: ReceivedSurveyPayload, keys = new EntryKeyRegister()): Promise<void> {
-    const survey = SurveyMapper.fromServerToModel(payload, keys);
-    if (await this.surveyRepository.exists(survey.identificador)) return;
+    const received = SurveyMapper.fromServerToModel(payload, keys);
+    if (await this.surveyRepository.exists(received.identificador)) return;
+    const survey = await this.keepingPropertyInWork(received);
     await this.surveyRepository.save(survey);
     const eventId = await this.deviceScheduleService.book({
       title: `${lookupText('survey_title_schedule')} ${survey.tipo}`,
@@ -58,6 +63,18 @@ export class DownloadRemoteSurveysUseCase {
       address: survey.getImovelComposedAddress(),
     });
     if (eventId) await this.keepBooking(survey, eventId);
+  }
+
+  // What the inspector typed into a shared property (readings, street) outweighs the back office's copy.
+  private async keepingPropertyInWork(survey: Survey): Promise<Survey> {
+    const kept = await this.surveyRepository.withPropertyInWork(survey);
+    if (!kept) return survey;
+    const message = `Imóvel ${survey.imovel.identificador} mantido como está no aparelho: a vistoria ${kept.workedIn} dele está em andamento`;
+    reportError(
+      KEPT_PROPERTY_REPORT,
+      await makeCustomErrorToSentry(new Error(message), null, survey.identificador),
+    );
+    return kept.survey;
   }
 
   // An event the stored survey does not name could never be removed by its deletion.
