@@ -17,7 +17,6 @@ function receivedAmbiences(ambientes: unknown, keys: ReceivedKeys): Ambience[] {
 
 export class SurveyMapper {
   static fromRealmToModel(record: VistoriaForm): Survey {
-    if (!record.imovel) throw new Error(`Vistoria ${record.identificador} sem imóvel`);
     return new Survey({
       identificador: record.identificador,
       data: record.data,
@@ -28,7 +27,8 @@ export class SurveyMapper {
       id_calendar_event: record.id_calendar_event,
       status: record.status,
       fl_status_vis: record.fl_status_vis,
-      imovel: PropertyMapper.fromRealmToModel(record.imovel),
+      // The stored layout lets a survey lack its property.
+      imovel: record.imovel ? PropertyMapper.fromRealmToModel(record.imovel) : PropertyMapper.empty(),
       ambientes: listOf(record.ambientes).map((ambiente) => AmbienceMapper.fromRealmToModel(ambiente)),
       deletedAt: record.deletedAt,
     });
