@@ -5,6 +5,7 @@ import { Ambiente, Imovel, Item, Vistoria } from '../../data/records';
 import { DeleteSurveyUseCase } from './DeleteSurveyUseCase';
 import { DownloadRemoteSurveysUseCase, KEPT_PROPERTY_REPORT } from './DownloadRemoteSurveysUseCase';
 import { makeSurveyUseCaseFixture, type SurveyUseCaseFixture } from '../testing';
+import { Fuzzer } from '../testing/fuzzedSurveys';
 
 const emulator = setupBackOfficeEmulator({ signedIn: true });
 let fx: SurveyUseCaseFixture;
@@ -223,5 +224,77 @@ describe('a property shared with a survey on this phone', () => {
 
     expect(Imovel.find(key)).toMatchObject({ endereco_rua: 'Rua do Servidor', luz_leitura: '9999' });
     expect(fx.reports()).toEqual([]);
+  });
+});
+
+// Whatever the fuzzed answers hold, and with surveys deleted in between, every stored entry stays
+// filed under its survey, and no download or deletion of one survey changes another's rooms.
+/** Each listed room and item with the survey that lists it and the survey it is filed under. */
+function filing(): { listedBy: string; filedUnder: string; key: string }[] {
+  return Vistoria.all().flatMap((survey) =>
+    survey.ambientes.flatMap((room) => [
+      {
+        listedBy: survey.identificador,
+        filedUnder: room.identificador_vistoria,
+        key: room.identificador_item_app,
+      },
+      ...room.itens.map((item) => ({
+        listedBy: survey.identificador,
+        filedUnder: item.identificador_vistoria,
+        key: item.identificador_item_app,
+      })),
+    ]),
+  );
+}
+
+/** The rooms and items of every stored survey, by survey key. */
+function contents(): Map<string, unknown> {
+  return new Map(
+    Vistoria.all().map((survey) => [
+      survey.identificador,
+      survey.ambientes.map((room) => [
+        room.identificador_item_app,
+        room.nome,
+        room.itens.map((item) => [item.identificador_item_app, item.nome]),
+      ]),
+    ]),
+  );
+}
+
+function expectUnchanged(before: Map<string, unknown>, after: Map<string, unknown>): void {
+  for (const [key, rooms] of before) if (after.has(key)) expect([key, after.get(key)]).toEqual([key, rooms]);
+}
+
+const SEEDS = Array.from({ length: 100 }, (_, i) => i + 1);
+const DOWNLOADS_PER_SEED = 3;
+
+describe('fuzzed downloads', () => {
+  it.each(SEEDS)('file every entry under its own survey and cross none (seed %i)', async (seed) => {
+    const fuzz = new Fuzzer(seed);
+    for (let round = 0; round < DOWNLOADS_PER_SEED; round += 1) {
+      const before = contents();
+      emulator.backOffice.faults.inject('vistoriasdownload', {
+        kind: 'backOffice',
+        status: 200,
+        data: fuzz.answer(),
+      });
+
+      await fx.scope.resolve(DownloadRemoteSurveysUseCase).handle();
+
+      const filed = filing();
+      expect(filed.filter((entry) => entry.filedUnder !== entry.listedBy)).toEqual([]);
+      const keys = filed.map((entry) => entry.key);
+      expect(keys.filter((key, index) => keys.indexOf(key) !== index)).toEqual([]);
+      expectUnchanged(before, contents());
+
+      const deleted = fuzz.pick([undefined, ...Vistoria.all().map((survey) => survey.identificador)]);
+      if (deleted === undefined) continue;
+      const survey = await fx.surveys.getById(deleted);
+      if (!survey) continue;
+      const kept = contents();
+      await fx.surveys.deleteWithContents(survey);
+      kept.delete(deleted);
+      expect(contents()).toEqual(kept);
+    }
   });
 });
