@@ -216,6 +216,27 @@ describe('a property shared with a survey on this phone', () => {
     },
   );
 
+  it('keeps a reading typed while the second inspection is being booked', async () => {
+    const key = await workOnFirst('started');
+    answerWith([secondInspection()]);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const saveEvent = fx.schedule.platform.saveEvent.bind(fx.schedule.platform);
+    const booking = vi.spyOn(fx.schedule.platform, 'saveEvent').mockImplementationOnce(async (...args) => {
+      await held;
+      return saveEvent(...args);
+    });
+
+    const downloading = download();
+    await vi.waitFor(() => expect(booking).toHaveBeenCalled());
+    await Imovel.update(Imovel.find(key)!, { luz_leitura: '5555' });
+    release();
+    await downloading;
+
+    expect(Imovel.find(key)).toMatchObject({ endereco_rua: 'Rua do Aparelho', luz_leitura: '5555' });
+    expect(Vistoria.find('5009')?.id_calendar_event).toBeTruthy();
+  });
+
   it.each(['not_started', 'sent'])('is updated from the download when the survey is %s', async (status) => {
     const key = await workOnFirst(status);
     answerWith([secondInspection()]);

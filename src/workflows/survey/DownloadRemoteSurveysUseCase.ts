@@ -55,8 +55,10 @@ export class DownloadRemoteSurveysUseCase {
   async handleSurvey(payload: ReceivedSurveyPayload, keys = new EntryKeyRegister()): Promise<void> {
     const received = SurveyMapper.fromServerToModel(payload, keys);
     if (await this.surveyRepository.exists(received.identificador)) return;
-    const survey = await this.keepingPropertyInWork(received);
+    const kept = await this.surveyRepository.withPropertyInWork(received);
+    const survey = kept?.survey ?? received;
     await this.surveyRepository.save(survey);
+    if (kept) await this.reportKeptProperty(survey, kept.workedIn);
     const eventId = await this.deviceScheduleService.book({
       title: `${lookupText('survey_title_schedule')} ${survey.tipo}`,
       data: survey.data,
@@ -66,22 +68,21 @@ export class DownloadRemoteSurveysUseCase {
   }
 
   // What the inspector typed into a shared property (readings, street) outweighs the back office's copy.
-  private async keepingPropertyInWork(survey: Survey): Promise<Survey> {
-    const kept = await this.surveyRepository.withPropertyInWork(survey);
-    if (!kept) return survey;
-    const message = `Imóvel ${survey.imovel.identificador} mantido como está no aparelho: a vistoria ${kept.workedIn} dele está em andamento`;
+  private async reportKeptProperty(survey: Survey, workedIn: string): Promise<void> {
+    const message = `Imóvel ${survey.imovel.identificador} mantido como está no aparelho: a vistoria ${workedIn} dele está em andamento`;
     reportError(
       KEPT_PROPERTY_REPORT,
       await makeCustomErrorToSentry(new Error(message), null, survey.identificador),
     );
-    return kept.survey;
   }
 
   // An event the stored survey does not name could never be removed by its deletion.
   private async keepBooking(survey: Survey, eventId: string): Promise<void> {
     survey.book(eventId);
     try {
-      await this.surveyRepository.save(survey);
+      // The booking may take long: a property typed into meanwhile is read again, not overwritten.
+      const kept = await this.surveyRepository.withPropertyInWork(survey);
+      await this.surveyRepository.save(kept?.survey ?? survey);
     } catch (error) {
       await this.deviceScheduleService.unbook(eventId);
       throw error;
