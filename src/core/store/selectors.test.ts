@@ -102,7 +102,7 @@ describe('survey groups', () => {
     ],
     ['unreadable date, started', { data: 'sem data', status: 'started' }, 'unfinished'],
     ['no date, started', { data: undefined as never, status: 'started' }, 'unfinished'],
-    ['no date, not started', { data: undefined as never, status: 'not_started' }, undefined],
+    ['no date, not started', { data: undefined as never, status: 'not_started' }, 'new'],
   ];
   const entries = cases.map(([, fields], index) => surveyEntry(String(index + 1), fields));
   const load = () => stateAfter([store.getVistoriasSuccess(byKey((e) => e.identificador, entries))]);
@@ -117,7 +117,7 @@ describe('survey groups', () => {
   it('counts and lists the groups in list order', () => {
     const state = load();
     expect(store.getVistoriasCount(state)).toStrictEqual({
-      newVistorias: 1,
+      newVistorias: 2,
       delayed: 2,
       not_sended: 2,
       unfinished: 5,
@@ -125,7 +125,7 @@ describe('survey groups', () => {
     const ids = (list: readonly store.SurveyListEntry[]) => list.map((entry) => entry.identificador);
     const group = store.getVistoriasGroup(state);
     expect([ids(group.newVistorias), ids(group.delayed), ids(group.unfinished)]).toEqual([
-      ['2'],
+      ['2', '14'],
       ['1', '4'],
       ['5', '6', '7', '12', '13'],
     ]);
@@ -145,7 +145,7 @@ describe('survey groups', () => {
     // A change of the list works the groups out again at the present time.
     const changed = stateAfter([store.setDeletingVistoria('1', true)], redrawn);
     expect(store.getVistoriaStatus(changed, '2')).toBe('delayed');
-    expect(store.getVistoriasCount(changed)).toMatchObject({ newVistorias: 0, delayed: 4 });
+    expect(store.getVistoriasCount(changed)).toMatchObject({ newVistorias: 1, delayed: 4 });
   });
 });
 

@@ -65,11 +65,11 @@ export class AmbienceMapper {
     payload: ReceivedAmbiencePayload,
     keys: ReceivedKeys = new ReceivedKeys(requiredText(payload.id_vistoria_vis)),
   ): Ambience {
-    const identificador_vistoria = keys.surveyKeyFor(payload.id_vistoria_vis);
     const identificador_item_app = keys.keyFor(payload.id_item_app);
     return Ambience.createFromDownload(
       optionalText(payload.id_item_vit),
-      identificador_vistoria,
+      // Filed under the survey that carries it, whatever survey it names itself.
+      keys.surveyKey,
       identificador_item_app,
       requiredText(payload.fl_subitem_vit),
       requiredText(payload.st_nome_vit),

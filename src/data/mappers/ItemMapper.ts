@@ -53,11 +53,11 @@ export class ItemMapper {
     payload: ReceivedItemPayload,
     keys: ReceivedKeys = new ReceivedKeys(requiredText(payload.id_vistoria_vis)),
   ): Item {
-    const identificador_vistoria = keys.surveyKeyFor(payload.id_vistoria_vis);
     const identificador_item_app = keys.keyFor(payload.id_item_app);
     return Item.createFromDownload(
       optionalText(payload.id_item_vit),
-      identificador_vistoria,
+      // Filed under the survey that carries it, whatever survey it names itself.
+      keys.surveyKey,
       identificador_item_app,
       requiredText(payload.st_nome_vit),
       optionalText(payload.fl_subitem_vit) ?? ITEM_SUBITEM_FLAG,

@@ -62,6 +62,11 @@ export class PropertyMapper {
     };
   }
 
+  /** The property of a survey that has none: what a download without property fields gives. */
+  static empty(): Property {
+    return PropertyMapper.fromServerToModel({});
+  }
+
   /** Reads the property's fields from the top level of a survey payload. */
   static fromServerToModel(payload: ReceivedPropertyPayload): Property {
     return new Property({

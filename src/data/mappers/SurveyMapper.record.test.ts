@@ -80,9 +80,18 @@ describe('survey → record form → database → survey', () => {
     ]);
   });
 
-  it('refuses a survey record without its property with a clear error', () => {
+  it('gives a survey record without its property the empty property a download without one gets', () => {
     const { imovel: _imovel, ...withoutProperty } = SurveyMapper.fromModelToRealm(makeSurvey());
-    expect(() => SurveyMapper.fromRealmToModel(withoutProperty)).toThrow('Vistoria vis-1 sem imóvel');
+    const downloaded = SurveyMapper.fromServerToModel({ id_vistoria_vis: 'vis-1' });
+
+    const opened = SurveyMapper.fromModelToRealm(SurveyMapper.fromRealmToModel(withoutProperty));
+
+    expect(opened.imovel).toEqual(SurveyMapper.fromModelToRealm(downloaded).imovel);
+    expect(opened.imovel).toMatchObject({
+      identificador: 'app-imovel:vis-1',
+      endereco_rua: '',
+      agua_leitura: '',
+    });
   });
 });
 

@@ -5,7 +5,7 @@ import type { ReceivedSurveyPayload, SurveyPayload } from '../payload';
 import { AmbienceMapper } from './AmbienceMapper';
 import type { VistoriaForm } from './forms';
 import { PropertyMapper } from './PropertyMapper';
-import { ReceivedKeys } from './receivedKeys';
+import { ReceivedKeys, type EntryKeyHolders } from './receivedKeys';
 import { listOf } from './recordLists';
 import { deletionDateOf, isObject, optionalText, requiredText } from './serverValues';
 
@@ -17,7 +17,6 @@ function receivedAmbiences(ambientes: unknown, keys: ReceivedKeys): Ambience[] {
 
 export class SurveyMapper {
   static fromRealmToModel(record: VistoriaForm): Survey {
-    if (!record.imovel) throw new Error(`Vistoria ${record.identificador} sem imóvel`);
     return new Survey({
       identificador: record.identificador,
       data: record.data,
@@ -28,7 +27,8 @@ export class SurveyMapper {
       id_calendar_event: record.id_calendar_event,
       status: record.status,
       fl_status_vis: record.fl_status_vis,
-      imovel: PropertyMapper.fromRealmToModel(record.imovel),
+      // The stored layout lets a survey lack its property.
+      imovel: record.imovel ? PropertyMapper.fromRealmToModel(record.imovel) : PropertyMapper.empty(),
       ambientes: listOf(record.ambientes).map((ambiente) => AmbienceMapper.fromRealmToModel(ambiente)),
       deletedAt: record.deletedAt,
     });
@@ -51,8 +51,11 @@ export class SurveyMapper {
     };
   }
 
-  // Status and back-office flag are not read: a received survey starts as not started and pending.
-  static fromServerToModel(payload: ReceivedSurveyPayload): Survey {
+  /**
+   * Status and back-office flag are not read: a received survey starts as not started and pending.
+   * `holders` say which survey holds a room or item key already; without them every key is free.
+   */
+  static fromServerToModel(payload: ReceivedSurveyPayload, holders?: EntryKeyHolders): Survey {
     // The download hands over its list's entries unchecked.
     if (!isObject(payload)) throw new Error('Vistoria recebida do servidor sem dados');
     const identificador = requiredText(payload.id_vistoria_vis);
@@ -63,7 +66,7 @@ export class SurveyMapper {
       observacao: optionalText(payload.st_observacao_vis),
       id_vistoriador: requiredText(payload.id_pessoa_vis),
       imovel: PropertyMapper.fromServerToModel(payload),
-      ambientes: receivedAmbiences(payload.ambientes_vistoria, new ReceivedKeys(identificador)),
+      ambientes: receivedAmbiences(payload.ambientes_vistoria, new ReceivedKeys(identificador, holders)),
       deletedAt: deletionDateOf(payload.dt_exclusaoapp_vis),
     });
   }

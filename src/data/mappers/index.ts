@@ -7,3 +7,4 @@ export { SuggestionMapper } from './SuggestionMapper';
 export { safeJsonParse, parseTextList } from './safeJsonParse';
 export type { VistoriaForm } from './forms';
 export type * from '../payload';
+export type { EntryKeyHolders } from './receivedKeys';

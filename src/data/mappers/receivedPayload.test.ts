@@ -209,3 +209,27 @@ describe('item quantity', () => {
     expect(ItemMapper.fromServerToModel(payload).quantidade).toBe(quantidade);
   });
 });
+
+describe('room and item keys another survey holds', () => {
+  // The room's key amb-1 and its item's key item-1, held as the table says.
+  const survey = { id_vistoria_vis: 'vis-1', ambientes_vistoria: [roomWith('id_item_app', 'amb-1')] };
+
+  it.each<[string, Record<string, string>, boolean]>([
+    ['held by no survey', {}, true],
+    ['held by the survey being read', { 'amb-1': 'vis-1', 'item-1': 'vis-1' }, true],
+    ['held by another survey', { 'amb-1': 'vis-2', 'item-1': 'vis-2' }, false],
+  ])('are kept when %s, else replaced by app-made keys', (_case, held, kept) => {
+    const claims: [string, string][] = [];
+    const holders = {
+      holderOf: (key: string) => held[key],
+      claim: (key: string, surveyKey: string) => void claims.push([key, surveyKey]),
+    };
+
+    const [room] = SurveyMapper.fromServerToModel(survey, holders).ambientes;
+
+    const keys = [room.identificador_item_app, room.itens[0].identificador_item_app];
+    if (kept) expect(keys).toEqual(['amb-1', 'item-1']);
+    else expect(keys.filter((key) => key === 'amb-1' || key === 'item-1')).toEqual([]);
+    expect(claims).toEqual(keys.map((key) => [key, 'vis-1']));
+  });
+});

@@ -16,6 +16,7 @@ import {
   makeSurvey,
 } from '../testing/surveyFixture';
 import type { StorageObject } from '../model/Image';
+import { SurveyMapper } from '../mappers/SurveyMapper';
 import { AmbienceRepository } from './AmbienceRepository';
 import { SurveyRepository } from './SurveyRepository';
 
@@ -109,5 +110,21 @@ describe('deleteWithContents', () => {
     expect(Vistoria.all()).toHaveLength(1);
     expect([Imovel.all().length, Ambiente.all().length, ItemRecord.all().length]).toEqual([1, 2, 7]);
     expect([File.all().length, S3Info.all().length]).toEqual([5, 1]);
+  });
+});
+
+describe('a stored survey without its property', () => {
+  it('is read with an empty property and saved with one of its own', async () => {
+    const { imovel: _imovel, ...record } = SurveyMapper.fromModelToRealm(makeSurvey());
+    await Vistoria.create(record);
+
+    const survey = await stored('vis-1');
+    expect(survey.imovel.endereco_rua).toBe('');
+    expect(survey.ambientes.map((room) => room.identificador_item_app)).toEqual(
+      makeSurvey().ambientes.map((room) => room.identificador_item_app),
+    );
+
+    await surveys.save(survey);
+    expect(Vistoria.find('vis-1')?.imovel?.identificador).toBe('app-imovel:vis-1');
   });
 });

@@ -1,10 +1,12 @@
 import { injectable } from 'tsyringe';
 import type { WriteTransaction } from '../../platform/database';
+import { VistoriaStatus } from '../enums';
 import { SurveyMapper, type VistoriaForm } from '../mappers';
 import type { Survey } from '../model/Survey';
 import { Ambiente } from '../records/Ambiente';
 import { DatabaseConnection } from '../records/DatabaseConnection';
 import { File } from '../records/File';
+import { Imovel } from '../records/Imovel';
 import { Item } from '../records/Item';
 import { Vistoria } from '../records/Vistoria';
 import type {
@@ -21,10 +23,40 @@ function byKey<T extends object>(records: readonly T[], field: keyof T & string)
   return [...new Map(records.map((record) => [record[field], record])).values()];
 }
 
+// Statuses in which the inspector may have typed into the property on this phone.
+const IN_WORK: readonly string[] = [VistoriaStatus.STARTED, VistoriaStatus.FINISHED];
+
+/** A survey with the stored property that another survey in work shares, and that survey's key. */
+export interface PropertyInWork {
+  readonly survey: Survey;
+  readonly workedIn: string;
+}
+
 @injectable()
 export class SurveyRepository extends BaseRepository<Survey, VistoriaRecord, VistoriaInput, VistoriaForm> {
   constructor() {
     super(Vistoria, SurveyMapper, 'identificador');
+  }
+
+  /**
+   * When the survey's property is stored and another survey of it on this phone is started or
+   * finished, the survey as it would be saved without overwriting that property; else undefined.
+   */
+  async withPropertyInWork(survey: Survey): Promise<PropertyInWork | undefined> {
+    const form = this.modelMapper.fromModelToRealm(survey);
+    const key = form.imovel?.identificador;
+    const stored = key ? Imovel.find(key) : undefined;
+    if (!stored) return undefined;
+    const workedIn = Vistoria.query()
+      .equal('imovel', stored.identificador)
+      .notEqual('identificador', survey.identificador)
+      .all()
+      .find((other) => IN_WORK.includes(other.status));
+    if (!workedIn) return undefined;
+    return {
+      survey: this.modelMapper.fromRealmToModel({ ...form, imovel: stored }),
+      workedIn: workedIn.identificador,
+    };
   }
 
   /**

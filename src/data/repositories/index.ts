@@ -4,3 +4,4 @@ export { AmbienceRepository } from './AmbienceRepository';
 export { ItemRepository } from './ItemRepository';
 export { FileRepository } from './FileRepository';
 export { SuggestionRepository } from './SuggestionRepository';
+export { EntryKeyRegister } from './EntryKeyRegister';

@@ -4,6 +4,7 @@ import { Ambiente } from '../records/Ambiente';
 import { Item as ItemRecord } from '../records/Item';
 import { FIXTURE_NOW } from '../testing/surveyFixture';
 import { openTestDatabase } from '../testing/testDatabase';
+import { EntryKeyRegister } from './EntryKeyRegister';
 import { SurveyRepository } from './SurveyRepository';
 
 // Keys that the back office leaves out or repeats must never make two entries share a record.
@@ -92,6 +93,88 @@ describe('entries the back office sent without a key', () => {
 
     expect(Ambiente.find('amb-1')?.identificador_vistoria).toBe('vis-1');
     expect(ItemRecord.find('item-1')?.identificador_vistoria).toBe('vis-1');
+  });
+});
+
+describe('entries naming another survey', () => {
+  it('are filed under the survey that carries them and stay when the named one is deleted', async () => {
+    const otherSurvey = { id_vistoria_vis: 'vis-2' };
+    await download(
+      payload('vis-1', 'Rua A', [room('Sala', 'amb-1', [item('Piso', 'item-1', otherSurvey)], otherSurvey)]),
+      payload('vis-2', 'Rua B', []),
+    );
+
+    expect(Ambiente.find('amb-1')?.identificador_vistoria).toBe('vis-1');
+    expect(ItemRecord.find('item-1')?.identificador_vistoria).toBe('vis-1');
+    await surveys.deleteWithContents(await stored('vis-2'));
+    const kept = await stored('vis-1');
+    expect(kept.ambientes.map((entry) => [entry.nome, entry.itens.map((i) => i.nome)])).toEqual([
+      ['Sala', ['Piso']],
+    ]);
+    expect(SurveyMapper.fromModelToServer(kept).ambientes_vistoria[0].id_vistoria_vis).toBe('vis-1');
+  });
+});
+
+describe('keys stored under another survey', () => {
+  const roomsOf = (survey: Awaited<ReturnType<typeof stored>>) =>
+    survey.ambientes.map((entry) => [entry.nome, entry.detalhes, entry.itens.map((i) => i.nome)]);
+
+  async function downloadRegistered(...payloads: Entry[]): Promise<void> {
+    const keys = new EntryKeyRegister();
+    await surveys.save(payloads.map((entry) => SurveyMapper.fromServerToModel(entry, keys)));
+  }
+
+  const surveyA = payload('vis-1', 'Rua A', [room('Sala', 'amb-1', [item('Piso', 'item-1')])]);
+  const surveyB = payload('vis-2', 'Rua A', [
+    room('Quarto', 'amb-1', [item('Janela', 'item-1', { id_vistoria_vis: 'vis-2', id_item_vit: '88' })], {
+      id_vistoria_vis: 'vis-2',
+      id_item_vit: '77',
+    }),
+  ]);
+
+  it('leave the first survey’s room and item as worked on when the second arrives or is deleted', async () => {
+    await downloadRegistered(surveyA);
+    const worked = await stored('vis-1');
+    worked.ambientes[0].addDetail('Piso rachado');
+    await surveys.save(worked);
+
+    await downloadRegistered(surveyB);
+
+    expect(roomsOf(await stored('vis-1'))).toEqual([['Sala', ['Piso rachado'], ['Piso']]]);
+    const second = await stored('vis-2');
+    expect(roomsOf(second)).toEqual([['Quarto', [], ['Janela']]]);
+    const [room2] = second.ambientes;
+    expect(room2.identificador_item_app).not.toBe('amb-1');
+    expect(room2.itens[0].identificador_item_app).not.toBe('item-1');
+    const [sentRoom] = SurveyMapper.fromModelToServer(second).ambientes_vistoria;
+    expect(sentRoom).toMatchObject({ id_item_vit: '77', id_item_app: room2.identificador_item_app });
+    expect(sentRoom.itens[0]).toMatchObject({
+      id_item_vit: '88',
+      id_item_app: room2.itens[0].identificador_item_app,
+    });
+
+    await surveys.deleteWithContents(second);
+
+    expect(roomsOf(await stored('vis-1'))).toEqual([['Sala', ['Piso rachado'], ['Piso']]]);
+    expect(Ambiente.find('amb-1')?.identificador_vistoria).toBe('vis-1');
+    expect(ItemRecord.find('item-1')?.identificador_vistoria).toBe('vis-1');
+  });
+
+  it('give the second of two new surveys in one download keys of its own', async () => {
+    await downloadRegistered(surveyA, surveyB);
+
+    expect(roomsOf(await stored('vis-1'))).toEqual([['Sala', [], ['Piso']]]);
+    expect(roomsOf(await stored('vis-2'))).toEqual([['Quarto', [], ['Janela']]]);
+    expect(Ambiente.find('amb-1')?.identificador_vistoria).toBe('vis-1');
+  });
+
+  it('are kept by a survey read again', async () => {
+    await downloadRegistered(surveyA);
+
+    const again = SurveyMapper.fromServerToModel(surveyA, new EntryKeyRegister());
+
+    expect(again.ambientes[0].identificador_item_app).toBe('amb-1');
+    expect(again.ambientes[0].itens[0].identificador_item_app).toBe('item-1');
   });
 });
 

@@ -36,7 +36,7 @@ describe('DashboardScreen: the counters', () => {
     ['unfinished, started and to come', { data: LATER, status: 'started' }],
     ['not sent, finished', { data: EARLIER, status: 'finished' }],
     ['in none, sent', { data: EARLIER, status: 'sent', fl_status_vis: '4' }],
-    ['in none, a date that does not read', { data: 'sem data' }],
+    ['new, not started with a date that does not read', { data: 'sem data' }],
   ];
 
   it('count each survey in its one group', async () => {
@@ -44,7 +44,7 @@ describe('DashboardScreen: the counters', () => {
     expect([amount('delayed'), amount('unfinished'), amount('new'), amount('not_sended')]).toEqual([
       '2',
       '1',
-      '2',
+      '3',
       '1',
     ]);
   });

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIXED_NOW, setupBackOfficeEmulator } from '../../core/api/emulatorFixture';
 import type { AmbiencePayload, ReceivedSurveyPayload } from '../../data/payload';
-import { Ambiente, Item, Vistoria } from '../../data/records';
+import { Ambiente, Imovel, Item, Vistoria } from '../../data/records';
 import { DeleteSurveyUseCase } from './DeleteSurveyUseCase';
-import { DownloadRemoteSurveysUseCase } from './DownloadRemoteSurveysUseCase';
+import { DownloadRemoteSurveysUseCase, KEPT_PROPERTY_REPORT } from './DownloadRemoteSurveysUseCase';
 import { makeSurveyUseCaseFixture, type SurveyUseCaseFixture } from '../testing';
+import { Fuzzer } from '../testing/fuzzedSurveys';
 
 const emulator = setupBackOfficeEmulator({ signedIn: true });
 let fx: SurveyUseCaseFixture;
@@ -174,5 +175,147 @@ describe('booking', () => {
 
     expect(fx.schedule.platform.events).toEqual([]);
     expect(Vistoria.find('5001')).toMatchObject({ id_calendar_event: undefined });
+  });
+});
+
+describe('a property shared with a survey on this phone', () => {
+  // Survey 5009 is another inspection of 5001's property, with the back office's own readings.
+  function secondInspection(): ReceivedSurveyPayload {
+    return {
+      ...heldPayload('5001'),
+      id_vistoria_vis: '5009',
+      st_endereco_imo: 'Rua do Servidor',
+      st_leituraenergia_vis: '9999',
+    };
+  }
+
+  async function workOnFirst(status: string): Promise<string> {
+    answerWith([heldPayload('5001')]);
+    await download();
+    const survey = Vistoria.find('5001')!;
+    const property = survey.imovel!;
+    await Vistoria.update(survey, { status });
+    await Imovel.update(property, { endereco_rua: 'Rua do Aparelho', luz_leitura: '1234' });
+    return property.identificador;
+  }
+
+  it.each(['started', 'finished'])(
+    'is kept as typed on the phone and reported when the survey is %s',
+    async (status) => {
+      const key = await workOnFirst(status);
+      answerWith([secondInspection()]);
+
+      await download();
+
+      expect(Imovel.find(key)).toMatchObject({ endereco_rua: 'Rua do Aparelho', luz_leitura: '1234' });
+      const second = await fx.surveys.getById('5009');
+      expect(second?.imovel).toMatchObject({ endereco_rua: 'Rua do Aparelho', luz_leitura: '1234' });
+      expect(Vistoria.find('5009')?.imovel?.identificador).toBe(key);
+      expect(fx.schedule.platform.events.at(-1)?.location).toContain('Rua do Aparelho');
+      expect(fx.reports().map((report) => report.key)).toEqual([KEPT_PROPERTY_REPORT]);
+    },
+  );
+
+  it('keeps a reading typed while the second inspection is being booked', async () => {
+    const key = await workOnFirst('started');
+    answerWith([secondInspection()]);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const saveEvent = fx.schedule.platform.saveEvent.bind(fx.schedule.platform);
+    const booking = vi.spyOn(fx.schedule.platform, 'saveEvent').mockImplementationOnce(async (...args) => {
+      await held;
+      return saveEvent(...args);
+    });
+
+    const downloading = download();
+    await vi.waitFor(() => expect(booking).toHaveBeenCalled());
+    await Imovel.update(Imovel.find(key)!, { luz_leitura: '5555' });
+    release();
+    await downloading;
+
+    expect(Imovel.find(key)).toMatchObject({ endereco_rua: 'Rua do Aparelho', luz_leitura: '5555' });
+    expect(Vistoria.find('5009')?.id_calendar_event).toBeTruthy();
+  });
+
+  it.each(['not_started', 'sent'])('is updated from the download when the survey is %s', async (status) => {
+    const key = await workOnFirst(status);
+    answerWith([secondInspection()]);
+
+    await download();
+
+    expect(Imovel.find(key)).toMatchObject({ endereco_rua: 'Rua do Servidor', luz_leitura: '9999' });
+    expect(fx.reports()).toEqual([]);
+  });
+});
+
+// Whatever the fuzzed answers hold, and with surveys deleted in between, every stored entry stays
+// filed under its survey, and no download or deletion of one survey changes another's rooms.
+/** Each listed room and item with the survey that lists it and the survey it is filed under. */
+function filing(): { listedBy: string; filedUnder: string; key: string }[] {
+  return Vistoria.all().flatMap((survey) =>
+    survey.ambientes.flatMap((room) => [
+      {
+        listedBy: survey.identificador,
+        filedUnder: room.identificador_vistoria,
+        key: room.identificador_item_app,
+      },
+      ...room.itens.map((item) => ({
+        listedBy: survey.identificador,
+        filedUnder: item.identificador_vistoria,
+        key: item.identificador_item_app,
+      })),
+    ]),
+  );
+}
+
+/** The rooms and items of every stored survey, by survey key. */
+function contents(): Map<string, unknown> {
+  return new Map(
+    Vistoria.all().map((survey) => [
+      survey.identificador,
+      survey.ambientes.map((room) => [
+        room.identificador_item_app,
+        room.nome,
+        room.itens.map((item) => [item.identificador_item_app, item.nome]),
+      ]),
+    ]),
+  );
+}
+
+function expectUnchanged(before: Map<string, unknown>, after: Map<string, unknown>): void {
+  for (const [key, rooms] of before) if (after.has(key)) expect([key, after.get(key)]).toEqual([key, rooms]);
+}
+
+const SEEDS = Array.from({ length: 100 }, (_, i) => i + 1);
+const DOWNLOADS_PER_SEED = 3;
+
+describe('fuzzed downloads', () => {
+  it.each(SEEDS)('file every entry under its own survey and cross none (seed %i)', async (seed) => {
+    const fuzz = new Fuzzer(seed);
+    for (let round = 0; round < DOWNLOADS_PER_SEED; round += 1) {
+      const before = contents();
+      emulator.backOffice.faults.inject('vistoriasdownload', {
+        kind: 'backOffice',
+        status: 200,
+        data: fuzz.answer(),
+      });
+
+      await fx.scope.resolve(DownloadRemoteSurveysUseCase).handle();
+
+      const filed = filing();
+      expect(filed.filter((entry) => entry.filedUnder !== entry.listedBy)).toEqual([]);
+      const keys = filed.map((entry) => entry.key);
+      expect(keys.filter((key, index) => keys.indexOf(key) !== index)).toEqual([]);
+      expectUnchanged(before, contents());
+
+      const deleted = fuzz.pick([undefined, ...Vistoria.all().map((survey) => survey.identificador)]);
+      if (deleted === undefined) continue;
+      const survey = await fx.surveys.getById(deleted);
+      if (!survey) continue;
+      const kept = contents();
+      await fx.surveys.deleteWithContents(survey);
+      kept.delete(deleted);
+      expect(contents()).toEqual(kept);
+    }
   });
 });

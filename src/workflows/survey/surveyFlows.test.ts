@@ -267,6 +267,21 @@ describe('start and finish', () => {
 });
 
 describe('the property', () => {
+  it('of a survey stored without one is an empty one of its own once the survey is started', async () => {
+    const { imovel: _imovel, ...record } = SurveyMapper.fromModelToRealm(ownSurvey());
+    await Vistoria.create(record);
+
+    await dispatchAndWait(startVistoria(KEY), T.UPDATE_VISTORIA_SUCCESS);
+
+    expect(Vistoria.find(KEY)).toMatchObject({
+      status: 'started',
+      imovel: { identificador: 'app-imovel:vis-1' },
+    });
+    const imovel = { ...entries()[KEY]!.imovel!, luz_leitura: '0042' };
+    await dispatchAndWait(updateImovel(imovel, KEY), T.UPDATE_IMOVEL_SUCCESS);
+    expect(Vistoria.find(KEY)?.imovel?.luz_leitura).toBe('0042');
+  });
+
   it('is saved, waited for, and then put into the survey’s entry', async () => {
     await world.save(ownSurvey());
     await dispatchAndWait(getVistorias(), T.GET_VISTORIAS_SUCCESS);

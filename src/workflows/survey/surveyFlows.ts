@@ -28,6 +28,7 @@ import {
 } from '../../core/store/vistoria/actions';
 import type { SurveyListEntry, VistoriaWithRooms } from '../../core/store/vistoria/types';
 import { VistoriaStatus } from '../../data/enums';
+import { PropertyMapper } from '../../data/mappers';
 import {
   File,
   getAllImagesFromVistoria,
@@ -137,7 +138,11 @@ function* changeStatus(key: string, change: StatusChange): SagaIterator<void> {
   const record: VistoriaRecord = yield call(runInSurveyRooms, container, key, async () => {
     const found = Vistoria.find(key);
     if (!found) throw new Error(SURVEY_NOT_FOUND);
-    await Vistoria.update(found, fields);
+    // A survey stored without its property gets an empty one, so that the property form can save.
+    const imovel = found.imovel
+      ? {}
+      : { imovel: PropertyMapper.fromModelToRealm(PropertyMapper.empty(), key) };
+    await Vistoria.update(found, { ...fields, ...imovel });
     return found;
   });
   trackEvent(event, { idVistoria: key });

@@ -18,8 +18,9 @@ export function groupOf(entry: SurveyListEntry, now: number): VistoriaStatusGrou
   const onErp = isFinishedOnErp(entry);
   const delayed = scheduled < now && !onErp && entry.status !== VistoriaStatus.FINISHED;
   if (delayed) return vistoriaStatusGroup.DELAYED;
-  if (scheduled > now && !onErp && entry.status === VistoriaStatus.NOT_STARTED)
-    return vistoriaStatusGroup.NEW;
+  // A survey not started whose date cannot be read is still to be done: it is listed as new.
+  const notYetDue = scheduled > now || Number.isNaN(scheduled);
+  if (notYetDue && !onErp && entry.status === VistoriaStatus.NOT_STARTED) return vistoriaStatusGroup.NEW;
   if (entry.status === VistoriaStatus.STARTED) return vistoriaStatusGroup.UNFINISHED;
   if (entry.status === VistoriaStatus.FINISHED) return vistoriaStatusGroup.NOT_SENDED;
   return undefined;
