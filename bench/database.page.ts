@@ -1,7 +1,8 @@
 // Runs in Chromium: the engine over IndexedDB against plain Dexie on the same records.
 import Dexie from 'dexie';
-import { DexieBackend, openDatabase, type Database } from '../src/platform/database';
+import { DexieBackend, openDatabase } from '../src/platform/database';
 import { AGGREGATE_RECORDS, benchConfig, flatten, suggestions, surveyAggregate } from './database.fixture';
+import { interleaved, median } from './figures';
 
 const TABLES = {
   Vistoria: 'identificador',
@@ -13,17 +14,14 @@ const TABLES = {
 };
 const OPEN_RECORDS = 20_000;
 const OPEN_AGGREGATES = 10;
+const COMMIT_TARGET = 1.1;
+const OPEN_TARGET = 1.2;
 
 export interface Figure {
   readonly name: string;
   readonly engineMs: number;
   readonly plainMs: number;
   readonly target: number;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 function plainDb(name: string): Dexie {
@@ -43,32 +41,31 @@ async function commitAggregate(rounds: number): Promise<Figure> {
   await engine.ready;
   const plain = plainDb('bench-plain-commit');
   await plain.open();
-  const engineTimes: number[] = [];
-  const plainTimes: number[] = [];
-  for (let round = 0; round < rounds + 2; round += 1) {
-    const form = surveyAggregate(`S${round}`);
-    const records = flatten(surveyAggregate(`S${round}`));
-    const viaEngine = () => timed(() => engine.write((tx) => tx.create('Vistoria', form, 'modified')));
-    const viaPlain = () =>
-      timed(() =>
-        plain.transaction('rw', plain.tables, () =>
-          Promise.all(Object.entries(records).map(([table, rows]) => plain.table(table).bulkPut(rows))),
-        ),
-      );
-    const [first, second] = round % 2 === 0 ? [viaEngine, viaPlain] : [viaPlain, viaEngine];
-    const a = await first();
-    const b = await second();
-    if (round < 2) continue; // warm-up
-    engineTimes.push(round % 2 === 0 ? a : b);
-    plainTimes.push(round % 2 === 0 ? b : a);
-  }
+  // Each round commits a survey of its own, made before the clock starts on either side.
+  const times = await interleaved(
+    {
+      engine: (round) => {
+        const form = surveyAggregate(`S${round}`);
+        return timed(() => engine.write((tx) => tx.create('Vistoria', form, 'modified')));
+      },
+      plain: (round) => {
+        const records = flatten(surveyAggregate(`S${round}`));
+        return timed(() =>
+          plain.transaction('rw', plain.tables, () =>
+            Promise.all(Object.entries(records).map(([table, rows]) => plain.table(table).bulkPut(rows))),
+          ),
+        );
+      },
+    },
+    { rounds, warmUps: 2 },
+  );
   await engine.close();
   plain.close();
   return {
     name: `commit one aggregate (${AGGREGATE_RECORDS} records) vs Dexie bulkPut`,
-    engineMs: median(engineTimes),
-    plainMs: median(plainTimes),
-    target: 1.5,
+    engineMs: median(times.engine),
+    plainMs: median(times.plain),
+    target: COMMIT_TARGET,
   };
 }
 
@@ -89,31 +86,27 @@ async function openLoaded(rounds: number): Promise<Figure> {
   await seed.close();
   plain.close();
 
-  const engineTimes: number[] = [];
-  const plainTimes: number[] = [];
-  let opened: Database | undefined;
-  for (let round = 0; round < rounds + 1; round += 1) {
-    const viaEngine = () =>
-      timed(async () => {
+  // Closing is left out of both sides' times.
+  const times = await interleaved(
+    {
+      engine: async () => {
         const db = openDatabase(benchConfig, new DexieBackend({ name: 'bench-engine-open' }));
-        await db.ready;
-        opened = db;
-      });
-    const viaPlain = () =>
-      timed(async () => {
+        const ms = await timed(() => db.ready);
+        await db.close();
+        return ms;
+      },
+      plain: async () => {
         const db = plainDb('bench-plain-open');
-        await db.open();
-        await Promise.all(db.tables.map((table) => table.toArray()));
+        const ms = await timed(async () => {
+          await db.open();
+          await Promise.all(db.tables.map((table) => table.toArray()));
+        });
         db.close();
-      });
-    const [first, second] = round % 2 === 0 ? [viaEngine, viaPlain] : [viaPlain, viaEngine];
-    const a = await first();
-    const b = await second();
-    await opened?.close();
-    if (round < 1) continue;
-    engineTimes.push(round % 2 === 0 ? a : b);
-    plainTimes.push(round % 2 === 0 ? b : a);
-  }
+        return ms;
+      },
+    },
+    { rounds },
+  );
   const check = openDatabase(benchConfig, new DexieBackend({ name: 'bench-engine-open' }));
   await check.ready;
   const loaded = benchConfig.schema.reduce((sum, type) => sum + check.query(type.name).count(), 0);
@@ -121,9 +114,9 @@ async function openLoaded(rounds: number): Promise<Figure> {
   if (loaded !== OPEN_RECORDS) throw new Error(`loaded ${loaded} records instead of ${OPEN_RECORDS}`);
   return {
     name: `open ${OPEN_RECORDS} records into memory vs Dexie toArray of every table`,
-    engineMs: median(engineTimes),
-    plainMs: median(plainTimes),
-    target: 1.5,
+    engineMs: median(times.engine),
+    plainMs: median(times.plain),
+    target: OPEN_TARGET,
   };
 }
 
