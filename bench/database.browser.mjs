@@ -26,9 +26,12 @@ try {
   const result = await page.evaluate(() => globalThis.benchResult);
   if (result.error) throw new Error(result.error);
   console.log('\nObject database in Chromium (IndexedDB), medians:');
-  for (const { name, engineMs, plainMs, target } of result.figures) {
+  for (const { name, engineMs, plainMs, target, layouts } of result.figures) {
     console.log(
       `  ${name}: engine ${engineMs.toFixed(1)} ms, plain ${plainMs.toFixed(1)} ms, ${ratioLine(engineMs, plainMs, target)}`,
+    );
+    console.log(
+      `    plain: a table per type ${layouts.perTable.toFixed(1)} ms, the engine's rows in one table ${layouts.engineRows.toFixed(1)} ms`,
     );
   }
 } finally {

@@ -1,6 +1,7 @@
-// Runs in Chromium: the engine over IndexedDB against plain Dexie on the same records.
+// Runs in Chromium: the engine over IndexedDB against plain Dexie on the same records, stored two
+// ways: a table per type, and the engine's own rows in one table. The faster way is the reference.
 import Dexie from 'dexie';
-import { DexieBackend, openDatabase } from '../src/platform/database';
+import { DexieBackend, MemoryBackend, openDatabase, type StoredRow } from '../src/platform/database';
 import { AGGREGATE_RECORDS, benchConfig, flatten, suggestions, surveyAggregate } from './database.fixture';
 import { interleaved, median } from './figures';
 
@@ -20,8 +21,44 @@ const OPEN_TARGET = 1.2;
 export interface Figure {
   readonly name: string;
   readonly engineMs: number;
+  /** The faster of the two plain layouts. */
   readonly plainMs: number;
   readonly target: number;
+  readonly layouts: { readonly perTable: number; readonly engineRows: number };
+}
+
+const ROWS_TABLES = { rows: 'seq', meta: 'id' };
+
+function figureOf(
+  name: string,
+  target: number,
+  times: Record<'engine' | 'perTable' | 'engineRows', number[]>,
+) {
+  const layouts = { perTable: median(times.perTable), engineRows: median(times.engineRows) };
+  return {
+    name,
+    engineMs: median(times.engine),
+    plainMs: Math.min(layouts.perTable, layouts.engineRows),
+    target,
+    layouts,
+  };
+}
+
+/** The rows the engine stores for each survey's aggregate, as its backend receives them. */
+async function engineRowsOf(surveys: readonly string[]): Promise<StoredRow[][]> {
+  const backend = new MemoryBackend();
+  const db = openDatabase(benchConfig, backend);
+  await db.ready;
+  const rows: StoredRow[][] = [];
+  for (const survey of surveys) {
+    const before = backend.storedRows().length;
+    await db.write((tx) => tx.create('Vistoria', surveyAggregate(survey), 'modified'));
+    const added = backend.storedRows().slice(before);
+    if (added.length !== AGGREGATE_RECORDS) throw new Error(`${added.length} rows for one aggregate`);
+    rows.push(added);
+  }
+  await db.close();
+  return rows;
 }
 
 function plainDb(name: string): Dexie {
@@ -41,6 +78,10 @@ async function commitAggregate(rounds: number): Promise<Figure> {
   await engine.ready;
   const plain = plainDb('bench-plain-commit');
   await plain.open();
+  const rowsDb = new Dexie('bench-rows-commit');
+  rowsDb.version(1).stores(ROWS_TABLES);
+  await rowsDb.open();
+  const rowsOf = await engineRowsOf(Array.from({ length: rounds + 2 }, (_, round) => `S${round}`));
   // Each round commits a survey of its own, made before the clock starts on either side.
   const times = await interleaved(
     {
@@ -48,7 +89,11 @@ async function commitAggregate(rounds: number): Promise<Figure> {
         const form = surveyAggregate(`S${round}`);
         return timed(() => engine.write((tx) => tx.create('Vistoria', form, 'modified')));
       },
-      plain: (round) => {
+      engineRows: (round) =>
+        timed(() =>
+          rowsDb.transaction('rw', rowsDb.table('rows'), () => rowsDb.table('rows').bulkPut(rowsOf[round]!)),
+        ),
+      perTable: (round) => {
         const records = flatten(surveyAggregate(`S${round}`));
         return timed(() =>
           plain.transaction('rw', plain.tables, () =>
@@ -61,12 +106,12 @@ async function commitAggregate(rounds: number): Promise<Figure> {
   );
   await engine.close();
   plain.close();
-  return {
-    name: `commit one aggregate (${AGGREGATE_RECORDS} records) vs Dexie bulkPut`,
-    engineMs: median(times.engine),
-    plainMs: median(times.plain),
-    target: COMMIT_TARGET,
-  };
+  rowsDb.close();
+  return figureOf(
+    `commit one aggregate (${AGGREGATE_RECORDS} records) vs Dexie bulkPut`,
+    COMMIT_TARGET,
+    times,
+  );
 }
 
 async function openLoaded(rounds: number): Promise<Figure> {
@@ -95,7 +140,18 @@ async function openLoaded(rounds: number): Promise<Figure> {
         await db.close();
         return ms;
       },
-      plain: async () => {
+      // The engine's own stored rows and layout, read without the engine.
+      engineRows: async () => {
+        const db = new Dexie('bench-engine-open');
+        db.version(1).stores(ROWS_TABLES);
+        const ms = await timed(async () => {
+          await db.open();
+          await db.transaction('r', db.tables, () => Promise.all(db.tables.map((table) => table.toArray())));
+        });
+        db.close();
+        return ms;
+      },
+      perTable: async () => {
         const db = plainDb('bench-plain-open');
         const ms = await timed(async () => {
           await db.open();
@@ -112,12 +168,7 @@ async function openLoaded(rounds: number): Promise<Figure> {
   const loaded = benchConfig.schema.reduce((sum, type) => sum + check.query(type.name).count(), 0);
   await check.close();
   if (loaded !== OPEN_RECORDS) throw new Error(`loaded ${loaded} records instead of ${OPEN_RECORDS}`);
-  return {
-    name: `open ${OPEN_RECORDS} records into memory vs Dexie toArray of every table`,
-    engineMs: median(times.engine),
-    plainMs: median(times.plain),
-    target: OPEN_TARGET,
-  };
+  return figureOf(`open ${OPEN_RECORDS} records into memory vs Dexie toArray`, OPEN_TARGET, times);
 }
 
 declare global {

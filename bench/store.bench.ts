@@ -1,7 +1,9 @@
 // The store at 500 surveys of 40 rooms: the grouping selectors and counts worked out again after
-// one entry changes, against plain Array.filter over the same entries; memoised reads with
-// unchanged inputs against a property read; the room list after one room changes.
+// one entry changes, against the same change and a plain filter per group over the same dates,
+// each parsed once; memoised reads with unchanged inputs against a property read, many reads per
+// call so that the bench loop's own cost does not swamp them; the room list after one room changes.
 import { bench, describe } from 'vitest';
+import type { KeyedMap } from '../src/core/store/keyedMap';
 import * as store from '../src/core/store';
 import { byKey, room, stateAfter, surveyEntry } from '../src/core/store/testing';
 import { VistoriaStatus } from '../src/data/enums';
@@ -37,20 +39,41 @@ const changed = surveyEntry(entries[7]!.identificador, { ...entries[7], status: 
 const states = [loaded, stateAfter([store.updateVistoriaSuccess(changed)], loaded)];
 let turn = 0;
 
-function plainGroups(list: readonly store.SurveyListEntry[], now: number) {
-  const at = (e: store.SurveyListEntry) => toDate(e.data).getTime();
-  const onErp = (e: store.SurveyListEntry) => String(e.fl_status_vis) === '4';
-  const delayed = list.filter((e) => at(e) < now && !onErp(e) && e.status !== VistoriaStatus.FINISHED);
-  const fresh = list.filter((e) => at(e) > now && !onErp(e) && e.status === VistoriaStatus.NOT_STARTED);
-  const unfinished = list.filter((e) => !(at(e) < now && !onErp(e)) && e.status === VistoriaStatus.STARTED);
+/**
+ * The same groups without the store: the changed map copied, each date parsed once, then a filter
+ * per group over the parsed dates.
+ */
+function plainGroups(data: KeyedMap<store.SurveyListEntry>, change: store.SurveyListEntry, now: number) {
+  const list = Object.values({ ...data, [change.identificador]: change });
+  const at = list.map((e) => (e.data == null ? Number.NaN : toDate(e.data).getTime()));
+  const open = list.map((e) => String(e.fl_status_vis) !== '4');
+  const late = (e: store.SurveyListEntry, i: number) =>
+    at[i]! < now && open[i]! && e.status !== VistoriaStatus.FINISHED;
+  const delayed = list.filter(late);
+  const fresh = list.filter((e, i) => at[i]! > now && open[i]! && e.status === VistoriaStatus.NOT_STARTED);
+  const unfinished = list.filter((e, i) => !late(e, i) && e.status === VistoriaStatus.STARTED);
   const notSended = list.filter((e) => e.status === VistoriaStatus.FINISHED);
-  return [fresh.length, delayed.length, notSended.length, unfinished.length];
+  return {
+    newVistorias: fresh.length,
+    delayed: delayed.length,
+    not_sended: notSended.length,
+    unfinished: unfinished.length,
+  };
+}
+
+// Both sides must find the same groups, or they are not doing the same work.
+{
+  const plain = plainGroups(states[1]!.vistorias.data, entries[7]!, Date.now());
+  const app = store.getVistoriasCount(stateAfter([store.updateVistoriaSuccess(entries[7]!)], states[1]));
+  if (JSON.stringify(plain) !== JSON.stringify(app))
+    throw new Error(`the plain groups ${JSON.stringify(plain)} differ from the app's ${JSON.stringify(app)}`);
 }
 
 describe(`groups and counts of ${SURVEYS} surveys after one entry changed`, () => {
-  bench('plain Array.filter over the entries', () => {
-    const state = states[turn++ % 2]!;
-    if (plainGroups(Object.values(state.vistorias.data), Date.now())[0]! < 0) throw new Error();
+  bench('the change and a filter per group, dates parsed once', () => {
+    const odd = turn++ % 2;
+    const counts = plainGroups(states[odd]!.vistorias.data, odd ? entries[7]! : changed, Date.now());
+    if (counts.newVistorias < 0) throw new Error();
   });
   bench('reducer and grouping selectors', () => {
     const odd = turn++ % 2;
@@ -60,18 +83,26 @@ describe(`groups and counts of ${SURVEYS} surveys after one entry changed`, () =
   });
 });
 
-describe('a memoised read with unchanged inputs', () => {
-  const state = states[0];
+const READS = 1000;
+
+describe(`a memoised read with unchanged inputs (${READS} reads per call)`, () => {
+  const state = states[0]!;
   store.getVistoriasCount(state);
   store.getAmbientesSelector(state);
   bench('property read', () => {
-    if (state.vistorias.totalImages < 0) throw new Error();
+    let n = 0;
+    for (let i = 0; i < READS; i += 1) n += state.vistorias.totalImages;
+    if (n < 0) throw new Error();
   });
   bench('getVistoriasCount', () => {
-    if (store.getVistoriasCount(state).delayed < 0) throw new Error();
+    let n = 0;
+    for (let i = 0; i < READS; i += 1) n += store.getVistoriasCount(state).delayed;
+    if (n < 0) throw new Error();
   });
   bench('getAmbientesSelector', () => {
-    if (store.getAmbientesSelector(state).length === 0) throw new Error();
+    let n = 0;
+    for (let i = 0; i < READS; i += 1) n += store.getAmbientesSelector(state).length;
+    if (n < 0) throw new Error();
   });
 });
 
