@@ -29,6 +29,32 @@ export async function interleaved<K extends string>(
   return times;
 }
 
+/**
+ * For synchronous work: every round times `calls` calls of each side in a row, the sides in an
+ * order that turns each round; gives each side's median time per call (ms) over the rounds after
+ * the first. Results go to a sink so that no call can be optimised away.
+ */
+export function interleavedPerCall<K extends string>(
+  sides: Readonly<Record<K, () => unknown>>,
+  { rounds, calls }: { readonly rounds: number; readonly calls: number },
+): Record<K, number> {
+  const names = Object.keys(sides) as K[];
+  const times = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<K, number[]>;
+  const sink: unknown[] = [];
+  for (let round = 0; round < rounds + 1; round += 1) {
+    for (let at = 0; at < names.length; at += 1) {
+      const name = names[(at + round) % names.length]!;
+      const side = sides[name];
+      const start = performance.now();
+      for (let call = 0; call < calls; call += 1) sink[call & 7] = side();
+      const ms = (performance.now() - start) / calls;
+      if (round > 0) times[name].push(ms);
+    }
+  }
+  if (sink.length === 0) throw new Error('nothing ran');
+  return Object.fromEntries(names.map((name) => [name, median(times[name])])) as Record<K, number>;
+}
+
 /** "ratio 1.23x (within the 1.5x target)"; "ratio 1.23x" when the figure has no target. */
 export function ratioLine(appMs: number, referenceMs: number, target?: number): string {
   const ratio = appMs / referenceMs;

@@ -136,12 +136,22 @@ function requestsOfSend(requests) {
   return { calls, links: { address: linksCall.address, quantity: Number(linksCall.query.quantidade) } };
 }
 
-/** The raw side in the page; the emulator's storage is left as it was found. */
-async function rawRun(page, requests) {
-  const ms = await page.evaluate(rawSend, { ...requests, streams: RAW_STREAMS, size: PHOTO_BYTES });
-  const stored = backOffice.state.storage.size;
+/**
+ * The raw side in the page, replaying `send`: the photo lists it posts name the objects that send
+ * stored, so those are put back for it, and everything is cleared after.
+ */
+async function rawRun(page, send) {
+  const { storage } = backOffice.state;
+  for (const [key, object] of send.objects) storage.set(key, object);
+  const ms = await page.evaluate(rawSend, {
+    calls: send.calls,
+    links: send.links,
+    streams: RAW_STREAMS,
+    size: PHOTO_BYTES,
+  });
+  const stored = storage.size - send.objects.size;
   if (stored !== PHOTOS) throw new Error(`${stored} of ${PHOTOS} raw photos in storage`);
-  backOffice.state.storage.clear();
+  storage.clear();
   return ms;
 }
 
@@ -238,8 +248,8 @@ try {
     if (await later.isVisible()) await later.click();
     const stored = backOffice.state.storage.size;
     if (stored !== PHOTOS) throw new Error(`${stored} of ${PHOTOS} photos in storage`);
+    replay = { ...requestsOfSend(backOffice.requests), objects: new Map(backOffice.state.storage) };
     backOffice.state.storage.clear();
-    replay = requestsOfSend(backOffice.requests);
     const rawMs = rawBefore ?? (await rawRun(page, replay));
     if (round > 0) {
       times.app.push(appMs);

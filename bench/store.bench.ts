@@ -1,13 +1,15 @@
 // The store at 500 surveys of 40 rooms: the grouping selectors and counts worked out again after
 // one entry changes, against the same change and a plain filter per group over the same dates,
 // each parsed once; memoised reads with unchanged inputs against a property read, many reads per
-// call so that the bench loop's own cost does not swamp them; the room list after one room changes.
+// call and the empty loop's cost taken off; the room list after one room changes, against the
+// same change and a listing of the values.
 import { bench, describe } from 'vitest';
 import type { KeyedMap } from '../src/core/store/keyedMap';
 import * as store from '../src/core/store';
 import { byKey, room, stateAfter, surveyEntry } from '../src/core/store/testing';
 import { VistoriaStatus } from '../src/data/enums';
 import { toDate } from '../src/data/dates';
+import { interleavedPerCall, ratioLine } from './figures';
 
 const SURVEYS = 500;
 const ROOMS = 40;
@@ -69,52 +71,98 @@ function plainGroups(data: KeyedMap<store.SurveyListEntry>, change: store.Survey
     throw new Error(`the plain groups ${JSON.stringify(plain)} differ from the app's ${JSON.stringify(app)}`);
 }
 
-describe(`groups and counts of ${SURVEYS} surveys after one entry changed`, () => {
-  bench('the change and a filter per group, dates parsed once', () => {
+// Each call changes one entry back or forth, so that every read recomputes.
+const grouping = {
+  plain: () => {
     const odd = turn++ % 2;
-    const counts = plainGroups(states[odd]!.vistorias.data, odd ? entries[7]! : changed, Date.now());
-    if (counts.newVistorias < 0) throw new Error();
-  });
-  bench('reducer and grouping selectors', () => {
+    return plainGroups(states[odd]!.vistorias.data, odd ? entries[7]! : changed, Date.now()).delayed;
+  },
+  app: () => {
     const odd = turn++ % 2;
     const next = stateAfter([store.updateVistoriaSuccess(odd ? entries[7]! : changed)], states[odd]);
-    if (store.getVistoriasCount(next).newVistorias < 0) throw new Error();
-    if (store.getVistoriasGroup(next).delayed.length < 0) throw new Error();
-  });
-});
+    return store.getVistoriasCount(next).delayed + store.getVistoriasGroup(next).delayed.length;
+  },
+};
 
 const READS = 1000;
-
-describe(`a memoised read with unchanged inputs (${READS} reads per call)`, () => {
-  const state = states[0]!;
-  store.getVistoriasCount(state);
-  store.getAmbientesSelector(state);
-  bench('property read', () => {
+const state = states[0]!;
+store.getVistoriasCount(state);
+store.getAmbientesSelector(state);
+const memoised = {
+  emptyLoop: () => {
+    let n = 0;
+    for (let i = 0; i < READS; i += 1) n += i & 1;
+    return n;
+  },
+  propertyRead: () => {
     let n = 0;
     for (let i = 0; i < READS; i += 1) n += state.vistorias.totalImages;
-    if (n < 0) throw new Error();
-  });
-  bench('getVistoriasCount', () => {
+    return n;
+  },
+  getVistoriasCount: () => {
     let n = 0;
     for (let i = 0; i < READS; i += 1) n += store.getVistoriasCount(state).delayed;
-    if (n < 0) throw new Error();
-  });
-  bench('getAmbientesSelector', () => {
+    return n;
+  },
+  getAmbientesSelector: () => {
     let n = 0;
     for (let i = 0; i < READS; i += 1) n += store.getAmbientesSelector(state).length;
-    if (n < 0) throw new Error();
-  });
+    return n;
+  },
+};
+
+const renamed = room(rooms[9]!.identificador_item_app, { ...rooms[9], nome: 'Quarto' });
+const roomStates = [loaded, stateAfter([store.updateAmbienteSuccess(renamed)], loaded)];
+const roomList = {
+  // Listed through its keys: Object.values is slower on an object of this many keys.
+  plain: () => {
+    const odd = turn++ % 2;
+    const change = odd ? rooms[9]! : renamed;
+    const next = { ...roomStates[odd]!.ambientes, [change.identificador_item_app]: change };
+    return Object.keys(next).map((key) => next[key]!).length;
+  },
+  app: () => {
+    const odd = turn++ % 2;
+    const next = stateAfter([store.updateAmbienteSuccess(odd ? rooms[9]! : renamed)], roomStates[odd]);
+    return store.getAmbientesSelector(next).length;
+  },
+};
+
+// Interleaved medians, printed before vitest's own tables.
+{
+  const groups = interleavedPerCall(grouping, { rounds: 15, calls: 40 });
+  const reads = interleavedPerCall(memoised, { rounds: 15, calls: 200 });
+  const list = interleavedPerCall(roomList, { rounds: 9, calls: 6 });
+  const perRead = (ms: number) => `${(((ms - reads.emptyLoop) / READS) * 1e6).toFixed(1)} ns`;
+  console.log(
+    [
+      'store at 500 surveys, medians of interleaved rounds:',
+      `  groups and counts after one entry changed: selectors ${groups.app.toFixed(3)} ms, ` +
+        `a filter per group ${groups.plain.toFixed(3)} ms, ${ratioLine(groups.app, groups.plain)}`,
+      `  a memoised read, the loop's cost taken off: property read ${perRead(reads.propertyRead)}, ` +
+        `getVistoriasCount ${perRead(reads.getVistoriasCount)}, getAmbientesSelector ${perRead(reads.getAmbientesSelector)}`,
+      `  the room list after one room changed: selector ${list.app.toFixed(2)} ms, ` +
+        `the change and a listing ${list.plain.toFixed(2)} ms, ${ratioLine(list.app, list.plain)}`,
+    ].join('\n'),
+  );
+}
+
+/** vitest's bench takes functions that return nothing. */
+const run = (side: () => unknown) => () => void side();
+
+describe(`groups and counts of ${SURVEYS} surveys after one entry changed`, () => {
+  bench('the change and a filter per group, dates parsed once', run(grouping.plain));
+  bench('reducer and grouping selectors', run(grouping.app));
+});
+
+describe(`a memoised read with unchanged inputs (${READS} reads per call)`, () => {
+  bench('empty loop', run(memoised.emptyLoop));
+  bench('property read', run(memoised.propertyRead));
+  bench('getVistoriasCount', run(memoised.getVistoriasCount));
+  bench('getAmbientesSelector', run(memoised.getAmbientesSelector));
 });
 
 describe(`the list of ${SURVEYS * ROOMS} rooms after one room changed`, () => {
-  const renamed = room(rooms[9]!.identificador_item_app, { ...rooms[9], nome: 'Quarto' });
-  const roomStates = [loaded, stateAfter([store.updateAmbienteSuccess(renamed)], loaded)];
-  bench('Object.values', () => {
-    if (Object.values(roomStates[turn++ % 2]!.ambientes).length === 0) throw new Error();
-  });
-  bench('reducer and getAmbientesSelector', () => {
-    const odd = turn++ % 2;
-    const next = stateAfter([store.updateAmbienteSuccess(odd ? rooms[9]! : renamed)], roomStates[odd]);
-    if (store.getAmbientesSelector(next).length === 0) throw new Error();
-  });
+  bench('the change and a listing of the values', run(roomList.plain));
+  bench('reducer and getAmbientesSelector', run(roomList.app));
 });
