@@ -133,7 +133,8 @@ const roomList = {
   const groups = interleavedPerCall(grouping, { rounds: 15, calls: 40 });
   const reads = interleavedPerCall(memoised, { rounds: 15, calls: 200 });
   const list = interleavedPerCall(roomList, { rounds: 9, calls: 6 });
-  const perRead = (ms: number) => `${(((ms - reads.emptyLoop) / READS) * 1e6).toFixed(1)} ns`;
+  // A read the compiler lifts out of the loop costs less than the loop itself: shown as 0.
+  const perRead = (ms: number) => `${Math.max(0, ((ms - reads.emptyLoop) / READS) * 1e6).toFixed(1)} ns`;
   console.log(
     [
       'store at 500 surveys, medians of interleaved rounds:',
