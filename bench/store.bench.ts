@@ -42,11 +42,12 @@ const states = [loaded, stateAfter([store.updateVistoriaSuccess(changed)], loade
 let turn = 0;
 
 /**
- * The same groups without the store: the changed map copied, each date parsed once, then a filter
- * per group over the parsed dates.
+ * The same groups without the store: the changed map copied and listed through its keys (as the
+ * room list below), each date parsed once, then a filter per group over the parsed dates.
  */
 function plainGroups(data: KeyedMap<store.SurveyListEntry>, change: store.SurveyListEntry, now: number) {
-  const list = Object.values({ ...data, [change.identificador]: change });
+  const next = { ...data, [change.identificador]: change };
+  const list = Object.keys(next).map((key) => next[key]!);
   const at = list.map((e) => (e.data == null ? Number.NaN : toDate(e.data).getTime()));
   const open = list.map((e) => String(e.fl_status_vis) !== '4');
   const late = (e: store.SurveyListEntry, i: number) =>
