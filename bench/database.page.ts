@@ -179,7 +179,7 @@ declare global {
 
 async function run(): Promise<void> {
   try {
-    const figures = [await commitAggregate(9), await openLoaded(7)];
+    const figures = [await commitAggregate(15), await openLoaded(15)];
     window.benchResult = { figures };
   } catch (error) {
     window.benchResult = { error: error instanceof Error ? (error.stack ?? error.message) : String(error) };
