@@ -11,11 +11,12 @@ import { findChromium } from '../tools/chromium.mjs';
 const SURVEYS = 500;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TARGET = 1.3;
-const APP_PORT = Number(process.env.BENCH_PORT ?? 5288);
 const CARDS = ['delayed', 'unfinished', 'new', 'not_sended'];
 
 const { startBackOffice } = await tsImport('../tools/backoffice/server.ts', import.meta.url);
 const { createDemoData } = await tsImport('../tools/backoffice/demoData.ts', import.meta.url);
+const { benchPort, interleaved, median, ratioLine } = await tsImport('./figures.ts', import.meta.url);
+const APP_PORT = benchPort(5);
 
 const backOffice = await startBackOffice({ port: 0 });
 const outDir = mkdtempSync(join(tmpdir(), 'dashboard-bench-'));
@@ -123,12 +124,6 @@ async function coldLoad(context, address, download, total) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 let browser;
 let server;
 try {
@@ -161,14 +156,15 @@ try {
   await coldLoad(empty, address, [], 0);
   await coldLoad(full, address, manySurveys(SURVEYS), SURVEYS);
 
-  const times = { empty: [], full: [] };
-  for (let run = 0; run < RUNS; run += 1) {
-    times.empty.push(await coldLoad(empty, address, [], 0));
-    times.full.push(await coldLoad(full, address, [], SURVEYS));
-  }
+  const times = await interleaved(
+    {
+      empty: () => coldLoad(empty, address, [], 0),
+      full: () => coldLoad(full, address, [], SURVEYS),
+    },
+    { rounds: RUNS, warmUps: 0 },
+  );
   const emptyMs = median(times.empty);
   const fullMs = median(times.full);
-  const ratio = fullMs / emptyMs;
   console.log(`\nDashboard cold start in Chromium, counters drawn (median of ${RUNS}):`);
   console.log(
     `  empty database: ${emptyMs.toFixed(0)} ms (${times.empty.map((t) => t.toFixed(0)).join(', ')})`,
@@ -177,7 +173,7 @@ try {
     `  ${SURVEYS} stored surveys: ${fullMs.toFixed(0)} ms (${times.full.map((t) => t.toFixed(0)).join(', ')})`,
   );
   console.log(`  the stored surveys add ${(fullMs - emptyMs).toFixed(0)} ms`);
-  console.log(`  ratio ${ratio.toFixed(2)}x (${ratio <= TARGET ? 'within' : 'over'} the ${TARGET}x target)`);
+  console.log(`  ${ratioLine(fullMs, emptyMs, TARGET)}`);
 } finally {
   await browser?.close();
   await server?.close();

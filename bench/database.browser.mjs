@@ -1,9 +1,11 @@
 // Object database in Chromium over IndexedDB against plain Dexie (see database.page.ts).
 import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
 import { createServer } from 'vite';
 import { findChromium } from '../tools/chromium.mjs';
 
-const PORT = Number(process.env.BENCH_PORT ?? 5287);
+const { benchPort, ratioLine } = await tsImport('./figures.ts', import.meta.url);
+const PORT = benchPort(0);
 
 const server = await createServer({
   configFile: false,
@@ -24,12 +26,12 @@ try {
   const result = await page.evaluate(() => globalThis.benchResult);
   if (result.error) throw new Error(result.error);
   console.log('\nObject database in Chromium (IndexedDB), medians:');
-  for (const figure of result.figures) {
-    const ratio = figure.engineMs / figure.plainMs;
-    const verdict = ratio <= figure.target ? 'within' : 'over';
+  for (const { name, engineMs, plainMs, target, layouts } of result.figures) {
     console.log(
-      `  ${figure.name}: engine ${figure.engineMs.toFixed(1)} ms, plain ${figure.plainMs.toFixed(1)} ms, ` +
-        `ratio ${ratio.toFixed(2)}x (${verdict} the ${figure.target}x target)`,
+      `  ${name}: engine ${engineMs.toFixed(1)} ms, plain ${plainMs.toFixed(1)} ms, ${ratioLine(engineMs, plainMs, target)}`,
+    );
+    console.log(
+      `    plain: a table per type ${layouts.perTable.toFixed(1)} ms, the engine's rows in one table ${layouts.engineRows.toFixed(1)} ms`,
     );
   }
 } finally {

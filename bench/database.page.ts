@@ -1,7 +1,9 @@
-// Runs in Chromium: the engine over IndexedDB against plain Dexie on the same records.
+// Runs in Chromium: the engine over IndexedDB against plain Dexie on the same records, stored two
+// ways: a table per type, and the engine's own rows in one table. The faster way is the reference.
 import Dexie from 'dexie';
-import { DexieBackend, openDatabase, type Database } from '../src/platform/database';
+import { DexieBackend, MemoryBackend, openDatabase, type StoredRow } from '../src/platform/database';
 import { AGGREGATE_RECORDS, benchConfig, flatten, suggestions, surveyAggregate } from './database.fixture';
+import { interleaved, median } from './figures';
 
 const TABLES = {
   Vistoria: 'identificador',
@@ -13,17 +15,50 @@ const TABLES = {
 };
 const OPEN_RECORDS = 20_000;
 const OPEN_AGGREGATES = 10;
+const COMMIT_TARGET = 1.1;
+const OPEN_TARGET = 1.2;
 
 export interface Figure {
   readonly name: string;
   readonly engineMs: number;
+  /** The faster of the two plain layouts. */
   readonly plainMs: number;
   readonly target: number;
+  readonly layouts: { readonly perTable: number; readonly engineRows: number };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+const ROWS_TABLES = { rows: 'seq', meta: 'id' };
+
+function figureOf(
+  name: string,
+  target: number,
+  times: Record<'engine' | 'perTable' | 'engineRows', number[]>,
+) {
+  const layouts = { perTable: median(times.perTable), engineRows: median(times.engineRows) };
+  return {
+    name,
+    engineMs: median(times.engine),
+    plainMs: Math.min(layouts.perTable, layouts.engineRows),
+    target,
+    layouts,
+  };
+}
+
+/** The rows the engine stores for each survey's aggregate, as its backend receives them. */
+async function engineRowsOf(surveys: readonly string[]): Promise<StoredRow[][]> {
+  const backend = new MemoryBackend();
+  const db = openDatabase(benchConfig, backend);
+  await db.ready;
+  const rows: StoredRow[][] = [];
+  for (const survey of surveys) {
+    const before = backend.storedRows().length;
+    await db.write((tx) => tx.create('Vistoria', surveyAggregate(survey), 'modified'));
+    const added = backend.storedRows().slice(before);
+    if (added.length !== AGGREGATE_RECORDS) throw new Error(`${added.length} rows for one aggregate`);
+    rows.push(added);
+  }
+  await db.close();
+  return rows;
 }
 
 function plainDb(name: string): Dexie {
@@ -43,33 +78,40 @@ async function commitAggregate(rounds: number): Promise<Figure> {
   await engine.ready;
   const plain = plainDb('bench-plain-commit');
   await plain.open();
-  const engineTimes: number[] = [];
-  const plainTimes: number[] = [];
-  for (let round = 0; round < rounds + 2; round += 1) {
-    const form = surveyAggregate(`S${round}`);
-    const records = flatten(surveyAggregate(`S${round}`));
-    const viaEngine = () => timed(() => engine.write((tx) => tx.create('Vistoria', form, 'modified')));
-    const viaPlain = () =>
-      timed(() =>
-        plain.transaction('rw', plain.tables, () =>
-          Promise.all(Object.entries(records).map(([table, rows]) => plain.table(table).bulkPut(rows))),
+  const rowsDb = new Dexie('bench-rows-commit');
+  rowsDb.version(1).stores(ROWS_TABLES);
+  await rowsDb.open();
+  const rowsOf = await engineRowsOf(Array.from({ length: rounds + 2 }, (_, round) => `S${round}`));
+  // Each round commits a survey of its own, made before the clock starts on either side.
+  const times = await interleaved(
+    {
+      engine: (round) => {
+        const form = surveyAggregate(`S${round}`);
+        return timed(() => engine.write((tx) => tx.create('Vistoria', form, 'modified')));
+      },
+      engineRows: (round) =>
+        timed(() =>
+          rowsDb.transaction('rw', rowsDb.table('rows'), () => rowsDb.table('rows').bulkPut(rowsOf[round]!)),
         ),
-      );
-    const [first, second] = round % 2 === 0 ? [viaEngine, viaPlain] : [viaPlain, viaEngine];
-    const a = await first();
-    const b = await second();
-    if (round < 2) continue; // warm-up
-    engineTimes.push(round % 2 === 0 ? a : b);
-    plainTimes.push(round % 2 === 0 ? b : a);
-  }
+      perTable: (round) => {
+        const records = flatten(surveyAggregate(`S${round}`));
+        return timed(() =>
+          plain.transaction('rw', plain.tables, () =>
+            Promise.all(Object.entries(records).map(([table, rows]) => plain.table(table).bulkPut(rows))),
+          ),
+        );
+      },
+    },
+    { rounds, warmUps: 2 },
+  );
   await engine.close();
   plain.close();
-  return {
-    name: `commit one aggregate (${AGGREGATE_RECORDS} records) vs Dexie bulkPut`,
-    engineMs: median(engineTimes),
-    plainMs: median(plainTimes),
-    target: 1.5,
-  };
+  rowsDb.close();
+  return figureOf(
+    `commit one aggregate (${AGGREGATE_RECORDS} records) vs Dexie bulkPut`,
+    COMMIT_TARGET,
+    times,
+  );
 }
 
 async function openLoaded(rounds: number): Promise<Figure> {
@@ -89,42 +131,44 @@ async function openLoaded(rounds: number): Promise<Figure> {
   await seed.close();
   plain.close();
 
-  const engineTimes: number[] = [];
-  const plainTimes: number[] = [];
-  let opened: Database | undefined;
-  for (let round = 0; round < rounds + 1; round += 1) {
-    const viaEngine = () =>
-      timed(async () => {
+  // Closing is left out of both sides' times.
+  const times = await interleaved(
+    {
+      engine: async () => {
         const db = openDatabase(benchConfig, new DexieBackend({ name: 'bench-engine-open' }));
-        await db.ready;
-        opened = db;
-      });
-    const viaPlain = () =>
-      timed(async () => {
-        const db = plainDb('bench-plain-open');
-        await db.open();
-        await Promise.all(db.tables.map((table) => table.toArray()));
+        const ms = await timed(() => db.ready);
+        await db.close();
+        return ms;
+      },
+      // The engine's own stored rows and layout, read without the engine.
+      engineRows: async () => {
+        const db = new Dexie('bench-engine-open');
+        db.version(1).stores(ROWS_TABLES);
+        const ms = await timed(async () => {
+          await db.open();
+          await db.transaction('r', db.tables, () => Promise.all(db.tables.map((table) => table.toArray())));
+        });
         db.close();
-      });
-    const [first, second] = round % 2 === 0 ? [viaEngine, viaPlain] : [viaPlain, viaEngine];
-    const a = await first();
-    const b = await second();
-    await opened?.close();
-    if (round < 1) continue;
-    engineTimes.push(round % 2 === 0 ? a : b);
-    plainTimes.push(round % 2 === 0 ? b : a);
-  }
+        return ms;
+      },
+      perTable: async () => {
+        const db = plainDb('bench-plain-open');
+        const ms = await timed(async () => {
+          await db.open();
+          await Promise.all(db.tables.map((table) => table.toArray()));
+        });
+        db.close();
+        return ms;
+      },
+    },
+    { rounds },
+  );
   const check = openDatabase(benchConfig, new DexieBackend({ name: 'bench-engine-open' }));
   await check.ready;
   const loaded = benchConfig.schema.reduce((sum, type) => sum + check.query(type.name).count(), 0);
   await check.close();
   if (loaded !== OPEN_RECORDS) throw new Error(`loaded ${loaded} records instead of ${OPEN_RECORDS}`);
-  return {
-    name: `open ${OPEN_RECORDS} records into memory vs Dexie toArray of every table`,
-    engineMs: median(engineTimes),
-    plainMs: median(plainTimes),
-    target: 1.5,
-  };
+  return figureOf(`open ${OPEN_RECORDS} records into memory vs Dexie toArray`, OPEN_TARGET, times);
 }
 
 declare global {
@@ -135,7 +179,7 @@ declare global {
 
 async function run(): Promise<void> {
   try {
-    const figures = [await commitAggregate(9), await openLoaded(7)];
+    const figures = [await commitAggregate(15), await openLoaded(15)];
     window.benchResult = { figures };
   } catch (error) {
     window.benchResult = { error: error instanceof Error ? (error.stack ?? error.message) : String(error) };

@@ -1,9 +1,11 @@
 // Job queue in Chromium over IndexedDB against plain Dexie writes (see queue.page.ts).
 import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
 import { createServer } from 'vite';
 import { findChromium } from '../tools/chromium.mjs';
 
-const PORT = Number(process.env.BENCH_PORT ?? 5287) + 1;
+const { benchPort, ratioLine } = await tsImport('./figures.ts', import.meta.url);
+const PORT = benchPort(1);
 
 const server = await createServer({
   configFile: false,
@@ -26,11 +28,9 @@ try {
   const result = await page.evaluate(() => globalThis.queueBenchResult);
   if (result.error) throw new Error(result.error);
   const { name, queueMs, plainMs, target } = result.figure;
-  const ratio = queueMs / plainMs;
   console.log('\nJob queue in Chromium (IndexedDB), medians:');
   console.log(
-    `  ${name}: queue ${queueMs.toFixed(1)} ms, plain ${plainMs.toFixed(1)} ms, ` +
-      `ratio ${ratio.toFixed(2)}x (${ratio <= target ? 'within' : 'over'} the ${target}x target)`,
+    `  ${name}: queue ${queueMs.toFixed(1)} ms, plain ${plainMs.toFixed(1)} ms, ${ratioLine(queueMs, plainMs, target)}`,
   );
 } finally {
   await browser.close();

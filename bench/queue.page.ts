@@ -4,6 +4,7 @@ import Dexie from 'dexie';
 import { Queue } from '../src/core/queue/Queue';
 import type { JobRecord } from '../src/platform/jobQueue/port';
 import { DexieJobStore } from '../src/platform/jobQueue/web';
+import { interleaved, median } from './figures';
 
 const JOBS = 1_000;
 const ROUNDS = 5;
@@ -14,11 +15,6 @@ export interface QueueFigure {
   readonly queueMs: number;
   readonly plainMs: number;
   readonly target: number;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 function payload(n: number) {
@@ -89,21 +85,12 @@ declare global {
 
 async function run(): Promise<void> {
   try {
-    const queueTimes: number[] = [];
-    const plainTimes: number[] = [];
-    for (let round = 0; round < ROUNDS + 1; round += 1) {
-      const [first, second] = round % 2 === 0 ? [viaQueue, viaPlain] : [viaPlain, viaQueue];
-      const a = await first(round);
-      const b = await second(round);
-      if (round < 1) continue; // warm-up
-      queueTimes.push(round % 2 === 0 ? a : b);
-      plainTimes.push(round % 2 === 0 ? b : a);
-    }
+    const times = await interleaved({ queue: viaQueue, plain: viaPlain }, { rounds: ROUNDS });
     window.queueBenchResult = {
       figure: {
         name: `${JOBS} jobs through a no-op worker (concurrency 3) vs ${JOBS} Dexie puts and deletes`,
-        queueMs: median(queueTimes),
-        plainMs: median(plainTimes),
+        queueMs: median(times.queue),
+        plainMs: median(times.plain),
         target: TARGET,
       },
     };

@@ -1,9 +1,9 @@
 // A send driven from the submissions screen in Chromium against the emulator: 100 photos of 1 MB,
-// time from "Enviar vistoria" to "Vistoria enviada!", against three raw parallel PUTs of the same
-// bytes plus the same data requests (survey data, links, photo lists, sent mark) replayed as the
-// app sent them; for reference also the same PUTs with blob bodies, which the page does not copy
-// (the app puts the stored files so). The finished inspection is stored by the send scenarios' test page at the app's
-// origin (e2e/pages/sendPage.*).
+// time from "Enviar vistoria" to "Vistoria enviada!", against three parallel PUTs of the same bytes
+// as Blobs (the app puts the stored files, which are Blobs) plus the same data requests (survey
+// data, links, photo lists, sent mark) replayed as the app sent them. The two sides take turns
+// being first in a round. The finished inspection is stored by the send scenarios' test page at
+// the app's origin (e2e/pages/sendPage.*).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,9 +16,10 @@ import { findChromium } from '../tools/chromium.mjs';
 const PHOTOS = 100;
 const PHOTO_BYTES = 1024 * 1024;
 const RAW_STREAMS = 3;
-const ROUNDS = Number(process.env.BENCH_RUNS ?? 3);
+const ROUNDS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const TARGET = 1.2;
-const APP_PORT = Number(process.env.BENCH_PORT ?? 5287) + 4;
+const { benchPort, median, ratioLine } = await tsImport('./figures.ts', import.meta.url);
+const APP_PORT = benchPort(4);
 const pagesDir = fileURLToPath(new URL('../e2e/pages', import.meta.url));
 const configFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url));
 
@@ -41,8 +42,6 @@ const storedUser = {
 const onwarn = (warning, warn) => {
   if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
 };
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 // In the page: when the send button is pressed, and when the notice of its end shows.
 function watchSend() {
@@ -68,8 +67,8 @@ function watchSend() {
   );
 }
 
-// In the page: the same requests without the app, the photos by three parallel streams.
-async function rawSend({ calls, links, streams, size, asBlobs }) {
+// In the page: the same requests without the app, the photos as Blobs by three parallel streams.
+async function rawSend({ calls, links, streams, size }) {
   const bytesOf = (seed) => {
     const bytes = new Uint8Array(size);
     let state = seed * 2654435761 + 1;
@@ -81,9 +80,14 @@ async function rawSend({ calls, links, streams, size, asBlobs }) {
     return bytes;
   };
   const [data, ...rest] = calls;
-  const photos = Array.from({ length: links.quantity }, (_, n) =>
-    asBlobs ? new Blob([bytesOf(n + 1)], { type: 'image/jpeg' }) : bytesOf(n + 1),
+  const photos = Array.from(
+    { length: links.quantity },
+    (_, n) => new Blob([bytesOf(n + 1)], { type: 'image/jpeg' }),
   );
+  // Every blob's bytes handed over to the browser before the clock starts.
+  await Promise.all(photos.map((photo) => photo.slice(0, 1).arrayBuffer()));
+  // The bytes' garbage collected now, not during either side's time.
+  globalThis.gc?.();
   const post = async (call) => {
     const answer = await fetch(call.address, {
       method: 'POST',
@@ -110,7 +114,45 @@ async function rawSend({ calls, links, streams, size, asBlobs }) {
   };
   await Promise.all(Array.from({ length: streams }, stream));
   for (const call of rest) await post(call);
-  return performance.now() - start;
+  const elapsed = performance.now() - start;
+  globalThis.gc?.();
+  return elapsed;
+}
+
+// The app's own requests of one send, as it sent them, for the raw side.
+function requestsOfSend(requests) {
+  const received = requests.map((request) => ({
+    ...request,
+    address: `http://${request.host}${request.url}`,
+  }));
+  const calls = received
+    .filter(
+      (request) =>
+        request.method === 'POST' && ['vistoriasupload', 'vistoriasarquivos'].includes(request.endpoint),
+    )
+    .map(({ address: at, body }) => ({ address: at, body }));
+  const linksCall = received.find((request) => request.endpoint === 'vistoriasuploadurls');
+  if (!linksCall) throw new Error('no links request');
+  return { calls, links: { address: linksCall.address, quantity: Number(linksCall.query.quantidade) } };
+}
+
+/**
+ * The raw side in the page, replaying `send`: the photo lists it posts name the objects that send
+ * stored, so those are put back for it, and everything is cleared after.
+ */
+async function rawRun(page, send) {
+  const { storage } = backOffice.state;
+  for (const [key, object] of send.objects) storage.set(key, object);
+  const ms = await page.evaluate(rawSend, {
+    calls: send.calls,
+    links: send.links,
+    streams: RAW_STREAMS,
+    size: PHOTO_BYTES,
+  });
+  const stored = storage.size - send.objects.size;
+  if (stored !== PHOTOS) throw new Error(`${stored} of ${PHOTOS} raw photos in storage`);
+  storage.clear();
+  return ms;
 }
 
 let browser;
@@ -148,7 +190,10 @@ try {
   const appOrigin = new URL(address).origin;
   const seedBase = seedServer.resolvedUrls.local[0];
 
-  browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-sandbox'] });
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--no-sandbox', '--js-flags=--expose-gc'],
+  });
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     serviceWorkers: 'block',
@@ -162,7 +207,9 @@ try {
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
 
-  const times = { app: [], raw: [], blob: [] };
+  const times = { app: [], raw: [] };
+  // The requests of the last send, which the raw side replays; round 0 (warm-up) sends first.
+  let replay;
   for (let round = 0; round <= ROUNDS; round += 1) {
     const payload = await (await fetch(`${admin}/surveys`, { method: 'POST' })).json();
     const id = payload.id_vistoria_vis;
@@ -183,13 +230,17 @@ try {
     );
     await page.unroute(seedRoute);
 
-    backOffice.requests.length = 0;
     await page.goto(address);
     await page.getByRole('tab', { name: 'Envios' }).click();
     const sendButton = page
       .getByTestId('submission-card')
       .filter({ hasText: `#${id}` })
       .getByRole('button', { name: 'Enviar vistoria' });
+    await sendButton.waitFor();
+
+    const rawFirst = round % 2 === 1;
+    const rawBefore = rawFirst ? await rawRun(page, replay) : undefined;
+    backOffice.requests.length = 0;
     await sendButton.click();
     await page.waitForFunction(() => globalThis.sentAt !== undefined, undefined, { timeout: 600_000 });
     const appMs = await page.evaluate(() => globalThis.sentAt - globalThis.sendPressedAt);
@@ -197,51 +248,25 @@ try {
     if (await later.isVisible()) await later.click();
     const stored = backOffice.state.storage.size;
     if (stored !== PHOTOS) throw new Error(`${stored} of ${PHOTOS} photos in storage`);
-
-    // The app's own requests, as it sent them, for the raw side.
-    const received = backOffice.requests.map((request) => ({
-      ...request,
-      address: `http://${request.host}${request.url}`,
-    }));
-    const calls = received
-      .filter(
-        (request) =>
-          request.method === 'POST' && ['vistoriasupload', 'vistoriasarquivos'].includes(request.endpoint),
-      )
-      .map(({ address: at, body }) => ({ address: at, body }));
-    const linksCall = received.find((request) => request.endpoint === 'vistoriasuploadurls');
-    if (!linksCall) throw new Error('no links request');
-    const rawArgs = {
-      calls,
-      links: { address: linksCall.address, quantity: Number(linksCall.query.quantidade) },
-      streams: RAW_STREAMS,
-      size: PHOTO_BYTES,
-    };
-    const rawMs = await page.evaluate(rawSend, { ...rawArgs, asBlobs: false });
-    const blobMs = await page.evaluate(rawSend, { ...rawArgs, asBlobs: true });
+    replay = { ...requestsOfSend(backOffice.requests), objects: new Map(backOffice.state.storage) };
     backOffice.state.storage.clear();
+    const rawMs = rawBefore ?? (await rawRun(page, replay));
     if (round > 0) {
       times.app.push(appMs);
       times.raw.push(rawMs);
-      times.blob.push(blobMs);
     }
     console.log(
-      `  round ${round}${round === 0 ? ' (warm-up)' : ''}: app ${appMs.toFixed(0)} ms, raw ${rawMs.toFixed(0)} ms, raw from blobs ${blobMs.toFixed(0)} ms (${calls.length} data requests)`,
+      `  round ${round}${round === 0 ? ' (warm-up)' : ''}: app ${appMs.toFixed(0)} ms, Blob PUTs ${rawMs.toFixed(0)} ms${rawFirst ? ' (first)' : ''} (${replay.calls.length} data requests)`,
     );
   }
   const appMs = median(times.app);
   const rawMs = median(times.raw);
-  const ratio = appMs / rawMs;
   console.log(
     `\nSend from the submissions screen in Chromium, ${PHOTOS} photos of 1 MB (median of ${ROUNDS}):`,
   );
   console.log(`  "Enviar vistoria" to "Vistoria enviada!": ${appMs.toFixed(0)} ms`);
-  console.log(`  ${RAW_STREAMS} raw parallel PUTs plus the same data requests: ${rawMs.toFixed(0)} ms`);
-  console.log(`  ratio ${ratio.toFixed(2)}x (${ratio <= TARGET ? 'within' : 'over'} the ${TARGET}x target)`);
-  const blobMs = median(times.blob);
-  console.log(
-    `  for reference, the same with blob bodies: ${blobMs.toFixed(0)} ms, ratio ${(appMs / blobMs).toFixed(2)}x`,
-  );
+  console.log(`  ${RAW_STREAMS} parallel Blob PUTs plus the same data requests: ${rawMs.toFixed(0)} ms`);
+  console.log(`  ${ratioLine(appMs, rawMs, TARGET)}`);
 } finally {
   await browser?.close();
   for (const server of servers) await server.close();

@@ -1,10 +1,12 @@
-// Photo upload in Chromium: the photo queue against raw parallel PUTs, both to the back-office
+// Photo upload in Chromium: the photo queue against parallel Blob PUTs, both to the back-office
 // emulator's storage (see upload.page.ts).
 import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
 import { createServer } from 'vite';
 import { findChromium } from '../tools/chromium.mjs';
 
-const PORT = Number(process.env.BENCH_PORT ?? 5287) + 2;
+const { benchPort, ratioLine } = await tsImport('./figures.ts', import.meta.url);
+const PORT = benchPort(2);
 
 const server = await createServer({
   configFile: false,
@@ -41,11 +43,8 @@ try {
   if (result.error) throw new Error(result.error);
   console.log('\nPhoto upload in Chromium (emulator storage), medians:');
   for (const { name, queueMs, rawMs, target } of result.figures) {
-    const ratio = queueMs / rawMs;
-    const verdict =
-      target === undefined ? '' : ` (${ratio <= target ? 'within' : 'over'} the ${target}x target)`;
     console.log(
-      `  ${name}: queue ${queueMs.toFixed(1)} ms, raw ${rawMs.toFixed(1)} ms, ratio ${ratio.toFixed(2)}x${verdict}`,
+      `  ${name}: queue ${queueMs.toFixed(1)} ms, Blob PUTs ${rawMs.toFixed(1)} ms, ${ratioLine(queueMs, rawMs, target)}`,
     );
   }
 } finally {

@@ -1,5 +1,6 @@
 // Runs in Chromium: 100 photos of 1 MB through the photo queue (links request, PUTs, marks in the
-// object database) against three raw parallel PUTs of the same bytes to the emulator's storage.
+// object database) against a links request and three raw parallel PUTs of the same bytes as Blobs
+// (as the queue sends them) to the emulator's storage.
 // The queue runs twice: photos in a memory folder (the queue's own cost) and in the page's photo
 // folder (OPFS), whose reads wait behind the uploads in Chromium.
 import 'reflect-metadata';
@@ -27,11 +28,12 @@ import { DexieJobStore } from '../src/platform/jobQueue/web';
 import { AddImagesToUploadQueueUseCase } from '../src/workflows/upload/AddImagesToUploadQueueUseCase';
 import { S3ImageUrlPool } from '../src/workflows/upload/S3ImageUrlPool';
 import { UploadImagesQueue } from '../src/workflows/upload/UploadImagesQueue';
+import { interleaved, median } from './figures';
 
 const PHOTOS = 100;
 const PHOTO_BYTES = 1024 * 1024;
 const RAW_STREAMS = 3;
-const ROUNDS = 3;
+const ROUNDS = 5;
 const TARGET = 1.2;
 /** A survey of the demo inspector in the emulator. */
 const SURVEY = '5001';
@@ -49,11 +51,6 @@ declare global {
     /** Given by the runner: forgets the emulator's stored objects, gives how many it held. */
     clearEmulatorStorage?: () => Promise<number>;
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 /** Photo bytes that do not compress: a JPEG's entropy-coded data looks like this. */
@@ -141,7 +138,6 @@ function servicesOf(files: PhotoFileSystem, jobs: DexieJobStore, store: object):
   const container = rootContainer.createChildContainer();
   container.registerInstance(PHOTO_FILE_SYSTEM, files);
   container.registerInstance(PHOTO_FILE_READER, files);
-  container.registerInstance(PHOTO_FILE_READER, files);
   container.registerInstance(PLATFORM_OS, 'web');
   container.registerInstance(JOB_STORE, jobs);
   container.registerInstance(Tokens.Queue, new Queue(jobs));
@@ -157,8 +153,9 @@ function servicesOf(files: PhotoFileSystem, jobs: DexieJobStore, store: object):
   return container;
 }
 
-/** The same bytes put by three parallel streams to links asked beforehand. */
-async function viaRawPuts(photos: readonly Uint8Array<ArrayBuffer>[]): Promise<number> {
+/** The same bytes as Blobs, put by three parallel streams to links asked first. */
+async function viaRawPuts(photos: readonly Blob[]): Promise<number> {
+  const start = performance.now();
   const links = await new FileAPI().getS3Urls(SURVEY, PHOTOS);
   let next = 0;
   const stream = async () => {
@@ -172,7 +169,6 @@ async function viaRawPuts(photos: readonly Uint8Array<ArrayBuffer>[]): Promise<n
       await response.arrayBuffer();
     }
   };
-  const start = performance.now();
   await Promise.all(Array.from({ length: RAW_STREAMS }, stream));
   const elapsed = performance.now() - start;
   await clearStorage(PHOTOS);
@@ -193,30 +189,28 @@ async function run(): Promise<void> {
         await files.writeBytes(paths.getDestinationPath(`bench-${n}.jpg`), photos[n]);
     }
 
-    const times = { memory: [] as number[], opfs: [] as number[], raw: [] as number[] };
-    for (let round = 0; round < ROUNDS + 1; round += 1) {
-      // The order turns each round, so that no side always runs on a warmer emulator.
-      const runs: (() => Promise<[keyof typeof times, number]>)[] = [
-        async () => ['memory', await viaQueue(`memory-${round}`, folders.memory)],
-        async () => ['opfs', await viaQueue(`opfs-${round}`, folders.opfs)],
-        async () => ['raw', await viaRawPuts(photos)],
-      ];
-      for (let at = 0; at < runs.length; at += 1) {
-        const [side, ms] = await runs[(at + round) % runs.length]();
-        if (round > 0) times[side].push(ms); // round 0 warms up
-      }
-    }
+    const blobs = photos.map((bytes) => new Blob([bytes], { type: 'image/jpeg' }));
+    // Every blob's bytes handed over to the browser before any timing starts.
+    await Promise.all(blobs.map((blob) => blob.slice(0, 1).arrayBuffer()));
+    const times = await interleaved(
+      {
+        memory: (round) => viaQueue(`memory-${round}`, folders.memory),
+        opfs: (round) => viaQueue(`opfs-${round}`, folders.opfs),
+        raw: () => viaRawPuts(blobs),
+      },
+      { rounds: ROUNDS },
+    );
     const rawMs = median(times.raw);
     window.uploadBenchResult = {
       figures: [
         {
-          name: `${PHOTOS} photos of 1 MB through the queue (memory folder) vs ${RAW_STREAMS} raw parallel PUTs`,
+          name: `${PHOTOS} photos of 1 MB through the queue (memory folder) vs ${RAW_STREAMS} parallel Blob PUTs`,
           queueMs: median(times.memory),
           rawMs,
           target: TARGET,
         },
         {
-          name: `${PHOTOS} photos of 1 MB through the queue (OPFS folder) vs ${RAW_STREAMS} raw parallel PUTs`,
+          name: `${PHOTOS} photos of 1 MB through the queue (OPFS folder) vs ${RAW_STREAMS} parallel Blob PUTs`,
           queueMs: median(times.opfs),
           rawMs,
         },

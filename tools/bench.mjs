@@ -1,4 +1,6 @@
 // `npm run bench`: Node benchmarks (vitest bench), then the browser ones (bench/*.browser.mjs).
+// BENCH_PORT moves every runner's port (see bench/figures.ts); BENCH_RUNS sets the rounds of the
+// send (five at least) and of the dashboard's cold starts.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, existsSync } from 'node:fs';
 
