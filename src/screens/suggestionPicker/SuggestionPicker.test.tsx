@@ -134,12 +134,17 @@ describe('SuggestionPickerModal', () => {
     expect(screen.getByTestId('suggestion-list').textContent).toBe('Sala Teto alto');
   });
 
-  it.each([[''], ['   '], ['Sala '], ['sala   ']])('submitting %j adds nothing', (text) => {
-    render(<RoomPicker noun="Sala" suggestions={[]} />);
-    findBox();
-    submit(text);
-    expect(screen.queryAllByRole('button', { name: /Sala/ })).toHaveLength(0);
-  });
+  it.each([[''], ['   '], ['Sala '], ['sala   '], ['Sala'], ['sala']])(
+    'submitting %j adds nothing and empties the box',
+    (text) => {
+      const added = vi.fn();
+      render(<DetailsModal isVisible noun="Sala" suggestions={[]} addNewSuggestionAndDetail={added} />);
+      findBox();
+      submit(text);
+      expect(added).not.toHaveBeenCalled();
+      expect(searchBox().value).toBe('');
+    },
+  );
 
   it('a list row acts on its first press only', () => {
     const onSelect = vi.fn();
