@@ -54,10 +54,19 @@ describe('InspectionAttachmentsScreen: tiles, photos and counts', () => {
   });
 
   it('opens the camera with the callbacks of the grid', async () => {
-    const { onPicture } = await renderAttachments();
+    const { onPicture, stack } = await renderAttachments();
     fireEvent.click(button('Câmera'));
     expect(await screen.findByText('aberto: Camera')).toBeTruthy();
     expect(onPicture).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['InspectionAttachments', 'Camera']);
+  });
+
+  it('opened from the camera, its camera tile returns to that camera', async () => {
+    const { stack } = await renderAttachments({ overCamera: true });
+    expect(stack()).toEqual(['Camera', 'InspectionAttachments']);
+    fireEvent.click(button('Câmera'));
+    expect(await screen.findByText('aberto: Camera')).toBeTruthy();
+    expect(stack()).toEqual(['Camera']);
   });
 });
 

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -88,6 +89,11 @@ export function InspectionAttachmentsScreen({ navigation, route }: InspectionAtt
 
   const openCamera = () => {
     if (!withinLimit()) return;
+    // Reached from the camera's thumbnail: back to that camera rather than a second one.
+    if (navigation.getState().routes.some((entry) => entry.name === 'Camera')) {
+      navigation.dispatch(StackActions.popTo('Camera', undefined, { merge: true }));
+      return;
+    }
     navigation.navigate('Camera', {
       imageSelector,
       onPicture,
