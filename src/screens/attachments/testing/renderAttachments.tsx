@@ -126,7 +126,7 @@ export async function renderAttachments(options: RenderOptions = {}) {
     deleted,
     topDialog,
     /** The names of the routes on the stack, bottom first. */
-    stack: () => navigation.getRootState().routes.map((route) => route.name),
+    stack: () => (navigation.getRootState()?.routes ?? []).map((route) => route.name),
   };
 }
 
