@@ -27,6 +27,7 @@ import {
   type CameraPhoto,
 } from './CameraParams';
 import { useCameraServices } from './cameraServices';
+import { useFailedPhotoAdds } from './failedPhotoAdds';
 import { fewAtATime } from './fewAtATime';
 import { HandOnLedger } from './HandOnLedger';
 import { CameraFooter } from './overlays/CameraFooter';
@@ -46,8 +47,6 @@ export interface CameraPanelProps {
   onMarkOff: (fileName: string) => void;
   /** Whether the screen is in front; the camera runs only then. */
   active?: boolean;
-  /** Goes up by one with each failure the flows report while the panel is shown. */
-  storeFailures?: number;
 }
 
 const NO_IMAGES: readonly CameraPhoto[] = [];
@@ -73,7 +72,6 @@ export function CameraPanel({
   onThumbPress,
   onMarkOff,
   active = true,
-  storeFailures = 0,
 }: CameraPanelProps) {
   const services = useCameraServices();
   const [ledger] = useState(() => new HandOnLedger(LIMIT_OF_IMAGES));
@@ -88,12 +86,15 @@ export function CameraPanel({
   const [hd, toggleHd] = useToggleState();
   const [flashOn, toggleFlash] = useToggleState();
   const hdNow = useRef(hd);
-  hdNow.current = hd;
   const [ring, setRing] = useState({ x: W / 2 - RING / 2, y: H / 2 - RING / 2 });
 
   const [session, setSession] = useState<CameraSession | null>(null);
   const sessionNow = useRef<CameraSession | null>(null);
-  sessionNow.current = session;
+  // Read by the presses, which may end after a later render.
+  useLayoutEffect(() => {
+    hdNow.current = hd;
+    sessionNow.current = session;
+  });
   const [cameraFailure, setCameraFailure] = useState<CameraFailure | null>(null);
 
   useEffect(() => {
@@ -107,13 +108,9 @@ export function CameraPanel({
     if (ledger.observe(images)) redraw();
   }, [images, ledger]);
 
-  const failuresSeen = useRef(storeFailures);
-  useEffect(() => {
-    let changed = false;
-    for (; failuresSeen.current < storeFailures; failuresSeen.current += 1)
-      changed = ledger.failOldest() || changed;
-    if (changed) redraw();
-  }, [storeFailures, ledger]);
+  useFailedPhotoAdds((names) => {
+    if (ledger.failed(names)) redraw();
+  });
 
   // The camera runs only while the screen is in front.
   useEffect(() => {

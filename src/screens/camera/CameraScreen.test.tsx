@@ -92,6 +92,27 @@ describe('CameraScreen: the shutter', () => {
     await waitFor(() => expect(countText()).toBe('25/25'));
   });
 
+  it('an error dialog of another flow frees no place: at 23 with two shots on their way, a third is refused', async () => {
+    const world = await cameraWorld({ stored: 23 });
+    const first = held();
+    const second = held();
+    world.holdStores(first, second);
+    world.openCamera();
+    await settle();
+    await shoot();
+    await shoot();
+    expect(world.handed.pictures).toHaveLength(2);
+    await world.otherFailure();
+    await shoot();
+    expect(world.handed.pictures).toHaveLength(2);
+    expect(limitAlerts()).toHaveLength(1);
+    // The failure of its own add frees the second shot's place.
+    await act(async () => second.fail());
+    await settle();
+    await shoot();
+    expect(world.handed.pictures).toHaveLength(3);
+  });
+
   it('is disabled with a spinner from the press until its photo is handed on', async () => {
     const capture = held();
     const world = await cameraWorld({ camera: { onCapture: () => capture.promise } });
@@ -281,6 +302,25 @@ describe('CameraScreen: recent photos', () => {
     const [first, second] = world.handed.selections as [NewPhoto, NewPhoto];
     expect(second.nativeName).toBe(first.nativeName);
     expect(world.handed.deleted).toEqual([first.nativeName]);
+  });
+
+  it('a photo whose add failed, tapped off, can be tapped on again at once', async () => {
+    const world = await cameraWorld({ libraryPhotos: 1 });
+    const failing = held();
+    world.holdStores(failing);
+    world.openCamera();
+    await settle();
+    const tile = () => screen.getByLabelText('Foto recente');
+    fireEvent.click(tile());
+    await settle();
+    await act(async () => failing.fail());
+    await settle();
+    fireEvent.click(tile());
+    expect(tile().getAttribute('aria-selected')).toBe('false');
+    fireEvent.click(tile());
+    await settle();
+    expect(world.handed.selections).toHaveLength(2);
+    await waitFor(() => expect(countText()).toBe('1/25'));
   });
 
   it('loads the library five at a time as the strip reaches its end', async () => {

@@ -422,6 +422,10 @@ describe('failures', () => {
           type: 'MODAL_API_ERROR',
           modalProps: { isVisible: true, messageError: lookupText('error_processing_try_again') },
         });
+        // Only a failed add names its photos, so that the screens showing them let them go.
+        expect(entry.type === 'MODAL_API_ERROR' && entry.modalProps.failedPhotos).toEqual(
+          request === 'ADD_AMBIENTE_IMAGE' ? ['x'] : undefined,
+        );
         const dispatch = vi.fn();
         if (entry.type === 'MODAL_API_ERROR') entry.modalProps.onOk(dispatch);
         expect(dispatch).toHaveBeenCalledWith(modalStackClear());

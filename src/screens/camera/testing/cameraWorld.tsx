@@ -77,9 +77,9 @@ function roomFlow(gates: Gate[]) {
       AmbienteTypes.ADD_AMBIENTE_IMAGE,
       function* add(action: ReturnType<typeof addAmbienteImage>) {
         const gate = gates.shift();
+        const list = Array.isArray(action.imagePath) ? action.imagePath : [action.imagePath as NewPhoto];
         try {
           if (gate) yield call(gate);
-          const list = Array.isArray(action.imagePath) ? action.imagePath : [action.imagePath as NewPhoto];
           const records = list.map((each) =>
             photo(each.nativeName, {
               local_path: `${each.nativeName}.jpg`,
@@ -91,7 +91,12 @@ function roomFlow(gates: Gate[]) {
           yield put(
             modalStackPush({
               type: ModalTypes.MODAL_API_ERROR,
-              modalProps: { isVisible: true, messageError: 'Erro', onOk: () => undefined },
+              modalProps: {
+                isVisible: true,
+                messageError: 'Erro',
+                onOk: () => undefined,
+                failedPhotos: list.map((each) => each.nativeName),
+              },
             }),
           );
         }
@@ -221,6 +226,16 @@ export async function cameraWorld(options: WorldOptions = {}) {
     /** The next add requests wait for these gates, in order. */
     holdStores: (...next: Held[]) => gates.push(...next.map((gate) => () => gate.promise)),
     storedCount: () => params.imageSelector(store.getState()).length,
+    /** An error dialog of another flow, naming no photo. */
+    otherFailure: () =>
+      act(() => {
+        store.dispatch(
+          modalStackPush({
+            type: ModalTypes.MODAL_API_ERROR,
+            modalProps: { isVisible: true, messageError: 'Erro no envio', onOk: () => undefined },
+          }),
+        );
+      }),
     Stack,
     OnboardCameraScreen,
   };
