@@ -63,7 +63,7 @@ export function InspectionAttachmentsScreen({ navigation, route }: InspectionAtt
   const [selection, setSelection] = useState(BROWSING);
   const [exportAsked, setExportAsked] = useState(false);
   const picking = useRef(false);
-  const { heldCount, hold } = useHeldPicks(photos.length);
+  const { heldCount, hold } = useHeldPicks(selectPhotos);
 
   const change = useCallback((next: SelectionChange) => {
     setExportAsked(false);
@@ -116,8 +116,13 @@ export function InspectionAttachmentsScreen({ navigation, route }: InspectionAtt
       dropped.forEach((photo) => picker.release(photo));
       if (dropped.length > 0) limitReached('some_images_have_been_removed');
       if (kept.length === 0) return;
-      hold(picker, kept);
-      (onSelectImages as ((photos: NewPhoto[]) => void) | undefined)?.(asNewPhotos(kept));
+      const handed = asNewPhotos(kept);
+      hold(
+        picker,
+        kept,
+        handed.map((photo) => photo.nativeName),
+      );
+      (onSelectImages as ((photos: NewPhoto[]) => void) | undefined)?.(handed);
     } catch (error) {
       reportError('error_pick_gallery_images', { error });
     } finally {
