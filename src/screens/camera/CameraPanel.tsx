@@ -208,10 +208,13 @@ export function CameraPanel({
     const release = (photo: PickedPhoto) => {
       if (unread.delete(photo)) services.picker.release(photo);
     };
+    const made: string[] = [];
     try {
       const paths = await fewAtATime(kept, RESIZES_AT_ONCE, async (photo) => {
         try {
-          return await services.resizer.resize(photo.uri, qualityOf(hdOn));
+          const path = await services.resizer.resize(photo.uri, qualityOf(hdOn));
+          made.push(path);
+          return path;
         } finally {
           release(photo);
         }
@@ -220,8 +223,9 @@ export function CameraPanel({
       ledger.handedOn(list.map((photo) => photo.nativeName));
       onSelectImages(list);
     } catch {
-      // Photos a failure kept from starting still hold their files.
+      // Photos a failure kept from starting still hold their files; copies made are not handed on.
       unread.forEach(release);
+      made.forEach((path) => void services.files?.unlink(path).catch(() => undefined));
       ledger.unreserve(kept.length);
     } finally {
       if (mounted.current) redraw();

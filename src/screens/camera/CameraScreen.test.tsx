@@ -263,6 +263,23 @@ describe('CameraScreen: the gallery pick', () => {
     expect(world.picker.released).toHaveLength(5);
     expect(new Set(world.picker.released).size).toBe(5);
   });
+
+  it('a pick with one failed resize removes the copies already made and hands nothing on', async () => {
+    const world = await cameraWorld({
+      withFiles: true,
+      resizeGate: async (address) => {
+        if (address.includes('p2')) throw new Error('não decodifica');
+      },
+    });
+    world.openCamera();
+    await settle();
+    fireEvent.click(screen.getByLabelText('Galeria'));
+    await act(() => world.picker.choose(jpegs(3)));
+    await settle();
+    expect(world.handed.selections).toEqual([]);
+    expect(world.copies).toHaveLength(2);
+    for (const copy of world.copies) expect(await world.files.exists(copy)).toBe(false);
+  });
 });
 
 describe('CameraScreen: recent photos', () => {

@@ -27,6 +27,7 @@ import { Tokens } from '../../../core/tokens';
 import { createMemoryCamera, type MemoryCameraOptions } from '../../../platform/camera/memory';
 import { CAMERA } from '../../../platform/camera/port';
 import { createMemoryPhotoFiles } from '../../../platform/files/memory';
+import { PHOTO_FILE_SYSTEM } from '../../../platform/files/port';
 import { createMemoryGalleryPicker } from '../../../platform/galleryPicker/memory';
 import { GALLERY_PICKER } from '../../../platform/galleryPicker/port';
 import { createMemoryImageResizer } from '../../../platform/imageManipulator/memory';
@@ -119,18 +120,25 @@ export interface WorldOptions {
   readonly libraryPhotos?: number;
   /** Wraps each resize, to hold it open. */
   readonly resizeGate?: (address: string) => Promise<void>;
+  /** The screens get the memory file tree, and each resize writes its copy there. */
+  readonly withFiles?: boolean;
 }
 
 const Stack = createNativeStackNavigator();
 
 export async function cameraWorld(options: WorldOptions = {}) {
   alerts.length = 0;
+  const files = createMemoryPhotoFiles();
   const resizer = createMemoryImageResizer();
+  const copies: string[] = [];
   const gatedResizer: ImageResizer = {
     getSize: (address) => resizer.getSize(address),
     async manipulate(address, request) {
       await options.resizeGate?.(address);
-      return resizer.manipulate(address, request);
+      const made = await resizer.manipulate(address, request);
+      copies.push(made.uri);
+      if (options.withFiles) await files.writeBytes(made.uri, JPEG);
+      return made;
     },
   };
   const camera = createMemoryCamera({
@@ -141,7 +149,6 @@ export async function cameraWorld(options: WorldOptions = {}) {
     },
   });
   const picker = createMemoryGalleryPicker({ onPicked: (picked) => resizer.addImage(picked.uri, BIG_PHOTO) });
-  const files = createMemoryPhotoFiles();
   const library = createMemoryPhotoLibrary({ files });
   for (let index = 1; index <= (options.libraryPhotos ?? 0); index += 1) {
     const uri = `/DCIM/recent-${index}.jpg`;
@@ -156,6 +163,7 @@ export async function cameraWorld(options: WorldOptions = {}) {
   container.registerInstance(PHOTO_LIBRARY, library);
   container.registerInstance(IMAGE_RESIZER, gatedResizer);
   container.register(Tokens.ImageManipulator, { useClass: ImageManipulator });
+  if (options.withFiles) container.registerInstance(PHOTO_FILE_SYSTEM, files);
 
   const gates: Gate[] = [];
   const { store } = await startTestStore(undefined, roomFlow(gates));
@@ -216,6 +224,9 @@ export async function cameraWorld(options: WorldOptions = {}) {
     picker,
     resizer,
     library,
+    files,
+    /** The addresses of the resized copies made, in order. */
+    copies,
     container,
     params,
     handed,
