@@ -7,9 +7,11 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
+import { useDispatch } from 'react-redux';
 import { v4 as uuidv4 } from 'uuid';
 import { lookupText } from '../../core/i18n/lookupText';
-import type { NewPhoto } from '../../core/store';
+import { modalStackClear, modalStackPush, ModalTypes, type NewPhoto } from '../../core/store';
+import { reportError } from '../../core/errors/reportError';
 import { ExposureSlider } from '../../platform/camera/ExposureSlider';
 import { CameraUnavailableError, type CameraFailure, type CameraSession } from '../../platform/camera/port';
 import type { PickedPhoto, PickResult } from '../../platform/galleryPicker/port';
@@ -74,6 +76,7 @@ export function CameraPanel({
   active = true,
 }: CameraPanelProps) {
   const services = useCameraServices();
+  const dispatch = useDispatch();
   const [ledger] = useState(() => new HandOnLedger(LIMIT_OF_IMAGES));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const mounted = useRef(true);
@@ -142,6 +145,21 @@ export function CameraPanel({
     void session?.setExposure(exposure);
   }, [session, exposure]);
 
+  // A shot that could not be written to a file is lost: the error dialog of a failed add says so.
+  const shotNotWritten = (error: unknown) => {
+    reportError('error_take_picture', { error });
+    dispatch(
+      modalStackPush({
+        type: ModalTypes.MODAL_API_ERROR,
+        modalProps: {
+          isVisible: true,
+          messageError: lookupText('error_processing_try_again'),
+          onOk: (stackDispatch) => stackDispatch(modalStackClear()),
+        },
+      }),
+    );
+  };
+
   const takePicture = async () => {
     if (shooting.current) return;
     shooting.current = true;
@@ -160,6 +178,9 @@ export function CameraPanel({
         let local_path: string;
         try {
           local_path = await services.resizer.resize(picture.uri, qualityOf(hdOn));
+        } catch (error) {
+          shotNotWritten(error);
+          throw error;
         } finally {
           camera.release(picture);
         }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { lookupText } from '../../core/i18n/lookupText';
 import type { NewPhoto } from '../../core/store';
 import { rgb } from '../../shell/testing/renderShell';
 import { Colors } from '../../shell/theme/Colors';
@@ -111,6 +112,20 @@ describe('CameraScreen: the shutter', () => {
     await settle();
     await shoot();
     expect(world.handed.pictures).toHaveLength(3);
+  });
+
+  it('a shot that cannot be written shows the error dialog, hands nothing on and frees the shutter', async () => {
+    const world = await cameraWorld();
+    world.openCamera();
+    await settle();
+    world.resizer.failWith(new DOMException('A cota foi excedida', 'QuotaExceededError'));
+    await shoot();
+    expect(world.handed.pictures).toEqual([]);
+    expect(world.store.getState().modals).toMatchObject([
+      { type: 'MODAL_API_ERROR', modalProps: { messageError: lookupText('error_processing_try_again') } },
+    ]);
+    expect(countText()).toBe('0/25');
+    expect(shutter().getAttribute('aria-disabled')).not.toBe('true');
   });
 
   it('is disabled with a spinner from the press until its photo is handed on', async () => {
