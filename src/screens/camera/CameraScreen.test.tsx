@@ -42,6 +42,17 @@ describe('CameraScreen: the shutter', () => {
     expect(world.camera.bytesOf('memory://camera/shot-1.jpg')).toBeUndefined();
   });
 
+  it('the thumbnail shows the last photo taken, not the first stored', async () => {
+    const world = await cameraWorld({ stored: 2 });
+    world.openCamera();
+    await settle();
+    await shoot();
+    await waitFor(() => expect(countText()).toBe('3/25'));
+    const [shot] = world.handed.pictures as [NewPhoto];
+    const thumbnail = screen.getByLabelText('Última foto').querySelector('img');
+    expect(thumbnail?.getAttribute('src')).toMatch(new RegExp(`/${shot.nativeName}\\.jpg$`));
+  });
+
   it('high definition on shows the warning, off shows none; a shot after it is at quality 100', async () => {
     const world = await cameraWorld();
     world.openCamera();
