@@ -31,7 +31,9 @@ function heldLibrary() {
     albumExported: async () => undefined,
   };
   const answer = (uris: string[], endCursor: string, hasNextPage = true) =>
-    act(async () => answers.shift()?.({ photos: uris.map((uri) => ({ uri })), endCursor, hasNextPage }));
+    act(async () =>
+      answers.shift()?.({ photos: uris.map((uri) => ({ uri, createdAt: 0 })), endCursor, hasNextPage }),
+    );
   return { library, asked, answer };
 }
 
