@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryPhotoFiles } from '../../../platform/files/memory';
+import { createMemoryPhotoLibrary } from '../../../platform/photoLibrary/memory';
 import type { PhotoLibrary, PhotoPage } from '../../../platform/photoLibrary/port';
 import { GalleryStrip } from './GalleryStrip';
 import type { ImageStripProps } from './ImageStrip';
@@ -21,14 +23,13 @@ afterEach(cleanup);
 function heldLibrary() {
   const asked: { first: number; after?: string }[] = [];
   const answers: ((page: PhotoPage) => void)[] = [];
+  // The strip only lists photos; the library's other calls are the memory one's.
   const library: PhotoLibrary = {
+    ...createMemoryPhotoLibrary({ files: createMemoryPhotoFiles() }),
     getPhotos: (options) => {
       asked.push(options);
       return new Promise((resolve) => answers.push(resolve));
     },
-    permission: async () => ({ granted: true, canAskAgain: true }),
-    requestPermission: async () => ({ granted: true, canAskAgain: true }),
-    albumExported: async () => undefined,
   };
   const answer = (uris: string[], endCursor: string, hasNextPage = true) =>
     act(async () =>
