@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AmbienteTypes, modalStackPush, ModalTypes, type NewPhoto } from '../../core/store';
+import { AmbienteTypes, modalStackPush, type NewPhoto } from '../../core/store';
 import { photo } from '../../core/store/testing';
+import { failedAddDialog } from '../camera/testing/cameraWorld';
 import type { GalleryPicker, PickedPhoto } from './environment';
 import { renderAttachments, roomPhotos, ROOM } from './testing/renderAttachments';
 
@@ -39,19 +40,8 @@ function stored(store: Store, handed: readonly NewPhoto[]) {
 
 /** The flow's answer: the add of the handed photos failed, and its dialog names them. */
 function failed(store: Store, handed: readonly NewPhoto[]) {
-  act(() => {
-    store.dispatch(
-      modalStackPush({
-        type: ModalTypes.MODAL_API_ERROR,
-        modalProps: {
-          isVisible: true,
-          messageError: 'Erro',
-          onOk: () => undefined,
-          ...(handed.length > 0 ? { failedPhotos: handed.map((each) => each.nativeName) } : {}),
-        },
-      }),
-    );
-  });
+  const names = handed.map((each) => each.nativeName);
+  act(() => void store.dispatch(modalStackPush(failedAddDialog(names.length > 0 ? names : undefined))));
 }
 
 const picked = (n: number) =>

@@ -10,7 +10,7 @@ import {
 import { useDispatch } from 'react-redux';
 import { v4 as uuidv4 } from 'uuid';
 import { lookupText } from '../../core/i18n/lookupText';
-import { modalStackClear, modalStackPush, ModalTypes, type NewPhoto } from '../../core/store';
+import { modalStackPush, type NewPhoto } from '../../core/store';
 import { reportError } from '../../core/errors/reportError';
 import { ExposureSlider } from '../../platform/camera/ExposureSlider';
 import { CameraUnavailableError, type CameraFailure, type CameraSession } from '../../platform/camera/port';
@@ -32,6 +32,7 @@ import { useCameraServices } from './cameraServices';
 import { useFailedPhotoAdds } from './failedPhotoAdds';
 import { fewAtATime } from './fewAtATime';
 import { HandOnLedger } from './HandOnLedger';
+import { processingErrorDialog } from './processingErrorDialog';
 import { CameraFooter } from './overlays/CameraFooter';
 import { CameraHeader } from './overlays/CameraHeader';
 import { GalleryStrip } from './overlays/GalleryStrip';
@@ -148,16 +149,7 @@ export function CameraPanel({
   // A shot that could not be written to a file is lost: the error dialog of a failed add says so.
   const shotNotWritten = (error: unknown) => {
     reportError('error_take_picture', { error });
-    dispatch(
-      modalStackPush({
-        type: ModalTypes.MODAL_API_ERROR,
-        modalProps: {
-          isVisible: true,
-          messageError: lookupText('error_processing_try_again'),
-          onOk: (stackDispatch) => stackDispatch(modalStackClear()),
-        },
-      }),
-    );
+    dispatch(modalStackPush(processingErrorDialog()));
   };
 
   const takePicture = async () => {

@@ -20,6 +20,7 @@ import {
   getImagesWithPathByAmbienceIdSelector,
   modalStackPush,
   ModalTypes,
+  type ModalStackEntry,
   type NewPhoto,
 } from '../../../core/store';
 import { photo, room, startTestStore } from '../../../core/store/testing';
@@ -52,6 +53,14 @@ export const alerts: { kind: string; title: string; message?: string }[] = [];
 DropDownService.setDropDown({
   alertWithType: (kind, title, message) => void alerts.push({ kind, title, message }),
 });
+
+/** The error dialog of a flow, naming the photos when it tells of their failed add. */
+export function failedAddDialog(failedPhotos?: readonly string[]): ModalStackEntry {
+  return {
+    type: ModalTypes.MODAL_API_ERROR,
+    modalProps: { isVisible: true, messageError: 'Erro', onOk: () => undefined, failedPhotos },
+  };
+}
 
 export type Gate = () => Promise<void>;
 
@@ -89,17 +98,7 @@ function roomFlow(gates: Gate[]) {
           );
           yield put(addAmbienteImageSuccess(action.ambienteId, records));
         } catch {
-          yield put(
-            modalStackPush({
-              type: ModalTypes.MODAL_API_ERROR,
-              modalProps: {
-                isVisible: true,
-                messageError: 'Erro',
-                onOk: () => undefined,
-                failedPhotos: list.map((each) => each.nativeName),
-              },
-            }),
-          );
+          yield put(modalStackPush(failedAddDialog(list.map((each) => each.nativeName))));
         }
       },
     );
@@ -240,12 +239,7 @@ export async function cameraWorld(options: WorldOptions = {}) {
     /** An error dialog of another flow, naming no photo. */
     otherFailure: () =>
       act(() => {
-        store.dispatch(
-          modalStackPush({
-            type: ModalTypes.MODAL_API_ERROR,
-            modalProps: { isVisible: true, messageError: 'Erro no envio', onOk: () => undefined },
-          }),
-        );
+        store.dispatch(modalStackPush(failedAddDialog()));
       }),
     Stack,
     OnboardCameraScreen,
