@@ -60,7 +60,13 @@ export class FileHelper {
       // no more. A source outside the cache belongs to the user and stays.
       if (isCacheFile(photo.local_path)) await this.dropFile(photo.local_path);
     } else {
-      await this.files.moveFile(photo.local_path, destination);
+      try {
+        await this.files.moveFile(photo.local_path, destination);
+      } catch (error) {
+        // A shot the photo folder refused is lost: its cache file is not kept either.
+        if (isCacheFile(photo.local_path)) await this.dropFile(photo.local_path);
+        throw error;
+      }
     }
     return { filename, nativeName: photo.nativeName, isHdResolution: photo.isHdResolution };
   }
@@ -79,8 +85,8 @@ export class FileHelper {
     await this.files.copyFile(source, destination);
   }
 
-  /** The photo is already safe: a leftover that cannot be deleted is no failure. */
-  private async dropFile(path: string): Promise<void> {
+  /** A leftover that cannot be deleted is no failure. */
+  protected async dropFile(path: string): Promise<void> {
     await this.files.unlink(path).catch(() => undefined);
   }
 }

@@ -47,7 +47,13 @@ export class FileHelperService extends FileHelper {
     return this.moveFileSafe(photo, sourceType);
   }
 
-  copyFileToAppDir(photos: readonly NewPhoto[], sourceType?: string): Promise<MovedPhoto[]> {
-    return Promise.all(photos.map((photo) => this.moveAppFile(photo, sourceType)));
+  /** All the photos or none: when one fails, those already in the photo folder are removed. */
+  async copyFileToAppDir(photos: readonly NewPhoto[], sourceType?: string): Promise<MovedPhoto[]> {
+    const settled = await Promise.allSettled(photos.map((photo) => this.moveAppFile(photo, sourceType)));
+    const failure = settled.find((result) => result.status === 'rejected');
+    if (!failure) return settled.map((result) => (result as PromiseFulfilledResult<MovedPhoto>).value);
+    for (const result of settled)
+      if (result.status === 'fulfilled') await this.dropFile(this.getDestinationPath(result.value.filename));
+    throw failure.reason;
   }
 }

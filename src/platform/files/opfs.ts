@@ -78,18 +78,29 @@ export function createOpfsFileSystem(
     const parent = (await folder(segmentsOf(parentOf(path)), true, path))!;
     const name = segmentsOf(path).pop()!;
     let handle: FileSystemFileHandle;
+    let made = false;
     try {
-      handle = await parent.getFileHandle(name, { create: true });
+      handle = await parent.getFileHandle(name).catch(async (error: unknown) => {
+        if (!isNamed(error, 'NotFoundError')) throw error;
+        made = true;
+        return parent.getFileHandle(name, { create: true });
+      });
     } catch (error) {
       if (isNamed(error, 'TypeMismatchError')) throw notAFile(pathOrAddress);
       throw error;
     }
-    const writable = await handle.createWritable();
     try {
-      await writable.write(bytes.slice());
-      await writable.close();
+      const writable = await handle.createWritable();
+      try {
+        await writable.write(bytes.slice());
+        await writable.close();
+      } catch (error) {
+        await writable.abort().catch(() => undefined);
+        throw error;
+      }
     } catch (error) {
-      await writable.abort().catch(() => undefined);
+      // A refused write (a full disk) leaves no empty file behind; an older file keeps its bytes.
+      if (made) await parent.removeEntry(name).catch(() => undefined);
       throw error;
     }
   };

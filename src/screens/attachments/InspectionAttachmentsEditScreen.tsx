@@ -6,18 +6,12 @@ import { useDispatch } from 'react-redux';
 import { reportError } from '../../core/errors/reportError';
 import { lookupText } from '../../core/i18n/lookupText';
 import { ImageFormat } from '../../core/images/ImageFormat';
-import {
-  modalStackClear,
-  modalStackPush,
-  ModalTypes,
-  updateAmbienceImage,
-  updateItemImage,
-  type NewPhoto,
-} from '../../core/store';
+import { modalStackPush, updateAmbienceImage, updateItemImage, type NewPhoto } from '../../core/store';
 import { imageSourceType } from '../../data/enums';
 import { RotationIcon, ScreenHeader } from '../../shell/kit';
 import { Colors, Sizes } from '../../shell/theme';
 import { DropDownService } from '../../shell/theme/dropdown';
+import { processingErrorDialog } from '../camera/processingErrorDialog';
 import type { InspectionParamList } from '../routes';
 import { useAttachmentsEnvironment } from './environment';
 import { PhotoImage } from './PhotoImage';
@@ -65,16 +59,7 @@ export function InspectionAttachmentsEditScreen({ navigation, route }: Inspectio
     } catch (error) {
       saving.current = false;
       reportError('error_rotate_image', { error });
-      dispatch(
-        modalStackPush({
-          type: ModalTypes.MODAL_API_ERROR,
-          modalProps: {
-            isVisible: true,
-            messageError: lookupText('error_processing_try_again'),
-            onOk: (stackDispatch) => stackDispatch(modalStackClear()),
-          },
-        }),
-      );
+      dispatch(modalStackPush(processingErrorDialog()));
       return;
     }
     const rotated = {

@@ -54,10 +54,19 @@ describe('InspectionAttachmentsScreen: tiles, photos and counts', () => {
   });
 
   it('opens the camera with the callbacks of the grid', async () => {
-    const { onPicture } = await renderAttachments();
+    const { onPicture, stack } = await renderAttachments();
     fireEvent.click(button('Câmera'));
     expect(await screen.findByText('aberto: Camera')).toBeTruthy();
     expect(onPicture).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['InspectionAttachments', 'Camera']);
+  });
+
+  it('opened from the camera, its camera tile returns to that camera', async () => {
+    const { stack } = await renderAttachments({ overCamera: true });
+    expect(stack()).toEqual(['Camera', 'InspectionAttachments']);
+    fireEvent.click(button('Câmera'));
+    expect(await screen.findByText('aberto: Camera')).toBeTruthy();
+    expect(stack()).toEqual(['Camera']);
   });
 });
 
@@ -106,6 +115,7 @@ describe('InspectionAttachmentsScreen: selecting', () => {
 describe('InspectionAttachmentsScreen: deleting', () => {
   it.each([
     [1, 'A foto selecionada será excluida definitivamente dos seus anexos.'],
+    [2, 'As fotos selecionadas serão excluidas definitivamente dos seus anexos.'],
     [3, 'As fotos selecionadas serão excluidas definitivamente dos seus anexos.'],
   ])(
     'deletes %i selected photos once, with their names taken before the selection empties',
@@ -163,6 +173,14 @@ describe('InspectionAttachmentsScreen: export', () => {
     act(() => void store.dispatch(endDownload()));
     expect(screen.queryByText('Baixando fotos..')).toBeNull();
     expect(footer('3 Fotos Anexadas')).toBeTruthy();
+  });
+
+  it('an export started elsewhere disables download and trash while it runs', async () => {
+    const { store } = await renderAttachments();
+    fireEvent.click(button('Selecionar'));
+    fireEvent.click(button('Foto 1'));
+    act(() => void store.dispatch(startDownload('vis-1')));
+    expect([disabled('Exportar fotos'), disabled('Excluir fotos')]).toEqual([true, true]);
   });
 
   it("the banner's close dispatches endDownload", async () => {

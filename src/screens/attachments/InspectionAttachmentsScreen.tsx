@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -62,7 +63,7 @@ export function InspectionAttachmentsScreen({ navigation, route }: InspectionAtt
   const [selection, setSelection] = useState(BROWSING);
   const [exportAsked, setExportAsked] = useState(false);
   const picking = useRef(false);
-  const { heldCount, hold } = useHeldPicks(photos.length);
+  const { heldCount, hold } = useHeldPicks(selectPhotos);
 
   const change = useCallback((next: SelectionChange) => {
     setExportAsked(false);
@@ -88,6 +89,11 @@ export function InspectionAttachmentsScreen({ navigation, route }: InspectionAtt
 
   const openCamera = () => {
     if (!withinLimit()) return;
+    // Reached from the camera's thumbnail: back to that camera rather than a second one.
+    if (navigation.getState().routes.some((entry) => entry.name === 'Camera')) {
+      navigation.dispatch(StackActions.popTo('Camera', undefined, { merge: true }));
+      return;
+    }
     navigation.navigate('Camera', {
       imageSelector,
       onPicture,
@@ -110,8 +116,13 @@ export function InspectionAttachmentsScreen({ navigation, route }: InspectionAtt
       dropped.forEach((photo) => picker.release(photo));
       if (dropped.length > 0) limitReached('some_images_have_been_removed');
       if (kept.length === 0) return;
-      hold(picker, kept);
-      (onSelectImages as ((photos: NewPhoto[]) => void) | undefined)?.(asNewPhotos(kept));
+      const handed = asNewPhotos(kept);
+      hold(
+        picker,
+        kept,
+        handed.map((photo) => photo.nativeName),
+      );
+      (onSelectImages as ((photos: NewPhoto[]) => void) | undefined)?.(handed);
     } catch (error) {
       reportError('error_pick_gallery_images', { error });
     } finally {

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AmbienteTypes, type NewPhoto } from '../../core/store';
+import { AmbienteTypes, modalStackPush, type NewPhoto } from '../../core/store';
+import { photo } from '../../core/store/testing';
+import { failedAddDialog } from '../camera/testing/cameraWorld';
 import type { GalleryPicker, PickedPhoto } from './environment';
 import { renderAttachments, roomPhotos, ROOM } from './testing/renderAttachments';
 
@@ -21,6 +23,25 @@ function heldGallery() {
   };
   const answer = (photos: readonly PickedPhoto[] | null) => act(async () => answers.shift()?.(photos));
   return { picker, answer, released };
+}
+
+type Store = Awaited<ReturnType<typeof renderAttachments>>['store'];
+
+/** The flow's answer: the handed photos are stored. */
+function stored(store: Store, handed: readonly NewPhoto[]) {
+  act(() => {
+    store.dispatch({
+      type: AmbienteTypes.ADD_AMBIENTE_IMAGE_SUCCESS,
+      ambienteId: ROOM,
+      image: handed.map((each) => photo(each.nativeName)),
+    });
+  });
+}
+
+/** The flow's answer: the add of the handed photos failed, and its dialog names them. */
+function failed(store: Store, handed: readonly NewPhoto[]) {
+  const names = handed.map((each) => each.nativeName);
+  act(() => void store.dispatch(modalStackPush(failedAddDialog(names.length > 0 ? names : undefined))));
 }
 
 const picked = (n: number) =>
@@ -59,14 +80,44 @@ describe('the gallery pick', () => {
     expect(handed.every((photo) => !('isHdResolution' in photo))).toBe(true);
     // The dropped files go back at once; the kept ones once the flow has taken them in.
     expect(released).toEqual(['blob:pick-3', 'blob:pick-4', 'blob:pick-5']);
-    act(() => {
-      store.dispatch({
-        type: AmbienteTypes.ADD_AMBIENTE_IMAGE_SUCCESS,
-        ambienteId: ROOM,
-        image: roomPhotos(25).slice(23),
-      });
-    });
+    stored(store, handed);
     expect(released).toHaveLength(5);
+  });
+
+  it('a failed add leaves the count and its files at once: the room left is 25 less the photos held', async () => {
+    const { picker, answer, released } = heldGallery();
+    const { alerts, onSelectImages, store } = await renderAttachments({
+      photos: roomPhotos(20),
+      gallery: picker,
+    });
+    fireEvent.click(button('Galeria'));
+    await answer(picked(5));
+    fireEvent.click(button('Câmera'));
+    expect(alerts).toHaveBeenCalledWith('error', 'Limite atingido', 'Você antigiu o limite de imagens.');
+    alerts.mockClear();
+    // An error dialog of another flow changes nothing.
+    failed(store, []);
+    fireEvent.click(button('Galeria'));
+    expect(picker.pick).toHaveBeenCalledTimes(1);
+    failed(store, onSelectImages.mock.calls[0]?.[0] as NewPhoto[]);
+    expect(released).toHaveLength(5);
+    expect(screen.getByText('20 Fotos Anexadas')).toBeTruthy();
+    fireEvent.click(button('Galeria'));
+    expect(picker.pick).toHaveBeenCalledTimes(2);
+    await answer(picked(6));
+    expect((onSelectImages.mock.calls[1]?.[0] as NewPhoto[]).length).toBe(5);
+  });
+
+  it('a pick still on its way when the grid closes lets its files go once its add ends', async () => {
+    const { picker, answer, released } = heldGallery();
+    const { onSelectImages, store, unmount } = await renderAttachments({ photos: [], gallery: picker });
+    fireEvent.click(button('Galeria'));
+    await answer(picked(2));
+    unmount();
+    // The flow still reads them.
+    expect(released).toEqual([]);
+    stored(store, onSelectImages.mock.calls[0]?.[0] as NewPhoto[]);
+    expect(released).toEqual(['blob:pick-1', 'blob:pick-2']);
   });
 
   it('a second press while the picker is open opens no second picker', async () => {

@@ -7,9 +7,11 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
+import { useDispatch } from 'react-redux';
 import { v4 as uuidv4 } from 'uuid';
 import { lookupText } from '../../core/i18n/lookupText';
-import type { NewPhoto } from '../../core/store';
+import { modalStackPush, type NewPhoto } from '../../core/store';
+import { reportError } from '../../core/errors/reportError';
 import { ExposureSlider } from '../../platform/camera/ExposureSlider';
 import { CameraUnavailableError, type CameraFailure, type CameraSession } from '../../platform/camera/port';
 import type { PickedPhoto, PickResult } from '../../platform/galleryPicker/port';
@@ -27,8 +29,10 @@ import {
   type CameraPhoto,
 } from './CameraParams';
 import { useCameraServices } from './cameraServices';
+import { useFailedPhotoAdds } from './failedPhotoAdds';
 import { fewAtATime } from './fewAtATime';
 import { HandOnLedger } from './HandOnLedger';
+import { processingErrorDialog } from './processingErrorDialog';
 import { CameraFooter } from './overlays/CameraFooter';
 import { CameraHeader } from './overlays/CameraHeader';
 import { GalleryStrip } from './overlays/GalleryStrip';
@@ -46,8 +50,6 @@ export interface CameraPanelProps {
   onMarkOff: (fileName: string) => void;
   /** Whether the screen is in front; the camera runs only then. */
   active?: boolean;
-  /** Goes up by one with each failure the flows report while the panel is shown. */
-  storeFailures?: number;
 }
 
 const NO_IMAGES: readonly CameraPhoto[] = [];
@@ -73,9 +75,9 @@ export function CameraPanel({
   onThumbPress,
   onMarkOff,
   active = true,
-  storeFailures = 0,
 }: CameraPanelProps) {
   const services = useCameraServices();
+  const dispatch = useDispatch();
   const [ledger] = useState(() => new HandOnLedger(LIMIT_OF_IMAGES));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const mounted = useRef(true);
@@ -88,12 +90,15 @@ export function CameraPanel({
   const [hd, toggleHd] = useToggleState();
   const [flashOn, toggleFlash] = useToggleState();
   const hdNow = useRef(hd);
-  hdNow.current = hd;
   const [ring, setRing] = useState({ x: W / 2 - RING / 2, y: H / 2 - RING / 2 });
 
   const [session, setSession] = useState<CameraSession | null>(null);
   const sessionNow = useRef<CameraSession | null>(null);
-  sessionNow.current = session;
+  // Read by the presses, which may end after a later render.
+  useLayoutEffect(() => {
+    hdNow.current = hd;
+    sessionNow.current = session;
+  });
   const [cameraFailure, setCameraFailure] = useState<CameraFailure | null>(null);
 
   useEffect(() => {
@@ -107,13 +112,9 @@ export function CameraPanel({
     if (ledger.observe(images)) redraw();
   }, [images, ledger]);
 
-  const failuresSeen = useRef(storeFailures);
-  useEffect(() => {
-    let changed = false;
-    for (; failuresSeen.current < storeFailures; failuresSeen.current += 1)
-      changed = ledger.failOldest() || changed;
-    if (changed) redraw();
-  }, [storeFailures, ledger]);
+  useFailedPhotoAdds((names) => {
+    if (ledger.failed(names)) redraw();
+  });
 
   // The camera runs only while the screen is in front.
   useEffect(() => {
@@ -145,6 +146,12 @@ export function CameraPanel({
     void session?.setExposure(exposure);
   }, [session, exposure]);
 
+  // A shot that could not be written to a file is lost: the error dialog of a failed add says so.
+  const shotNotWritten = (error: unknown) => {
+    reportError('error_take_picture', { error });
+    dispatch(modalStackPush(processingErrorDialog()));
+  };
+
   const takePicture = async () => {
     if (shooting.current) return;
     shooting.current = true;
@@ -163,6 +170,9 @@ export function CameraPanel({
         let local_path: string;
         try {
           local_path = await services.resizer.resize(picture.uri, qualityOf(hdOn));
+        } catch (error) {
+          shotNotWritten(error);
+          throw error;
         } finally {
           camera.release(picture);
         }
@@ -211,10 +221,13 @@ export function CameraPanel({
     const release = (photo: PickedPhoto) => {
       if (unread.delete(photo)) services.picker.release(photo);
     };
+    const made: string[] = [];
     try {
       const paths = await fewAtATime(kept, RESIZES_AT_ONCE, async (photo) => {
         try {
-          return await services.resizer.resize(photo.uri, qualityOf(hdOn));
+          const path = await services.resizer.resize(photo.uri, qualityOf(hdOn));
+          made.push(path);
+          return path;
         } finally {
           release(photo);
         }
@@ -223,8 +236,9 @@ export function CameraPanel({
       ledger.handedOn(list.map((photo) => photo.nativeName));
       onSelectImages(list);
     } catch {
-      // Photos a failure kept from starting still hold their files.
+      // Photos a failure kept from starting still hold their files; copies made are not handed on.
       unread.forEach(release);
+      made.forEach((path) => void services.files?.unlink(path).catch(() => undefined));
       ledger.unreserve(kept.length);
     } finally {
       if (mounted.current) redraw();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { lookupText } from '../../core/i18n/lookupText';
 import type { NewPhoto } from '../../core/store';
 import { rgb } from '../../shell/testing/renderShell';
 import { Colors } from '../../shell/theme/Colors';
@@ -39,6 +40,17 @@ describe('CameraScreen: the shutter', () => {
     expect(getComputedStyle(count()).backgroundColor).toBe('rgb(255, 255, 255)');
     // The captured still is given back once it has been resized.
     expect(world.camera.bytesOf('memory://camera/shot-1.jpg')).toBeUndefined();
+  });
+
+  it('the thumbnail shows the last photo taken, not the first stored', async () => {
+    const world = await cameraWorld({ stored: 2 });
+    world.openCamera();
+    await settle();
+    await shoot();
+    await waitFor(() => expect(countText()).toBe('3/25'));
+    const [shot] = world.handed.pictures as [NewPhoto];
+    const thumbnail = screen.getByLabelText('Última foto').querySelector('img');
+    expect(thumbnail?.getAttribute('src')).toMatch(new RegExp(`/${shot.nativeName}\\.jpg$`));
   });
 
   it('high definition on shows the warning, off shows none; a shot after it is at quality 100', async () => {
@@ -90,6 +102,41 @@ describe('CameraScreen: the shutter', () => {
     await shoot();
     expect(world.handed.pictures).toHaveLength(2);
     await waitFor(() => expect(countText()).toBe('25/25'));
+  });
+
+  it('an error dialog of another flow frees no place: at 23 with two shots on their way, a third is refused', async () => {
+    const world = await cameraWorld({ stored: 23 });
+    const first = held();
+    const second = held();
+    world.holdStores(first, second);
+    world.openCamera();
+    await settle();
+    await shoot();
+    await shoot();
+    expect(world.handed.pictures).toHaveLength(2);
+    await world.otherFailure();
+    await shoot();
+    expect(world.handed.pictures).toHaveLength(2);
+    expect(limitAlerts()).toHaveLength(1);
+    // The failure of its own add frees the second shot's place.
+    await act(async () => second.fail());
+    await settle();
+    await shoot();
+    expect(world.handed.pictures).toHaveLength(3);
+  });
+
+  it('a shot that cannot be written shows the error dialog, hands nothing on and frees the shutter', async () => {
+    const world = await cameraWorld();
+    world.openCamera();
+    await settle();
+    world.resizer.failWith(new DOMException('A cota foi excedida', 'QuotaExceededError'));
+    await shoot();
+    expect(world.handed.pictures).toEqual([]);
+    expect(world.store.getState().modals).toMatchObject([
+      { type: 'MODAL_API_ERROR', modalProps: { messageError: lookupText('error_processing_try_again') } },
+    ]);
+    expect(countText()).toBe('0/25');
+    expect(shutter().getAttribute('aria-disabled')).not.toBe('true');
   });
 
   it('is disabled with a spinner from the press until its photo is handed on', async () => {
@@ -242,6 +289,23 @@ describe('CameraScreen: the gallery pick', () => {
     expect(world.picker.released).toHaveLength(5);
     expect(new Set(world.picker.released).size).toBe(5);
   });
+
+  it('a pick with one failed resize removes the copies already made and hands nothing on', async () => {
+    const world = await cameraWorld({
+      withFiles: true,
+      resizeGate: async (address) => {
+        if (address.includes('p2')) throw new Error('não decodifica');
+      },
+    });
+    world.openCamera();
+    await settle();
+    fireEvent.click(screen.getByLabelText('Galeria'));
+    await act(() => world.picker.choose(jpegs(3)));
+    await settle();
+    expect(world.handed.selections).toEqual([]);
+    expect(world.copies).toHaveLength(2);
+    for (const copy of world.copies) expect(await world.files.exists(copy)).toBe(false);
+  });
 });
 
 describe('CameraScreen: recent photos', () => {
@@ -281,6 +345,25 @@ describe('CameraScreen: recent photos', () => {
     const [first, second] = world.handed.selections as [NewPhoto, NewPhoto];
     expect(second.nativeName).toBe(first.nativeName);
     expect(world.handed.deleted).toEqual([first.nativeName]);
+  });
+
+  it('a photo whose add failed, tapped off, can be tapped on again at once', async () => {
+    const world = await cameraWorld({ libraryPhotos: 1 });
+    const failing = held();
+    world.holdStores(failing);
+    world.openCamera();
+    await settle();
+    const tile = () => screen.getByLabelText('Foto recente');
+    fireEvent.click(tile());
+    await settle();
+    await act(async () => failing.fail());
+    await settle();
+    fireEvent.click(tile());
+    expect(tile().getAttribute('aria-selected')).toBe('false');
+    fireEvent.click(tile());
+    await settle();
+    expect(world.handed.selections).toHaveLength(2);
+    await waitFor(() => expect(countText()).toBe('1/25'));
   });
 
   it('loads the library five at a time as the strip reaches its end', async () => {

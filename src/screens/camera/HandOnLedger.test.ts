@@ -38,15 +38,28 @@ describe('HandOnLedger', () => {
     expect(ledger.isBusy('lost')).toBe(false);
   });
 
-  it('a failure settles the oldest request still running', () => {
+  it('a failure settles the request of the photos it names, no other', () => {
     const ledger = new HandOnLedger(25);
-    ledger.observe(stored(24));
-    ledger.reserve(1);
+    ledger.observe(stored(23));
+    ledger.reserve(2);
     ledger.handedOn(['a']);
+    ledger.handedOn(['b']);
     expect(ledger.free()).toBe(0);
-    expect(ledger.failOldest()).toBe(true);
+    expect(ledger.failed(['other'])).toBe(false);
+    expect(ledger.free()).toBe(0);
+    expect(ledger.failed(['b'])).toBe(true);
     expect(ledger.free()).toBe(1);
-    expect(ledger.failOldest()).toBe(false);
+    expect(ledger.isBusy('a')).toBe(true);
+    expect(ledger.isBusy('b')).toBe(false);
+  });
+
+  it('removing a photo whose add failed leaves it free at once', () => {
+    const ledger = new HandOnLedger(25);
+    ledger.reserve(1, 'a');
+    ledger.handedOn(['a'], 'a');
+    ledger.failed(['a']);
+    ledger.deleteRequested('a');
+    expect(ledger.isBusy('a')).toBe(false);
   });
 
   it('a photo being removed stays busy until the store has dropped it', () => {

@@ -28,9 +28,15 @@ export class HandOnLedger {
     return true;
   }
 
-  /** The oldest request still running failed in the flows. */
-  failOldest(): boolean {
-    return this.requests.shift() !== undefined;
+  /** The adds of these photos failed in the flows; gives true when one was still running. */
+  failed(names: readonly string[]): boolean {
+    const failed = new Set(names);
+    const running = this.requests.filter(
+      (request) => request.kind !== 'add' || !request.names.some((name) => failed.has(name)),
+    );
+    const changed = running.length !== this.requests.length;
+    this.requests = running;
+    return changed;
   }
 
   /** Places left: stored photos, photos being prepared and photos handed on all count. */
@@ -59,6 +65,8 @@ export class HandOnLedger {
   }
 
   deleteRequested(name: string): void {
+    // A photo neither stored nor on its way (its add failed) leaves nothing to wait for.
+    if (!this.stored.has(name) && !this.isBusy(name)) return;
     this.requests.push({ kind: 'delete', name });
   }
 

@@ -14,7 +14,10 @@ import { updateItemDetail, deleteItemDetail, updateImovelDetail, deleteImovelDet
 import { INITIAL_STATE } from '../../core/store/testing';
 import { InspectionRoutes, type InspectionParamList } from '../routes';
 import { DetailTypes, SuggestionModalTypes, type DetailAttributes } from './detailTypes';
-import { PRESS_DELAY_MS, RETURN_AFTER_SAVE_MS } from './useDetailEdit';
+
+// The timings are the screen's own, written out: a changed constant must fail here.
+const PRESS_DELAY_MS = 30;
+const RETURN_AFTER_SAVE_MS = 1200;
 
 class NoResizeObserver {
   observe() {}

@@ -1,7 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { suggestion } from '../../core/store/testing';
+import { longPress } from '../testing/screenTests';
 import { DetailChips } from './DetailChips';
 import { SuggestionChips } from './SuggestionChips';
 import { DetailsModal } from './SuggestionPickerModal';
@@ -134,12 +135,17 @@ describe('SuggestionPickerModal', () => {
     expect(screen.getByTestId('suggestion-list').textContent).toBe('Sala Teto alto');
   });
 
-  it.each([[''], ['   '], ['Sala '], ['sala   ']])('submitting %j adds nothing', (text) => {
-    render(<RoomPicker noun="Sala" suggestions={[]} />);
-    findBox();
-    submit(text);
-    expect(screen.queryAllByRole('button', { name: /Sala/ })).toHaveLength(0);
-  });
+  it.each([[''], ['   '], ['Sala '], ['sala   '], ['Sala'], ['sala']])(
+    'submitting %j adds nothing and empties the box',
+    (text) => {
+      const added = vi.fn();
+      render(<DetailsModal isVisible noun="Sala" suggestions={[]} addNewSuggestionAndDetail={added} />);
+      findBox();
+      submit(text);
+      expect(added).not.toHaveBeenCalled();
+      expect(searchBox().value).toBe('');
+    },
+  );
 
   it('a list row acts on its first press only', () => {
     const onSelect = vi.fn();
@@ -168,6 +174,51 @@ describe('SuggestionPickerModal', () => {
     expect(chipNames()).toContain('Sala Teto alto');
     expect(chipNames()).not.toContain('Sala Piso frio');
     expect(searchBox().value).toBe('teto');
+  });
+
+  it('each search filters the whole list, not the last result', () => {
+    render(<RoomPicker noun="Sala" suggestions={[pisoFrio, tetoAlto]} />);
+    findBox();
+    act(() => fireEvent.focus(searchBox()));
+    act(() => fireEvent.change(searchBox(), { target: { value: 'teto' } }));
+    act(() => fireEvent.change(searchBox(), { target: { value: 'piso' } }));
+    expect(screen.getByTestId('suggestion-list').textContent).toBe('Sala Piso frio');
+  });
+
+  it('a new input list is shown whole, whatever the search showed', () => {
+    const { rerender } = render(<RoomPicker noun="Sala" suggestions={[pisoFrio, tetoAlto]} />);
+    findBox();
+    act(() => fireEvent.focus(searchBox()));
+    act(() => fireEvent.change(searchBox(), { target: { value: 'teto' } }));
+    const janela = suggestion('s3', { description: 'Janela ampla' });
+    rerender(<RoomPicker noun="Sala" suggestions={[pisoFrio, janela]} />);
+    expect(screen.getByTestId('suggestion-list').textContent).toBe('Sala Piso frioSala Janela ampla');
+  });
+
+  it('a long press on a chosen entry opens its editing, on an empty one does nothing', () => {
+    const onLongPress = vi.fn();
+    render(
+      <DetailsModal
+        isVisible
+        noun="Sala"
+        suggestions={[]}
+        selectedDetails={['', 'Ampla']}
+        onLongPressSelectedDetail={onLongPress}
+      />,
+    );
+    const [empty, ampla] = within(screen.getByTestId('selected-details')).getAllByRole('button');
+    longPress(empty!);
+    expect(onLongPress).not.toHaveBeenCalled();
+    longPress(ampla!);
+    expect(onLongPress.mock.calls).toEqual([['Ampla']]);
+  });
+
+  it('the handle bar above the sheet closes it', () => {
+    const onRequestClose = vi.fn();
+    render(<DetailsModal isVisible noun="Sala" suggestions={[]} onRequestClose={onRequestClose} />);
+    const handle = screen.getAllByRole('button').find((node) => node.textContent === '')!;
+    act(() => fireEvent.click(handle));
+    expect(onRequestClose).toHaveBeenCalledTimes(1);
   });
 
   it('"Concluir" closes through onRequestClose', () => {

@@ -422,6 +422,10 @@ describe('failures', () => {
           type: 'MODAL_API_ERROR',
           modalProps: { isVisible: true, messageError: lookupText('error_processing_try_again') },
         });
+        // Only a failed add names its photos, so that the screens showing them let them go.
+        expect(entry.type === 'MODAL_API_ERROR' && entry.modalProps.failedPhotos).toEqual(
+          request === 'ADD_AMBIENTE_IMAGE' ? ['x'] : undefined,
+        );
         const dispatch = vi.fn();
         if (entry.type === 'MODAL_API_ERROR') entry.modalProps.onOk(dispatch);
         expect(dispatch).toHaveBeenCalledWith(modalStackClear());
@@ -432,4 +436,36 @@ describe('failures', () => {
       expect(Item.find('i-a1')).toBeDefined();
     },
   );
+});
+
+describe('a photo the photo folder refuses', () => {
+  const refused = () => new DOMException('A cota foi excedida', 'QuotaExceededError');
+
+  it('a shot: the error dialog shows, its cache file goes, nothing is held', async () => {
+    const call = 'moveFile';
+    await surveys.save(threeRooms());
+    await loadRooms();
+    const written = capturedPhoto(world.files, 'n-1');
+    const refusedOne = capturedPhoto(world.files, 'n-2');
+    const real = world.files[call].bind(world.files);
+    const destinations: string[] = [];
+    vi.spyOn(world.files, call).mockImplementation(async (from, to) => {
+      if (from === refusedOne.local_path) throw refused();
+      await real(from, to);
+      destinations.push(to);
+    });
+    world.store.dispatch(addAmbienteImage('r-c', [written, refusedOne]));
+    await world.until(ModalStackTypes.MODAL_STACK_PUSH);
+
+    const [push] = world.ofTypes(ModalStackTypes.MODAL_STACK_PUSH);
+    expect(push).toMatchObject({ modal: { type: 'MODAL_API_ERROR' } });
+    expect(world.ofTypes(AmbienteTypes.ADD_AMBIENTE_IMAGE_SUCCESS)).toEqual([]);
+    expect(slice()['r-c'].images).toEqual([]);
+    expect(storedRoom('r-c').images).toEqual([]);
+    expect(await world.files.exists(refusedOne.local_path)).toBe(false);
+    expect(await world.files.exists(written.local_path)).toBe(false);
+    // The photo written before the refusal does not stay behind in the photo folder either.
+    expect(destinations).toHaveLength(1);
+    expect(await world.files.exists(destinations[0]!)).toBe(false);
+  });
 });

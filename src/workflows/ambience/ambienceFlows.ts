@@ -35,7 +35,7 @@ import { UniqueId } from '../../data/model/UniqueId';
 import { Ambiente } from '../../data/records';
 import type { AmbienteRecord, FileRecord } from '../../data/records';
 import type { SurveyRepository } from '../../data/repositories';
-import { BARE_AND_SHOWN, handleFailure } from '../shared/flowFailure';
+import { BARE_AND_SHOWN, failedAdd, handleFailure } from '../shared/flowFailure';
 import { listOf } from '../shared/listOf';
 import { runInRoom, runInSurveyRooms } from '../shared/roomWork';
 import { takeEveryDistinct } from '../shared/watchers';
@@ -129,16 +129,16 @@ export function* handleUpdateAmbiente(action: ReturnType<typeof updateAmbiente>)
 }
 
 export function* handleAddAmbienteImage(action: ReturnType<typeof addAmbienteImage>): SagaIterator<void> {
+  const photos = listOf(action.imagePath);
   try {
     const container: DependencyContainer = yield call(containerOf);
     const useCase = container.resolve(AddAmbienceImagesUseCase);
-    const photos = listOf(action.imagePath);
     const added: FileRecord[] = yield call(runInRoom, container, action.ambienteId, () =>
       useCase.handle(action.ambienteId, photos, action.sourceType),
     );
     yield put(addAmbienteImageSuccess(action.ambienteId, added));
   } catch (error) {
-    yield call(handleFailure, Keys.ADD_AMBIENTE_IMAGE, error);
+    yield call(handleFailure, Keys.ADD_AMBIENTE_IMAGE, error, failedAdd(photos));
   }
 }
 

@@ -24,6 +24,7 @@ import {
   updateItemImage,
 } from '../../core/store/item/actions';
 import { ModalStackTypes } from '../../core/store/modal/actions';
+import type { ModalStackEntry } from '../../core/store/modal/types';
 import { selectVistoria } from '../../core/store/vistoria/actions';
 import { AmbienceMapper, ItemMapper } from '../../data/mappers';
 import { Ambiente, File, Item } from '../../data/records';
@@ -409,6 +410,13 @@ describe('failures', () => {
           modalProps: { messageError: lookupText('error_processing_try_again') },
         },
       });
+      // Only a failed add names its photos, so that the screens showing them let them go.
+      const { modal } = world.ofTypes(ModalStackTypes.MODAL_STACK_PUSH)[0] as unknown as {
+        modal: ModalStackEntry;
+      };
+      expect(modal.type === 'MODAL_API_ERROR' && modal.modalProps.failedPhotos).toEqual(
+        request === 'ADD_IMAGES_ITEM' ? [photo.nativeName] : undefined,
+      );
       expect({ items: items(), rooms: rooms() }).toEqual(before);
       expect(items()).toBe(before.items);
     },

@@ -40,7 +40,7 @@ import { Ambiente, Vistoria } from '../../data/records';
 import type { AmbienteRecord, FileRecord, ItemRecord } from '../../data/records';
 import type { AmbienceRepository } from '../../data/repositories';
 import { albumNameOf } from '../shared/albumName';
-import { BARE_AND_SHOWN, handleFailure } from '../shared/flowFailure';
+import { BARE_AND_SHOWN, failedAdd, handleFailure } from '../shared/flowFailure';
 import { listOf } from '../shared/listOf';
 import { exportPhotos, type PhotoExport } from '../shared/photoExport';
 import { roomKeyOfItem, runInRoom } from '../shared/roomWork';
@@ -165,16 +165,16 @@ export function* handleDeleteItem(action: ReturnType<typeof deleteItem>): SagaIt
 }
 
 export function* handleAddImagesItem(action: ReturnType<typeof addImagesItem>): SagaIterator<void> {
+  const photos = listOf(action.sourceFiles);
   try {
     const container: DependencyContainer = yield call(containerOf);
     const useCase = container.resolve(AddItemImagesUseCase);
-    const photos = listOf(action.sourceFiles);
     const added: FileRecord[] = yield call(runForItem, container, action.itemId, () =>
       useCase.handle(action.itemId, photos, action.sourceType),
     );
     yield put(addImagesItemSuccess(action.itemId, added));
   } catch (error) {
-    yield call(handleFailure, Keys.ADD_IMAGES_ITEM, error);
+    yield call(handleFailure, Keys.ADD_IMAGES_ITEM, error, failedAdd(photos));
   }
 }
 

@@ -36,11 +36,20 @@ export interface FailureHandling {
   readonly vistoria?: string | null;
   /** The dialog shows the general text (true), the failure's own message, or nothing (false). */
   readonly dialog: boolean | 'message';
+  /** The new photos whose add failed: the dialog names them, so their screens let them go. */
+  readonly failedPhotos?: readonly string[];
 }
 
 export const REPORT_AND_SHOW: FailureHandling = { report: 'record', dialog: true };
 /** The survey flows show the failure's own message. */
 export const REPORT_AND_SHOW_MESSAGE: FailureHandling = { report: 'record', dialog: 'message' };
+/** A failed add of new photos: reported and shown, the dialog naming the photos. */
+export function failedAdd(photos: readonly { readonly nativeName?: unknown }[]): FailureHandling {
+  const failedPhotos = photos.flatMap((photo) =>
+    typeof photo?.nativeName === 'string' ? [photo.nativeName] : [],
+  );
+  return { ...REPORT_AND_SHOW, failedPhotos };
+}
 // The detail editing screens show "Alterações salvas" whatever happens, so a failed replace or
 // delete of a detail is shown too; it is reported as the bare error.
 export const BARE_AND_SHOWN: FailureHandling = { report: 'bare', dialog: true };
@@ -65,5 +74,13 @@ export function* handleFailure(
     reportError(key, error);
   }
   if (handling.dialog === false) return;
-  yield put(modalStackPush(errorDialog(handling.dialog === 'message' ? messageOf(error) : undefined)));
+  const dialog = errorDialog(handling.dialog === 'message' ? messageOf(error) : undefined);
+  const { failedPhotos } = handling;
+  yield put(
+    modalStackPush(
+      failedPhotos && dialog.type === ModalTypes.MODAL_API_ERROR
+        ? { ...dialog, modalProps: { ...dialog.modalProps, failedPhotos } }
+        : dialog,
+    ),
+  );
 }

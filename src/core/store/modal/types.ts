@@ -29,7 +29,12 @@ interface ModalPropsByType {
   MODAL_INFO: Record<string, unknown>;
   MODAL_NO_PICTURES_ATTACHED: { onBack: ModalCallback };
   MODAL_REOPENCONFIRM: { onYes: ModalCallback; onNo: ModalCallback };
-  MODAL_API_ERROR: { messageError: string; onOk: ModalCallback };
+  MODAL_API_ERROR: {
+    messageError: string;
+    onOk: ModalCallback;
+    /** The `nativeName`s of the new photos whose add failed, when the dialog tells of one. */
+    failedPhotos?: readonly string[];
+  };
   MODAL_BLOCK_VERSION: { title: string; subtitle: string; btnDismiss: boolean };
   MODAL_FEEDBACK_STORE: { onCancel: ModalCallback };
   MODAL_CLONE_DESCRIPTIONS: {

@@ -1,6 +1,6 @@
 // Component tests of the photo screens: the three screens in a small stack, over a test store
 // whose flows only record what is dispatched, with a memory file tree and fake picker and rotator.
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react';
 import type { UnknownAction } from 'redux';
@@ -51,6 +51,8 @@ export interface RenderOptions {
   readonly rotator?: PhotoRotator;
   /** Opens the viewer over the grid on this photo. */
   readonly category?: 'ambiente' | 'item';
+  /** The grid is opened over a camera, as the camera's thumbnail opens it. */
+  readonly overCamera?: boolean;
 }
 
 export async function renderAttachments(options: RenderOptions = {}) {
@@ -81,11 +83,15 @@ export async function renderAttachments(options: RenderOptions = {}) {
     onSelectImages,
     onDeleteImage,
   };
+  const navigation = createNavigationContainerRef<InspectionParamList>();
   const view = render(
     <Provider store={store}>
       <AttachmentsEnvironmentContext.Provider value={environment}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator
+            screenOptions={{ headerShown: false, animation: 'none' }}
+            initialRouteName={options.overCamera ? 'Camera' : 'InspectionAttachments'}
+          >
             <Stack.Screen
               name="InspectionAttachments"
               component={InspectionAttachmentsScreen}
@@ -100,6 +106,7 @@ export async function renderAttachments(options: RenderOptions = {}) {
     </Provider>,
   );
   await act(() => Promise.resolve());
+  if (options.overCamera) act(() => navigation.navigate('InspectionAttachments', params));
   dispatched.length = 0;
   /** The flow's answer to the deletion of `names`. */
   const deleted = (names: readonly string[]) =>
@@ -118,6 +125,8 @@ export async function renderAttachments(options: RenderOptions = {}) {
     rotator,
     deleted,
     topDialog,
+    /** The names of the routes on the stack, bottom first. */
+    stack: () => (navigation.getRootState()?.routes ?? []).map((route) => route.name),
   };
 }
 

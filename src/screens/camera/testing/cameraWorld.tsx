@@ -20,6 +20,7 @@ import {
   getImagesWithPathByAmbienceIdSelector,
   modalStackPush,
   ModalTypes,
+  type ModalStackEntry,
   type NewPhoto,
 } from '../../../core/store';
 import { photo, room, startTestStore } from '../../../core/store/testing';
@@ -27,6 +28,7 @@ import { Tokens } from '../../../core/tokens';
 import { createMemoryCamera, type MemoryCameraOptions } from '../../../platform/camera/memory';
 import { CAMERA } from '../../../platform/camera/port';
 import { createMemoryPhotoFiles } from '../../../platform/files/memory';
+import { PHOTO_FILE_SYSTEM } from '../../../platform/files/port';
 import { createMemoryGalleryPicker } from '../../../platform/galleryPicker/memory';
 import { GALLERY_PICKER } from '../../../platform/galleryPicker/port';
 import { createMemoryImageResizer } from '../../../platform/imageManipulator/memory';
@@ -51,6 +53,14 @@ export const alerts: { kind: string; title: string; message?: string }[] = [];
 DropDownService.setDropDown({
   alertWithType: (kind, title, message) => void alerts.push({ kind, title, message }),
 });
+
+/** The error dialog of a flow, naming the photos when it tells of their failed add. */
+export function failedAddDialog(failedPhotos?: readonly string[]): ModalStackEntry {
+  return {
+    type: ModalTypes.MODAL_API_ERROR,
+    modalProps: { isVisible: true, messageError: 'Erro', onOk: () => undefined, failedPhotos },
+  };
+}
 
 export type Gate = () => Promise<void>;
 
@@ -77,9 +87,9 @@ function roomFlow(gates: Gate[]) {
       AmbienteTypes.ADD_AMBIENTE_IMAGE,
       function* add(action: ReturnType<typeof addAmbienteImage>) {
         const gate = gates.shift();
+        const list = Array.isArray(action.imagePath) ? action.imagePath : [action.imagePath as NewPhoto];
         try {
           if (gate) yield call(gate);
-          const list = Array.isArray(action.imagePath) ? action.imagePath : [action.imagePath as NewPhoto];
           const records = list.map((each) =>
             photo(each.nativeName, {
               local_path: `${each.nativeName}.jpg`,
@@ -88,12 +98,7 @@ function roomFlow(gates: Gate[]) {
           );
           yield put(addAmbienteImageSuccess(action.ambienteId, records));
         } catch {
-          yield put(
-            modalStackPush({
-              type: ModalTypes.MODAL_API_ERROR,
-              modalProps: { isVisible: true, messageError: 'Erro', onOk: () => undefined },
-            }),
-          );
+          yield put(modalStackPush(failedAddDialog(list.map((each) => each.nativeName))));
         }
       },
     );
@@ -114,18 +119,25 @@ export interface WorldOptions {
   readonly libraryPhotos?: number;
   /** Wraps each resize, to hold it open. */
   readonly resizeGate?: (address: string) => Promise<void>;
+  /** The screens get the memory file tree, and each resize writes its copy there. */
+  readonly withFiles?: boolean;
 }
 
 const Stack = createNativeStackNavigator();
 
 export async function cameraWorld(options: WorldOptions = {}) {
   alerts.length = 0;
+  const files = createMemoryPhotoFiles();
   const resizer = createMemoryImageResizer();
+  const copies: string[] = [];
   const gatedResizer: ImageResizer = {
     getSize: (address) => resizer.getSize(address),
     async manipulate(address, request) {
       await options.resizeGate?.(address);
-      return resizer.manipulate(address, request);
+      const made = await resizer.manipulate(address, request);
+      copies.push(made.uri);
+      if (options.withFiles) await files.writeBytes(made.uri, JPEG);
+      return made;
     },
   };
   const camera = createMemoryCamera({
@@ -136,7 +148,6 @@ export async function cameraWorld(options: WorldOptions = {}) {
     },
   });
   const picker = createMemoryGalleryPicker({ onPicked: (picked) => resizer.addImage(picked.uri, BIG_PHOTO) });
-  const files = createMemoryPhotoFiles();
   const library = createMemoryPhotoLibrary({ files });
   for (let index = 1; index <= (options.libraryPhotos ?? 0); index += 1) {
     const uri = `/DCIM/recent-${index}.jpg`;
@@ -151,6 +162,7 @@ export async function cameraWorld(options: WorldOptions = {}) {
   container.registerInstance(PHOTO_LIBRARY, library);
   container.registerInstance(IMAGE_RESIZER, gatedResizer);
   container.register(Tokens.ImageManipulator, { useClass: ImageManipulator });
+  if (options.withFiles) container.registerInstance(PHOTO_FILE_SYSTEM, files);
 
   const gates: Gate[] = [];
   const { store } = await startTestStore(undefined, roomFlow(gates));
@@ -211,6 +223,9 @@ export async function cameraWorld(options: WorldOptions = {}) {
     picker,
     resizer,
     library,
+    files,
+    /** The addresses of the resized copies made, in order. */
+    copies,
     container,
     params,
     handed,
@@ -221,6 +236,11 @@ export async function cameraWorld(options: WorldOptions = {}) {
     /** The next add requests wait for these gates, in order. */
     holdStores: (...next: Held[]) => gates.push(...next.map((gate) => () => gate.promise)),
     storedCount: () => params.imageSelector(store.getState()).length,
+    /** An error dialog of another flow, naming no photo. */
+    otherFailure: () =>
+      act(() => {
+        store.dispatch(modalStackPush(failedAddDialog()));
+      }),
     Stack,
     OnboardCameraScreen,
   };
