@@ -150,7 +150,6 @@ describe('the application init', () => {
       () => store(USER_PREFERENCE, { ...TEST_USER, app_url: 'ftp://x' }),
     ],
     ['the stored user is not JSON', () => prefs.entries.set(USER_PREFERENCE, '{broken')],
-    ['the version list is not JSON', () => made.ports.remoteConfig.publish({ show_block_version: '{' })],
   ])('reports, shows the error dialog and signs in again when %s', async (_case, arrange) => {
     store(USER_PREFERENCE, TEST_USER);
     arrange();
@@ -174,6 +173,20 @@ describe('the application init', () => {
     expect(reports.captured.map((report) => report.fingerprint)).toEqual([['err_init_app']]);
     expect(reports.captured[0]?.value).toBeInstanceOf(Error);
     expect(prefs.entries.has(USER_PREFERENCE)).toBe(true);
+  });
+});
+
+describe('an unreadable version list', () => {
+  it('blocks no one: the start goes on, the failure is reported under "err_init_app"', async () => {
+    store(USER_PREFERENCE, TEST_USER);
+    made.ports.remoteConfig.publish({ show_block_version: '{' });
+    flow.dispatch(appInit());
+    await settle();
+    expect(flow.actions).toContainEqual(appStart('inside'));
+    expect(flow.actions).not.toContainEqual(appStart('outside'));
+    expect(modalsPushed()).toEqual([]);
+    expect(reports.captured.map((report) => report.fingerprint)).toEqual([['err_init_app']]);
+    expect(reports.captured[0]?.value).toBeInstanceOf(Error);
   });
 });
 
