@@ -59,7 +59,7 @@ async function onePhotoToProperty(page: Page, identificador: string) {
   await expect(page.getByText('1/25')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
   await expect(page.getByLabel('Foto 1')).toBeVisible();
-  await page.getByRole('button', { name: 'AmbiencesList' }).click();
+  await page.getByRole('button', { name: 'Ambientes', exact: true }).click();
   await expect(page.getByPlaceholder('Busque por ambiente')).toBeVisible();
   await continueToProperty(page);
 }
