@@ -8,3 +8,4 @@ export { FlashActivated, FlashDeactivated, Check, Help, SettingsButton, Rotation
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { LeftButtonType } from './LeftButtonType';
 export { DefaultHeader, PrimaryHeader, DefaultTabs } from './navigationOptions';
+export { PagerController, SWIPE_DISTANCE } from './PagerController';
