@@ -62,3 +62,12 @@ export function shownMessage(error: unknown, fallback = ''): string {
   const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
   return message || fallback;
 }
+
+/**
+ * Where the general "try again" text stands for any failure: it hides no cause the inspector can
+ * act on, except a full device, which is named.
+ */
+export function generalMessage(error: unknown): string {
+  const failure = failureKindOf(error);
+  return failure?.kind === 'storage_full' ? textOfKind(failure) : lookupText('error_processing_try_again');
+}

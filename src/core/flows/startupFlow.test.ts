@@ -227,6 +227,18 @@ describe('the device preparation', () => {
       ['error_create_tivra_images_directory'],
     ]);
   });
+
+  it('names a full device in its error dialog', async () => {
+    const refusal = new Error('The quota has been exceeded.');
+    refusal.name = 'QuotaExceededError';
+    made.ports.photoFiles.mkdir = () => Promise.reject(refusal);
+    store(ONBOARDING_PREFERENCE, { done: true });
+    flow.dispatch(appInit());
+    await vi.advanceTimersByTimeAsync(DEVICE_PREPARATION_DELAY_MS);
+    expect(modalsPushed()[0]).toMatchObject({
+      modalProps: { messageError: 'Sem espaço no aparelho para salvar. Libere espaço e tente novamente.' },
+    });
+  });
 });
 
 describe('the route change', () => {

@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { makeCustomErrorToSentry } from '../../core/errors/makeCustomErrorToSentry';
 import { reportError } from '../../core/errors/reportError';
-import { failureKindOf, shownMessage, textOfKind } from '../../core/errors/shownMessage';
+import { generalMessage, shownMessage } from '../../core/errors/shownMessage';
 import { lookupText } from '../../core/i18n/lookupText';
 import { modalStackClear, modalStackPush } from '../../core/store/modal/actions';
 import { ModalTypes, type ModalStackEntry } from '../../core/store/modal/types';
@@ -71,9 +71,7 @@ export function* handleFailure(
 
 /** The dialog's text: the failure's own message, told in Portuguese by its kind, or the general one. */
 function dialogText(error: unknown, dialog: true | 'message'): string {
-  const general = lookupText('error_processing_try_again');
-  if (dialog === 'message') return shownMessage(error, general);
-  // The general text hides no cause the inspector can act on, except a full device.
-  const failure = failureKindOf(error);
-  return failure?.kind === 'storage_full' ? textOfKind(failure) : general;
+  return dialog === 'message'
+    ? shownMessage(error, lookupText('error_processing_try_again'))
+    : generalMessage(error);
 }
