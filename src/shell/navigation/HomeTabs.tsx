@@ -30,8 +30,8 @@ interface HeaderOptionsTarget {
 
 /**
  * The home header shows over the dashboard alone. Each tab's focus sets it, so it follows the tab
- * in front however the tabs were reached (a jump to "Envios" leaves its target in the route's
- * parameters, which a later sign-in would read again).
+ * in front however the tabs were reached: read from the stack's route, the focused tab was stale
+ * after a jump to "Envios" and a new sign-in.
  */
 export function HomeTabs({ navigation }: { navigation: HeaderOptionsTarget }) {
   const screenListeners = ({ route }: { route: { name: string } }) => ({
