@@ -99,10 +99,17 @@ describe('agency lookup', () => {
     expect(flow.store.getState().login).toMatchObject({ step: 'email', error: 'Usuário não encontrado' });
   });
 
-  it('shows the HTTP client message when the lookup cannot reach the back office', async () => {
+  it('tells an HTTP failure of the lookup in Portuguese, with its status', async () => {
     emulator.backOffice.faults.inject('empresas', { kind: 'http', status: 503 });
     flow.store.dispatch(loginRequestCompanies('ana@demo.test'));
-    expect(await failure()).toBe('Request failed with status code 503');
+    expect(await failure()).toBe('O servidor não respondeu como esperado (erro 503). Tente novamente.');
+  });
+
+  it('sends the e-mail as typed, blanks and capitals included', async () => {
+    const typed = '  Vistoriador@Demo.test ';
+    flow.store.dispatch(loginRequestCompanies(typed));
+    await flow.until(LoginTypes.LOGIN_REQUEST_FAILURE);
+    expect(emulator.lastRequest('empresas').query).toMatchObject({ email: typed });
   });
 });
 

@@ -27,8 +27,8 @@ export class ImageManipulator {
         quality,
       });
       return `file://${withoutFileScheme(result.uri)}`;
-    } catch {
-      throw new Error(lookupText('error_compress_image'));
+    } catch (error) {
+      throw new Error(lookupText('error_compress_image'), { cause: error });
     }
   }
 

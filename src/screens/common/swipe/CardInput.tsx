@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { noFocusRing } from '../../../shell/kit';
 import { Colors, Fonts } from '../../../shell/theme';
 import { useCard } from './CardContext';
 
@@ -51,5 +52,5 @@ export function CardInput({ label, editing = false, onEndEditing, style, ...fiel
 }
 
 const styles = StyleSheet.create({
-  field: { ...Fonts['heading-small-1'], color: Colors.primary, flex: 1 },
+  field: { ...Fonts['heading-small-1'], ...noFocusRing, color: Colors.primary, flex: 1 },
 });
