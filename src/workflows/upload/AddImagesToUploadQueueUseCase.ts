@@ -6,6 +6,7 @@ import type { Image } from '../../data/model/Image';
 import type { Survey } from '../../data/model/Survey';
 import { CLOUD_PROGRESS_END, SURVEY_NOT_FOUND } from './constants';
 import { isInStorageOrPosted } from './photoStates';
+import { photosToSend } from './photosToSend';
 import { UploadImagesQueue } from './UploadImagesQueue';
 import { toUploadJobPayload } from './UploadJobPayload';
 
@@ -44,14 +45,14 @@ export class AddImagesToUploadQueueUseCase {
   handle = async (surveyKey: string): Promise<void> => {
     const survey = await this.surveyRepository.getById(surveyKey);
     if (!survey) throw new Error(SURVEY_NOT_FOUND);
+    const photos = photosToSend(survey);
     const reupload = this.remoteConfig.shouldReuploadImages();
-    const changed = reupload ? survey.getAllImages() : survey.getAllFailedImages();
-    if (reupload) survey.markAllImagesAsPending();
-    else survey.markFailedImagesAsPending();
+    const changed = reupload ? photos : photos.filter((image) => image.isFailed);
+    for (const image of changed) image.markAsPending();
     // Upload states are the photo repository's: a survey save never writes them.
     await this.fileRepository.save(changed);
 
-    const pending = survey.getAllPendingImages();
+    const pending = photos.filter((image) => image.isPending);
     await Promise.all(
       pending.map((image) =>
         this.uploadImagesQueue.addImage(
@@ -60,7 +61,7 @@ export class AddImagesToUploadQueueUseCase {
       ),
     );
 
-    if (survey.getAllImages().every(isInStorageOrPosted)) {
+    if (photos.every(isInStorageOrPosted)) {
       this.store.dispatch(changeStep(UPLOAD_STEPS.SEND_IMAGES_TO_ERP));
       this.store.dispatch(updateUpload(CLOUD_PROGRESS_END));
     } else {

@@ -3,6 +3,7 @@ import { Tokens } from '../../core/tokens';
 import type { Survey } from '../../data/model/Survey';
 import { JOB_STORE, type JobStore } from '../../platform/jobQueue/port';
 import { UPLOAD_IMAGES_WORKER } from './constants';
+import { photosToSend } from './photosToSend';
 import { UploadImagesQueue } from './UploadImagesQueue';
 import { toUploadJobPayload } from './UploadJobPayload';
 
@@ -39,7 +40,7 @@ export async function requeueOrphanedPhotos(
     .resolve<{ getById(key: string): Promise<Survey | undefined> }>(Tokens.SurveyRepository)
     .getById(surveyKey);
   if (!survey) return 0;
-  const orphans = survey.getAllPendingImages().filter((image) => !live.has(image.id));
+  const orphans = photosToSend(survey).filter((image) => image.isPending && !live.has(image.id));
   if (orphans.length === 0) return 0;
   const queue = container.resolve(UploadImagesQueue);
   const paths = container.resolve<PhotoPaths>(Tokens.FileHelperService);

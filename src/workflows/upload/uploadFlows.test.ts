@@ -25,7 +25,8 @@ import { UPLOAD_IMAGES_WORKER } from './constants';
 import { SEND_CHECK_DEBOUNCE_MS } from './surveySendFlows';
 import { PHOTOS_NOT_POSTED } from './sendVistoria';
 import { makeSendWorld, type SendWorld } from '../testing/sendWorld';
-import { makeAmbience, makeSurvey } from '../../data/testing/surveyFixture';
+import type { Item } from '../../data/model/Item';
+import { makeAmbience, makeImage, makeItem, makeSurvey } from '../../data/testing/surveyFixture';
 import { JPEG, surveyWithPhotos } from '../testing/uploadWorld';
 import { toUploadJobPayload } from './UploadJobPayload';
 import { UPLOAD_KEEP_AWAKE_TAG } from './uploadFlows';
@@ -111,6 +112,53 @@ describe('a whole send', () => {
     expect(world.keepAwake.activeTags()).toEqual([]);
     expect(world.upload()).toEqual({ uploading: false, percentage: 0 });
     expect(world.sendReportKeys()).toEqual([]);
+  });
+
+  it('pending photos of deleted rooms and items are left out: the send ends well with the others', async () => {
+    world = await makeSendWorld();
+    const key = '5004';
+    const deleted = new Date();
+    const photo = (holder: string) =>
+      makeImage({ id: `img-${holder}`, local_path: `${holder}.jpg`, id_item_app: holder, id_vistoria: key });
+    const item = (holder: string, nivel: string, deletedAt?: Date) =>
+      makeItem({
+        identificador_item_app: holder,
+        identificador_vistoria: key,
+        nivel,
+        images: [photo(holder)],
+        deletedAt,
+      });
+    const room = (holder: string, nivel: string, itens: Item[], deletedAt?: Date) =>
+      makeAmbience({
+        identificador_item_app: holder,
+        identificador_vistoria: key,
+        nivel,
+        images: [photo(holder)],
+        itens,
+        deletedAt,
+      });
+    await world.storeSurvey(
+      makeSurvey({
+        identificador: key,
+        status: 'finished',
+        ambientes: [
+          room('amb-1', '1', [item('amb-1-item-1', '1.1'), item('amb-1-item-2', '1.2', deleted)]),
+          room('amb-x', '2', [item('amb-x-item-1', '2.1', deleted)], deleted),
+        ],
+      }),
+    );
+    await world.startFlows();
+
+    world.store.dispatch(uploadRemoteVistorias(key));
+    await world.until(UploadTypes.END_UPLOAD);
+
+    expect(errorMessages(world)).toEqual([]);
+    expect(world.notices).toEqual([{ kind: 'success', title: 'Vistoria enviada!', message: undefined }]);
+    expect((await surveys(world).getById(key))?.status).toBe('sent');
+    expect(emulator.requestsTo('storage').filter((request) => request.method === 'PUT')).toHaveLength(2);
+    expect(emulator.requestsTo('vistoriasuploadurls').map((request) => request.query.quantidade)).toEqual([
+      '2',
+    ]);
   });
 
   it('a survey whose photos are all in storage skips the cloud: 90, then the lists at once', async () => {

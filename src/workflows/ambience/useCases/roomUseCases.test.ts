@@ -310,6 +310,18 @@ describe('room photos', () => {
     expect(await world.files.exists(picked.local_path)).toBe(false);
   });
 
+  it('adding to a deleted room fails like a missing one and keeps nothing', async () => {
+    await surveys.save(
+      makeSurvey({
+        ambientes: [makeAmbience({ identificador_item_app: 'r-1', nivel: '1', deletedAt: FIXTURE_NOW })],
+      }),
+    );
+    await expect(
+      use(AddAmbienceImagesUseCase).handle('r-1', [capturedPhoto(world.files, 'native-a')]),
+    ).rejects.toThrow('Ambiente não encontrado');
+    expect((await room('r-1')).images).toEqual([]);
+  });
+
   it('an empty list moves nothing and gives an empty list', async () => {
     await surveys.save(makeSurvey());
     const before = AmbienceMapper.fromModelToRealm(await room(ids.sala));
