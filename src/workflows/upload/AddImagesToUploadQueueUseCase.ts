@@ -4,7 +4,9 @@ import { changeStep, updateUpload, UPLOAD_STEPS } from '../../core/store/upload/
 import { Tokens } from '../../core/tokens';
 import type { Image } from '../../data/model/Image';
 import type { Survey } from '../../data/model/Survey';
+import { JOB_STORE, type JobStore } from '../../platform/jobQueue/port';
 import { CLOUD_PROGRESS_END, SURVEY_NOT_FOUND } from './constants';
+import { photosWithLiveJob } from './liveJobs';
 import { isInStorageOrPosted } from './photoStates';
 import { photosToSend } from './photosToSend';
 import { UploadImagesQueue } from './UploadImagesQueue';
@@ -40,6 +42,7 @@ export class AddImagesToUploadQueueUseCase {
     @inject(Tokens.Store) private readonly store: StepDispatcher,
     @inject(Tokens.FileRepository) private readonly fileRepository: PhotoListWriter,
     @inject(Tokens.FileHelperService) private readonly paths: PhotoPathResolver,
+    @inject(JOB_STORE) private readonly jobs: JobStore,
   ) {}
 
   handle = async (surveyKey: string): Promise<void> => {
@@ -52,7 +55,9 @@ export class AddImagesToUploadQueueUseCase {
     // Upload states are the photo repository's: a survey save never writes them.
     await this.fileRepository.save(changed);
 
-    const pending = photos.filter((image) => image.isPending);
+    // A photo whose job is still in the queue gets no second one: it would be stored twice.
+    const live = await photosWithLiveJob(this.jobs);
+    const pending = photos.filter((image) => image.isPending && !live.has(image.id));
     await Promise.all(
       pending.map((image) =>
         this.uploadImagesQueue.addImage(

@@ -2,32 +2,13 @@ import type { DependencyContainer } from 'tsyringe';
 import { Tokens } from '../../core/tokens';
 import type { Survey } from '../../data/model/Survey';
 import { JOB_STORE, type JobStore } from '../../platform/jobQueue/port';
-import { UPLOAD_IMAGES_WORKER } from './constants';
+import { photosWithLiveJob } from './liveJobs';
 import { photosToSend } from './photosToSend';
 import { UploadImagesQueue } from './UploadImagesQueue';
 import { toUploadJobPayload } from './UploadJobPayload';
 
 interface PhotoPaths {
   getDestinationPath(fileName: string): string;
-}
-
-function photoIdOf(payloadText: string): string | undefined {
-  try {
-    const payload = JSON.parse(payloadText) as { image?: { id?: unknown } } | null;
-    const id = payload?.image?.id;
-    return typeof id === 'string' ? id : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Ids of the photos that an upload job not yet failed for good still names. */
-async function photosWithLiveJob(jobs: JobStore): Promise<Set<string>> {
-  const records = await jobs.list();
-  const ids = records
-    .filter((job) => job.name === UPLOAD_IMAGES_WORKER && job.failed === null)
-    .map((job) => photoIdOf(job.payload));
-  return new Set(ids.filter((id): id is string => id !== undefined));
 }
 
 /** Puts on the queue the survey's pending photos that no live job names; gives how many. */
