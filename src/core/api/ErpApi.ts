@@ -85,14 +85,14 @@ export function createErpApi(device: DeviceInfo): ErpEndpoints {
         url: confirmationLink(email),
       })
         .readsAnswer(false)
-        .executar()
+        .executar<BackOfficeBody>()
         .then(refusedOrAnswer),
     forgetPassword: ({ email }) =>
       request('POST')
         .setParams({ email, url: passwordLink(email) })
         .setParams(common)
         .readsAnswer(false)
-        .executar(passwordResetAddress(RequestBuilder.licenca))
+        .executar<BackOfficeBody>(passwordResetAddress(RequestBuilder.licenca))
         .then(refusedOrAnswer),
     userInfo: () => complement('GET', 'dadoscomplementares', {}).executar(),
     vistoriadownload: (fields = {}) => complement('GET', 'vistoriasdownload', fields).executar(),
