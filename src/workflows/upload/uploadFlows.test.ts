@@ -201,6 +201,32 @@ describe('a whole send', () => {
   });
 });
 
+describe('one send at a time', () => {
+  it('a send asked while another runs is refused with a notice; the running one ends well, the other stays to send', async () => {
+    world = await makeSendWorld();
+    await world.storeSurvey(surveyWithPhotos({ key: '5001', rooms: 2, prefix: 'a-' }));
+    await world.storeSurvey(surveyWithPhotos({ key: '5002', rooms: 1, prefix: 'b-' }));
+    await world.startFlows();
+    const releaseJob = world.jobs.hold('add');
+
+    world.store.dispatch(uploadRemoteVistorias('5001'));
+    await world.until(UploadTypes.CHANGE_STEP, 2);
+    world.store.dispatch(uploadRemoteVistorias('5002'));
+    releaseJob();
+    await world.until(UploadTypes.END_UPLOAD);
+
+    expect(world.notices).toEqual([
+      { kind: 'error', title: 'Aguarde o envio em andamento terminar.', message: undefined },
+      { kind: 'success', title: 'Vistoria enviada!', message: undefined },
+    ]);
+    const started = world.ofTypes(UploadTypes.START_UPLOAD).map((action) => (action as { id?: string }).id);
+    expect(new Set(started)).toEqual(new Set(['5001']));
+    expect((await surveys(world).getById('5001'))?.status).toBe('sent');
+    expect((await surveys(world).getById('5002'))?.status).toBe('finished');
+    expect(world.sendReportKeys()).toEqual([]);
+  });
+});
+
 describe('the send check', () => {
   it.each([
     { case: '3 of 7 stored', stored: 3, failed: 0, progress: [38], ended: false },
@@ -333,7 +359,7 @@ describe('the send check', () => {
 });
 
 describe('work of a cancelled step', () => {
-  it('a queueing step still running when another send took over does not move the new send', async () => {
+  it('a queueing step still running when its send ended and another began does not move the new send', async () => {
     world = await makeSendWorld({
       withoutQueue: true,
       before: (ctx) =>
@@ -350,6 +376,7 @@ describe('work of a cancelled step', () => {
 
     world.store.dispatch(appStart('inside'));
     await world.until(VistoriaTypes.GET_TOTAL_IMAGES_FULL_RESOLUTION);
+    world.store.dispatch({ type: LoginTypes.LOGOUT });
     world.store.dispatch(uploadRemoteVistorias('5002'));
     gate.release();
     await world.until(UploadTypes.CHANGE_STEP, 3);
