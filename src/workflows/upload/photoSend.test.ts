@@ -221,7 +221,8 @@ describe('photo lists to the back office', () => {
     expect(photoListRequests()).toEqual(sizes);
     expect(progress()).toEqual(expectedProgress);
     const statuses = Object.values(await statusesOf());
-    expect(statuses.filter((status) => status === 'failed')).toHaveLength(messages.length * 5);
+    // A refused list leaves its photos in storage, to be listed again by the next send.
+    expect(statuses.filter((status) => status === 'sent_to_s3')).toHaveLength(messages.length * 5);
     expect(statuses.filter((status) => status === 'sent_to_erp')).toHaveLength(12 - messages.length * 5);
     const keys = ctx.reportKeys();
     expect(keys).toEqual(
@@ -239,12 +240,12 @@ describe('photo lists to the back office', () => {
     expect(progress()).toEqual([]);
   });
 
-  it('the marks of a chunk are saved together: a refused save marks none of them and fails the chunk', async () => {
+  it('the marks of a chunk are saved together: a refused save marks none of them posted and fails the chunk', async () => {
     await storedSurvey({ key: SURVEY, rooms: 2, status: 'sent_to_s3' });
     ctx.db.backend.failNextCommit(new Error('disco cheio'));
 
     await expect(send()).rejects.toThrow('disco cheio');
 
-    expect(Object.values(await statusesOf())).toEqual(['failed', 'failed']);
+    expect(Object.values(await statusesOf())).toEqual(['sent_to_s3', 'sent_to_s3']);
   });
 });

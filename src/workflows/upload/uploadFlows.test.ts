@@ -19,7 +19,7 @@ import {
 } from '../../core/store/vistoria/actions';
 import { Tokens } from '../../core/tokens';
 import type { Survey } from '../../data/model/Survey';
-import type { SurveyRepository } from '../../data/repositories';
+import type { FileRepository, SurveyRepository } from '../../data/repositories';
 import type { Queue } from '../../core/queue/Queue';
 import { UPLOAD_IMAGES_WORKER } from './constants';
 import { SEND_CHECK_DEBOUNCE_MS } from './surveySendFlows';
@@ -47,6 +47,7 @@ function held<T = void>() {
 }
 
 const surveys = (w: SendWorld) => w.container.resolve<SurveyRepository>(Tokens.SurveyRepository);
+const photos = (w: SendWorld) => w.container.resolve<FileRepository>(Tokens.FileRepository);
 const steps = (w: SendWorld) =>
   w.ofTypes(UploadTypes.CHANGE_STEP).map((action) => (action as ReturnType<typeof changeStep>).step);
 const dialogs = (w: SendWorld) =>
@@ -159,6 +160,25 @@ describe('a whole send', () => {
     expect(emulator.requestsTo('vistoriasuploadurls').map((request) => request.query.quantidade)).toEqual([
       '2',
     ]);
+  });
+
+  it('a refused photo list keeps its photos in storage: the next send lists the same objects and stores nothing again', async () => {
+    world = await makeSendWorld();
+    const before = listedPaths('5001').length;
+    await world.storeSurvey(surveyWithPhotos({ key: '5001', rooms: 2, prefix: 'refused-' }));
+    await world.startFlows();
+    const puts = () => emulator.requestsTo('storage').filter((request) => request.method === 'PUT');
+    emulator.backOffice.faults.inject('vistoriasarquivos', { kind: 'backOffice', status: 500, msg: 'Falha' });
+
+    world.store.dispatch(uploadRemoteVistorias('5001'));
+    await world.until(UploadTypes.ERROR_UPLOAD);
+    const stored = (await photos(world).findAllBySurveyId('5001')).map((image) => image.s3?.path);
+    world.store.dispatch(uploadRemoteVistorias('5001'));
+    await world.until(UploadTypes.END_UPLOAD);
+
+    expect(puts()).toHaveLength(2);
+    expect(listedPaths('5001').slice(before).sort()).toEqual(stored.sort());
+    expect((await surveys(world).getById('5001'))?.status).toBe('sent');
   });
 
   it('a survey whose photos are all in storage skips the cloud: 90, then the lists at once', async () => {
