@@ -21,6 +21,7 @@ import { Tokens } from '../../core/tokens';
 import type { Survey } from '../../data/model/Survey';
 import type { FileRepository, SurveyRepository } from '../../data/repositories';
 import type { Queue } from '../../core/queue/Queue';
+import { makeJobRecord } from '../../platform/jobQueue/jobStoreContract';
 import { UPLOAD_IMAGES_WORKER } from './constants';
 import { SEND_CHECK_DEBOUNCE_MS } from './surveySendFlows';
 import { PHOTOS_NOT_POSTED } from './sendVistoria';
@@ -29,7 +30,7 @@ import type { Item } from '../../data/model/Item';
 import { makeAmbience, makeImage, makeItem, makeSurvey } from '../../data/testing/surveyFixture';
 import { JPEG, surveyWithPhotos } from '../testing/uploadWorld';
 import { toUploadJobPayload } from './UploadJobPayload';
-import { UPLOAD_KEEP_AWAKE_TAG } from './uploadFlows';
+import { StepRuns, UPLOAD_KEEP_AWAKE_TAG } from './uploadFlows';
 import { UPLOAD_READINESS } from './uploadReadiness';
 
 const emulator = setupBackOfficeEmulator({ signedIn: true });
@@ -325,6 +326,28 @@ describe('the send check', () => {
     });
   });
 
+  it('a burst of finished jobs within the quiet time gives one check', async () => {
+    world = await makeSendWorld({ withoutQueue: true });
+    const survey = mixedSurvey('5001', 3, 1);
+    await world.storeSurvey(survey);
+    cutOffAt(world, '5001', 'SEND_IMAGES_TO_CLOUD');
+    await world.startFlows();
+    const image = survey.getAllImages()[0];
+    if (!image) throw new Error('no photo');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      for (let job = 0; job < 3; job += 1) {
+        world.store.dispatch(checkIfVistoriaIsSent(toUploadJobPayload(image, image.local_path)));
+        await vi.advanceTimersByTimeAsync(SEND_CHECK_DEBOUNCE_MS / 2);
+      }
+      await vi.advanceTimersByTimeAsync(SEND_CHECK_DEBOUNCE_MS * 4);
+    } finally {
+      vi.useRealTimers();
+    }
+
+    expect(world.progress()).toEqual([30]);
+  });
+
   it("a job of another survey ending during a send neither moves nor ends it, and does not swallow the send's own check", async () => {
     world = await makeSendWorld({ withoutQueue: true });
     const own = mixedSurvey('5001', 2, 2);
@@ -426,6 +449,29 @@ describe('work of a cancelled step', () => {
   });
 });
 
+describe('the step runner', () => {
+  it("a second run of a survey's step starts only once the first has ended", async () => {
+    const runs = new StepRuns();
+    const scope = { survey: '5001', step: UPLOAD_STEPS.SEND_IMAGES_TO_ERP };
+    const gate = held();
+    const order: string[] = [];
+    const first = runs.run(scope, async () => {
+      order.push('first begins');
+      await gate.promise;
+      order.push('first ends');
+    });
+    const second = runs.run(scope, async () => {
+      order.push('second begins');
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(order).toEqual(['first begins']);
+
+    gate.release();
+    await Promise.all([first, second]);
+    expect(order).toEqual(['first begins', 'first ends', 'second begins']);
+  });
+});
+
 describe('resume at start', () => {
   it('two starts while the database and queue are not ready: one resume, after they are', async () => {
     const ready = held();
@@ -515,6 +561,35 @@ describe('resume at start', () => {
 
     expect(steps(world)).toEqual([UPLOAD_STEPS.SEND_IMAGES_TO_ERP, UPLOAD_STEPS.FINISH_UPLOAD]);
     expect(world.progress()).toEqual([90, 100]);
+  });
+
+  it('a photo whose job failed for good before its failure mark was saved is queued again', async () => {
+    world = await makeSendWorld({ withoutQueue: true });
+    const survey = mixedSurvey('5001', 2, 1);
+    await world.storeSurvey(survey);
+    const [, unmarked] = survey.getAllImages();
+    if (!unmarked) throw new Error('no photo');
+    // The app ended between the job's last failed attempt and the photo's failure mark.
+    await world.jobs.add(
+      makeJobRecord({
+        id: 'job-ended',
+        seq: 1,
+        name: UPLOAD_IMAGES_WORKER,
+        payload: JSON.stringify(toUploadJobPayload(unmarked, unmarked.local_path)),
+        attemptsMade: 3,
+        failed: new Date().toISOString(),
+      }),
+    );
+    cutOffAt(world, '5001', 'SEND_IMAGES_TO_CLOUD', 45);
+    await world.startFlows();
+
+    world.store.dispatch(appStart('inside'));
+    await world.until(UploadTypes.UPDATE_UPLOAD);
+
+    const live = world.jobs.records.filter((record) => record.failed === null);
+    expect(live.map((record) => (JSON.parse(record.payload) as { image: { id: string } }).image.id)).toEqual([
+      unmarked.id,
+    ]);
   });
 
   it('resumed at SEND_IMAGES_TO_CLOUD queues again only the pending photos without a live job', async () => {
