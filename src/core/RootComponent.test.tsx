@@ -1,12 +1,14 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import type { UnknownAction } from 'redux';
-import { takeEvery } from 'redux-saga/effects';
+import { select, takeEvery } from 'redux-saga/effects';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createMemoryKeyValue } from '../platform/keyValue/memory';
+import type { KeyValuePort } from '../platform/keyValue/port';
 import { createRootComponent } from './RootComponent';
 import { AppTypes } from './store/app/actions';
 import { createAppStore } from './store/createAppStore';
+import type { UploadState } from './store/upload/reducer';
 
 afterEach(cleanup);
 
@@ -20,13 +22,17 @@ function held<T = void>() {
   return { promise, resolve, reject };
 }
 
-function startApp(database: Promise<unknown>) {
+function startApp(database: Promise<unknown>, storage: KeyValuePort = createMemoryKeyValue()) {
   const inits: UnknownAction[] = [];
+  const uploadsAtInit: UploadState[] = [];
   const splashHides: number[] = [];
   function* recordInits() {
-    yield takeEvery(AppTypes.APP_INIT, (action: UnknownAction) => void inits.push(action));
+    yield takeEvery(AppTypes.APP_INIT, function* record(action: UnknownAction) {
+      inits.push(action);
+      uploadsAtInit.push((yield select((state: { upload: UploadState }) => state.upload)) as UploadState);
+    });
   }
-  const { store, persistor } = createAppStore({ storage: createMemoryKeyValue(), rootFlow: recordInits });
+  const { store, persistor } = createAppStore({ storage, rootFlow: recordInits });
   const RootComponent = createRootComponent({
     store,
     persistor,
@@ -38,7 +44,7 @@ function startApp(database: Promise<unknown>) {
       <RootComponent />
     </StrictMode>,
   );
-  return { inits, splashHides };
+  return { inits, uploadsAtInit, splashHides };
 }
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -55,6 +61,23 @@ describe('RootComponent', () => {
     await flush();
     expect(screen.getByTestId('app-loading')).toBeTruthy();
     expect(inits).toEqual([{ type: 'app/APP_INIT' }]);
+  });
+
+  it('starts up only once the stored slices are restored: the start sees the send cut off', async () => {
+    const send = { id: '5001', step: 'SEND_IMAGES_TO_CLOUD', uploading: true, percentage: 40 };
+    const saved = createMemoryKeyValue([['root', JSON.stringify({ upload: JSON.stringify(send) })]]);
+    const restore = held();
+    const storage: KeyValuePort = {
+      ...saved,
+      get: (key) => restore.promise.then(() => saved.get(key)),
+    };
+    const { inits, uploadsAtInit } = startApp(Promise.resolve(), storage);
+    await flush();
+    expect(inits).toEqual([]);
+
+    await act(async () => restore.resolve());
+    await flush();
+    expect(uploadsAtInit).toEqual([send]);
   });
 
   it('shows the failure with its message when the database cannot be opened', async () => {

@@ -128,6 +128,16 @@ describe('agency choice', () => {
     expect(flow.store.getState().login).toMatchObject({ statusAccess, step, loading: false });
   });
 
+  it('an activation flag "1" given as text leads to the password', async () => {
+    emulator.backOffice.faults.inject('verificarcadastro', {
+      kind: 'backOffice',
+      status: 200,
+      data: [{ data: { fl_confirmacaoativa: '1' } }],
+    });
+    await chooseAgency(DEMO, 'pendente@demo.test');
+    expect(flow.store.getState().login).toMatchObject({ statusAccess: 'active', step: 'password' });
+  });
+
   it('fails with "Usuário não cadastrado" when the agency has no record, keeping the agency address', async () => {
     flow.store.dispatch(loginRequestSelectCompany(DEMO, 'ninguem@demo.test'));
     expect(await failure()).toBe('Usuário não cadastrado');
@@ -311,6 +321,17 @@ describe('registration, activation e-mail and new password', () => {
     await flow.until(LoginTypes.LOGIN_REQUEST_SUCCESS);
     expect(stored(USER_PREFERENCE)).toMatchObject({ userName: 'novo', email: 'novo@demo.test' });
   });
+
+  it.each([200, '200', 201, 204])(
+    'a registration answered with status %j is a failure, not a registration',
+    async (status) => {
+      RequestBuilder.setLicenca('demo');
+      emulator.backOffice.faults.inject('put', { kind: 'backOffice', status });
+      flow.store.dispatch(loginRequestRegister('outro@demo.test', 'nova123', 'nova123'));
+      expect(await failure()).toBe(TRY_AGAIN);
+      expect(flow.types()).not.toContain(LoginTypes.LOGIN_REQUEST_REGISTER_SUCCESS);
+    },
+  );
 
   it('shows the back office message when the passwords differ', async () => {
     RequestBuilder.setLicenca('demo');
