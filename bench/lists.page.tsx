@@ -3,8 +3,7 @@
 //   ?rooms=40&items=20          a start button; its press shows the rooms, a room's press its items
 //   ?rooms=40&editing=2         the rooms shown at once, the second one's name in a text field
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors, Fonts, Icon, Spacing } from '../src/shell/theme';
 
 const query = new URLSearchParams(globalThis.location.search);
@@ -121,5 +120,5 @@ const styles = StyleSheet.create({
   startText: { ...Fonts['heading-small-1'], color: Colors.white },
 });
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<Reference />);
+AppRegistry.registerComponent('reference', () => Reference);
+AppRegistry.runApplication('reference', { rootTag: document.getElementById('root') });

@@ -25,6 +25,7 @@ import { statusVistoriaItems, vistoriasTypes } from '../../data/enums';
 import { ButtonDefault, FloatingButton } from '../../shell/kit';
 import { Colors, Icon, Spacing } from '../../shell/theme';
 import { getColor, getType } from '../common/evaluation';
+import { screenfulOfRows, useRowsInBatches } from '../common/lists';
 import { SearchSmall } from '../common/search';
 import { AmbienceCard } from './AmbienceCard';
 import { finishedShare, getAmbienceStatus, type StatusMap } from './fillStatus';
@@ -70,6 +71,7 @@ export function AmbiencesListScreen({ navigation }: AmbiencesListScreenProps) {
     return rooms.filter((room) => room.nome.toLowerCase().includes(wanted));
   }, [rooms, search]);
 
+  const drawn = useRowsInBatches(shown.length, screenfulOfRows(height));
   const scrollToEnd = useCallback(() => scroll.current?.scrollToEnd({ animated: true }), []);
   const tipo = vistoria?.tipo ?? '';
 
@@ -124,7 +126,7 @@ export function AmbiencesListScreen({ navigation }: AmbiencesListScreenProps) {
       </View>
       <KeyboardAvoidingView style={styles.body} behavior={IOS ? 'padding' : undefined} enabled={IOS}>
         <ScrollView ref={scroll} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-          {shown.map((room, index) => (
+          {shown.slice(0, creating ? shown.length : drawn).map((room, index) => (
             <AmbienceCard
               key={room.identificador_item_app}
               ambience={room}

@@ -12,6 +12,7 @@ import {
 import { byKey, item, photo, room, surveyEntry } from '../../core/store/testing';
 import { Colors } from '../../shell/theme';
 import { rgb } from '../../shell/testing/renderShell';
+import { swipeLeft } from '../common/swipe/swipeInTests';
 import { renderLists } from '../ambiences/testing/renderLists';
 
 const piso = item('it-piso', { nome: 'Piso', nivel: '1.1', avaliacao: 'Bom' });
@@ -32,10 +33,16 @@ const labels = () => screen.queryAllByTestId('item-name').map((label) => label.t
 const search = () => screen.getByPlaceholderText('Busque por item') as HTMLInputElement;
 const field = () => screen.getAllByRole('textbox').find((box) => box !== search()) as HTMLInputElement;
 const rowOf = (key: string) => screen.getByTestId(`item-${key}`);
-const within = (row: HTMLElement, name: string) =>
-  Array.from(row.querySelectorAll<HTMLElement>('[role="button"]')).find(
+/** The swipe action `name` of `row`, which a first swipe mounts. */
+const within = (row: HTMLElement, name: string) => {
+  swipeLeft(row);
+  return Array.from(row.querySelectorAll<HTMLElement>('[role="button"]')).find(
     (node) => node.getAttribute('aria-label') === name,
   );
+};
+
+/** Taps `node`, found before the tap: a swipe that mounts it runs in its own update. */
+const press = (node: HTMLElement | undefined) => act(() => fireEvent.click(node!));
 
 function typeAndEnter(input: HTMLInputElement, text: string) {
   act(() => fireEvent.change(input, { target: { value: text } }));
@@ -116,10 +123,10 @@ describe('ItemsListScreen: create, rename, clone, delete', () => {
 
   it('renames with the typed text and its event; the rename field starts with the own name', async () => {
     const { requests, events } = await renderLists(world());
-    act(() => fireEvent.click(within(rowOf('it-macaneta'), 'Editar')!));
+    press(within(rowOf('it-macaneta'), 'Editar'));
     expect(field().value).toBe('Maçaneta');
     typeAndEnter(field(), 'Fechadura');
-    act(() => fireEvent.click(within(rowOf('it-piso'), 'Editar')!));
+    press(within(rowOf('it-piso'), 'Editar'));
     typeAndEnter(field(), '');
     expect(requests(ItemTypes.UPDATE_ITEM)).toEqual([updateItem({ ...macaneta, nome: 'Fechadura' })]);
     expect(events).toContainEqual(['item_edit', { old: 'Maçaneta', new: 'Fechadura' }]);
@@ -127,7 +134,7 @@ describe('ItemsListScreen: create, rename, clone, delete', () => {
 
   it('"Clonar" asks "Clonar item preenchido?"; a double tap clones once', async () => {
     const { requests } = await renderLists(world());
-    act(() => fireEvent.click(within(rowOf('it-porta'), 'Clonar')!));
+    press(within(rowOf('it-porta'), 'Clonar'));
     expect(screen.getByText('Clonar item preenchido?')).toBeTruthy();
     const filled = button('Clonar preenchido');
     act(() => {
@@ -139,7 +146,7 @@ describe('ItemsListScreen: create, rename, clone, delete', () => {
 
   it('"Excluir" deletes at once in an entry inspection', async () => {
     const { requests, events } = await renderLists(world());
-    act(() => fireEvent.click(within(rowOf('it-piso'), 'Excluir')!));
+    press(within(rowOf('it-piso'), 'Excluir'));
     expect(requests(ItemTypes.DELETE_ITEM)).toEqual([deleteItem('it-piso', 'amb-quarto')]);
     expect(events).toContainEqual(['item_delete', { itemName: 'Piso' }]);
   });
