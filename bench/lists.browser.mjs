@@ -201,8 +201,12 @@ async function referenceRound(page, cdp, base) {
 
   await page.goto(`${base}lists.page.html?rooms=${ROOMS}&editing=${EDITED_ROW}`);
   await page.waitForFunction(() => globalThis.document.activeElement?.tagName === 'INPUT');
+  const keyAmongRowsMs = await timedKeys(page, cdp);
+
+  await page.goto(`${base}lists.page.html?field=1`);
+  await page.waitForFunction(() => globalThis.document.activeElement?.tagName === 'INPUT');
   const keyMs = await timedKeys(page, cdp);
-  return { roomsMs, itemsMs, keyMs };
+  return { roomsMs, itemsMs, keyMs, keyAmongRowsMs };
 }
 
 let browser;
@@ -271,11 +275,15 @@ try {
   }
   const [appPage, refPage] = pages;
 
-  const times = { app: { rooms: [], items: [], key: [] }, ref: { rooms: [], items: [], key: [] } };
-  const keep = (side, { roomsMs, itemsMs, keyMs }) => {
+  const times = {
+    app: { rooms: [], items: [], key: [] },
+    ref: { rooms: [], items: [], key: [], keyAmongRows: [] },
+  };
+  const keep = (side, { roomsMs, itemsMs, keyMs, keyAmongRowsMs }) => {
     side.rooms.push(roomsMs);
     side.items.push(itemsMs);
     side.key.push(...keyMs);
+    if (keyAmongRowsMs) side.keyAmongRows.push(...keyAmongRowsMs);
   };
   for (let round = 0; round <= RUNS; round += 1) {
     const appTimes = await appRound(appPage.page, appPage.cdp, address);
@@ -287,7 +295,8 @@ try {
     console.log(
       `  round ${round}${round === 0 ? ' (warm-up)' : ''}: rooms ${appTimes.roomsMs.toFixed(0)} vs ${refTimes.roomsMs.toFixed(0)} ms, ` +
         `items ${appTimes.itemsMs.toFixed(0)} vs ${refTimes.itemsMs.toFixed(0)} ms, ` +
-        `key ${median(appTimes.keyMs).toFixed(1)} vs ${median(refTimes.keyMs).toFixed(1)} ms`,
+        `key ${median(appTimes.keyMs).toFixed(1)} vs ${median(refTimes.keyMs).toFixed(1)} ms ` +
+        `(${median(refTimes.keyAmongRowsMs).toFixed(1)} among rows)`,
     );
   }
 
@@ -298,7 +307,7 @@ try {
     [
       'key',
       `a key typed in a room's name (${KEYS.length} keys a round)`,
-      'a bare react-native-web TextInput',
+      'a bare react-native-web TextInput alone',
     ],
   ];
   for (const [figure, what, against] of figures) {

@@ -2,6 +2,7 @@
 // react-native-web (no store, no navigation, no swipe rows), drawn all at once.
 //   ?rooms=40&items=20          a start button; its press shows the rooms, a room's press its items
 //   ?rooms=40&editing=2         the rooms shown at once, the second one's name in a text field
+//   ?field=1                    a text field alone
 import { useState } from 'react';
 import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors, Fonts, Icon, Spacing } from '../src/shell/theme';
@@ -10,6 +11,7 @@ const query = new URLSearchParams(globalThis.location.search);
 const ROOMS = Number(query.get('rooms') ?? 40);
 const ITEMS = Number(query.get('items') ?? 20);
 const EDITING = Number(query.get('editing') ?? 0);
+const FIELD_ALONE = query.get('field') === '1';
 
 const label = (word: string, n: number) => `${word} ${String(n).padStart(2, '0')}`;
 
@@ -80,6 +82,11 @@ function List({ word, count, onOpen }: { word: string; count: number; onOpen?: (
 }
 
 function Reference() {
+  if (FIELD_ALONE) return <Field initial={label('Ambiente', EDITING || 1)} />;
+  return <Screens />;
+}
+
+function Screens() {
   const [screen, setScreen] = useState(EDITING ? 'rooms' : 'start');
   if (screen === 'start')
     return (
