@@ -15,6 +15,7 @@ import { Colors } from '../../shell/theme';
 import { rgb } from '../../shell/testing/renderShell';
 import { swipeLeft } from '../common/swipe/swipeInTests';
 import { renderLists } from './testing/renderLists';
+import { connectorsOf, hasNoStatusLook } from './testing/statusColumn';
 
 const finishedItem = (key: string) =>
   item(key, {
@@ -210,5 +211,75 @@ describe('AmbiencesListScreen: opening a room and going on', () => {
     expect(screen.getByTestId('card-status-circle').style.backgroundColor).toBe('');
     act(() => fireEvent.click(button('Continuar')));
     expect(screen.getByText('Itens não preenchidos!')).toBeTruthy();
+  });
+
+  it('rooms without items or with empty items only have the no-status look; a started one not', async () => {
+    await renderLists({
+      survey: surveyEntry('5001'),
+      rooms: [
+        room('amb-vazio', { nome: 'Hall' }),
+        room('amb-branco', { nome: 'Corredor', nivel: '2', itens: [item('i9')] }),
+        servico,
+      ],
+    });
+    expect(['amb-vazio', 'amb-branco', 'amb-servico'].map((key) => hasNoStatusLook(rowOf(key)))).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+});
+
+describe('AmbiencesListScreen: status connectors', () => {
+  const salaDois = room('amb-sala2', { nome: 'Sala 2', nivel: '3' });
+  const cozinha = room('amb-cozinha', { nome: 'Cozinha', nivel: '2' });
+  const rooms = [room('amb-sala1', { nome: 'Sala' }), cozinha, salaDois];
+
+  it.each([
+    [
+      'every room shown',
+      '',
+      false,
+      [
+        [false, true],
+        [true, true],
+        [true, false],
+      ],
+    ],
+    [
+      'the last room shown after a hidden one',
+      'sala',
+      false,
+      [
+        [false, true],
+        [true, true],
+      ],
+    ],
+    ['a middle room alone', 'cozinha', false, [[false, true]]],
+    [
+      'every room shown while a new one is named',
+      '',
+      true,
+      [
+        [false, true],
+        [true, true],
+        [true, true],
+      ],
+    ],
+    [
+      'a search while a new one is named',
+      'sala',
+      true,
+      [
+        [false, true],
+        [true, true],
+      ],
+    ],
+  ])('%s: [above, below] per row', async (_case, text, creating, expected) => {
+    await renderLists({ survey: surveyEntry('5001'), rooms });
+    act(() => fireEvent.change(search(), { target: { value: text } }));
+    if (creating) act(() => fireEvent.click(button('Adicionar')));
+    const shown = screen.getAllByTestId(/^ambience-amb-/);
+    expect(shown.map(connectorsOf)).toEqual(expected);
   });
 });

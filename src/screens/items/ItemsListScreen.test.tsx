@@ -14,6 +14,7 @@ import { Colors } from '../../shell/theme';
 import { rgb } from '../../shell/testing/renderShell';
 import { swipeLeft } from '../common/swipe/swipeInTests';
 import { renderLists } from '../ambiences/testing/renderLists';
+import { connectorsOf, hasNoStatusLook } from '../ambiences/testing/statusColumn';
 
 const piso = item('it-piso', { nome: 'Piso', nivel: '1.1', avaliacao: 'Bom' });
 const porta = item('it-porta', { nome: 'Porta', nivel: '1.2' });
@@ -64,6 +65,12 @@ describe('ItemsListScreen: header and rows', () => {
     expect(screen.getByText('3 Itens')).toBeTruthy();
   });
 
+  it("a sub-item's parent comes from the whole list, also while a search hides it", async () => {
+    await renderLists(world());
+    act(() => fireEvent.change(search(), { target: { value: 'maç' } }));
+    expect(labels()).toEqual(['Porta / Maçaneta']);
+  });
+
   it('a sub-item whose parent is not in the list reads its own name', async () => {
     await renderLists(world({ items: [piso, macaneta], room: { ...quarto, itens: [piso, macaneta] } }));
     expect(labels()).toEqual(['Piso', 'Maçaneta']);
@@ -95,6 +102,7 @@ describe('ItemsListScreen: header and rows', () => {
     await renderLists(world({ items, room: { ...quarto, itens: items } }));
     const circles = screen.getAllByTestId('card-status-circle').map((circle) => circle.style.backgroundColor);
     expect(circles).toEqual([rgb(Colors.primary), rgb(Colors.danger), '']);
+    expect(['a', 'b', 'c'].map((key) => hasNoStatusLook(rowOf(key)))).toEqual([false, false, true]);
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('33');
   });
 
@@ -108,6 +116,56 @@ describe('ItemsListScreen: header and rows', () => {
       store.dispatch(getItemsFromAmbienceSuccess(byKey((each) => each.identificador_item_app, ITEMS)));
     });
     expect(labels()).toEqual(['Piso', 'Porta', 'Porta / Maçaneta']);
+  });
+});
+
+describe('ItemsListScreen: status connectors', () => {
+  it.each([
+    [
+      'every item shown',
+      '',
+      false,
+      [
+        [false, true],
+        [true, true],
+        [true, false],
+      ],
+    ],
+    [
+      'the last item shown after a hidden one',
+      'a',
+      false,
+      [
+        [false, true],
+        [true, true],
+      ],
+    ],
+    ['a middle item alone', 'porta', false, [[false, true]]],
+    [
+      'every item shown while a new one is named',
+      '',
+      true,
+      [
+        [false, true],
+        [true, true],
+        [true, true],
+      ],
+    ],
+    [
+      'a search while a new one is named',
+      'a',
+      true,
+      [
+        [false, true],
+        [true, true],
+      ],
+    ],
+  ])('%s: [above, below] per row', async (_case, text, creating, expected) => {
+    await renderLists(world());
+    act(() => fireEvent.change(search(), { target: { value: text } }));
+    if (creating) act(() => fireEvent.click(button('Adicionar')));
+    const shown = screen.getAllByTestId(/^item-it-/);
+    expect(shown.map(connectorsOf)).toEqual(expected);
   });
 });
 
