@@ -38,6 +38,9 @@ export interface AmbiencesListScreenProps {
 }
 
 const IOS = Platform.OS === 'ios';
+const BAND = IOS ? 0.24 : 0.25;
+// The share of the window under the band, where the rows can be.
+const BELOW_BAND = 1 - BAND;
 
 export function AmbiencesListScreen({ navigation }: AmbiencesListScreenProps) {
   const dispatch = useDispatch();
@@ -71,7 +74,7 @@ export function AmbiencesListScreen({ navigation }: AmbiencesListScreenProps) {
     return rooms.filter((room) => room.nome.toLowerCase().includes(wanted));
   }, [rooms, search]);
 
-  const drawn = useRowsInBatches(shown.length, screenfulOfRows(height));
+  const drawn = useRowsInBatches(shown.length, screenfulOfRows(height * BELOW_BAND));
   const scrollToEnd = useCallback(() => scroll.current?.scrollToEnd({ animated: true }), []);
   const tipo = vistoria?.tipo ?? '';
 
@@ -114,7 +117,7 @@ export function AmbiencesListScreen({ navigation }: AmbiencesListScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.band, { height: height * (IOS ? 0.24 : 0.25) }]}>
+      <View style={[styles.band, { height: height * BAND }]}>
         <ProgressRing size={120} width={5} fill={share}>
           <View style={styles.house}>
             <Icon name="house" size={70} color={Colors.primary} />

@@ -5,7 +5,7 @@ const BATCH = 10;
 const ROW_HEIGHT = 66;
 const LEAST_FIRST = 10;
 
-/** Rows enough to fill a window `height` high, wherever the list starts on it. */
+/** Rows enough to fill `height`, the height of the window from where the list may start. */
 export function screenfulOfRows(height: number): number {
   return Math.max(LEAST_FIRST, Math.ceil(height / ROW_HEIGHT));
 }
