@@ -39,6 +39,8 @@ export interface ItemsListScreenProps {
 }
 
 const IOS = Platform.OS === 'ios';
+// The share of the window under the room's header and the search box, at most.
+const BELOW_HEADER = 0.8;
 const NO_ITEMS: readonly ItemEntry[] = [];
 
 export function ItemsListScreen({ navigation, route }: ItemsListScreenProps) {
@@ -89,7 +91,7 @@ export function ItemsListScreen({ navigation, route }: ItemsListScreenProps) {
   }, [items, search]);
   const glyph = useMemo(() => getIcon(ambienceName), [ambienceName]);
 
-  const drawn = useRowsInBatches(shown.length, screenfulOfRows(height));
+  const drawn = useRowsInBatches(shown.length, screenfulOfRows(height * BELOW_HEADER));
   const scrollToEnd = useCallback(() => scroll.current?.scrollToEnd({ animated: true }), []);
 
   const startCreating = () => {
