@@ -320,6 +320,11 @@ try {
       `  ratio ${ratio.toFixed(2)}x (${ratio <= target ? 'within' : 'over'} the ${target}x target)`,
     );
   }
+  const amongRowsMs = median(times.ref.keyAmongRows);
+  console.log(
+    `  for reference, a key in a bare TextInput among the same rows: ${amongRowsMs.toFixed(1)} ms, ` +
+      `ratio ${(median(times.app.key) / amongRowsMs).toFixed(2)}x`,
+  );
 } finally {
   await browser?.close();
   for (const server of servers) await server.close();
