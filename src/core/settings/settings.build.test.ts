@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { build, type Rollup } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
+import { contentSecurityPolicy } from './contentSecurityPolicy';
 import { checkReleaseSettings, missingReleaseSettings, REQUIRED_RELEASE_SETTINGS } from './releaseSettings';
 
 // Builds run in this process: Vite takes VITE_* variables from its environment.
@@ -114,5 +115,12 @@ describe('a production build', () => {
     const loopback = /\/\/(?:[\w-]+\.)*localhost|localhost:|127\.0\.0\.1:/;
     const holding = appModules.filter(([, module]) => loopback.test(module.code ?? ''));
     expect(holding.map(([id]) => id.slice(id.indexOf('/src/')))).toEqual([]);
+    // The page carries the release's policy, ahead of every script and style sheet.
+    const page = chunks.find((chunk) => chunk.fileName === 'index.html');
+    const html = page?.type === 'asset' ? String(page.source) : '';
+    const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy()}" />`;
+    expect(html).toContain(meta);
+    expect(html.indexOf(meta)).toBeLessThan(html.search(/<script|<link rel="stylesheet"/));
+    expect(contentSecurityPolicy()).not.toContain('localhost');
   });
 });
