@@ -63,12 +63,13 @@ test('a second tab shows a notice, opens no database, and "Usar aqui" moves the 
   expect((await connections(second)).length).toBeGreaterThan(0);
 });
 
-test("a tab opened after the app's tab was closed runs the app", async ({ context }) => {
+test("a waiting tab runs the app once the app's tab is closed", async ({ context }) => {
   const first = await context.newPage();
   await first.goto('/');
   await expect(first.getByText('Descubra')).toBeVisible({ timeout: 10_000 });
-  await first.close();
   const second = await context.newPage();
   await second.goto('/');
+  await expect(second.getByText('O aplicativo está aberto em outra aba.')).toBeVisible();
+  await first.close();
   await expect(second.getByText('Descubra')).toBeVisible({ timeout: 10_000 });
 });

@@ -65,14 +65,17 @@ describe('one app, one tab', () => {
     expect(second.events).toEqual(['load']);
   });
 
-  it('a tab opened after the first closed runs the app', async () => {
+  it('a waiting tab runs the app once the tab that had it is closed', async () => {
     const tabs = createMemoryTabLocks();
     const firstLock = tabs.tab();
     await firstLock.claim();
-    firstLock.close();
     const second = openTab(tabs);
     await settle();
+    expect(second.kind()).toBe('elsewhere');
+    firstLock.close();
+    await settle();
     expect(second.kind()).toBe('running');
+    expect(second.events).toEqual(['load']);
   });
 
   it('shows the failure when the app cannot be loaded', async () => {

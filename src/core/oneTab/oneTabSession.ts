@@ -39,7 +39,10 @@ export function startOneTabSession(tabLock: AppTabLock, loadApp: () => Promise<L
     for (const listener of [...listeners]) listener();
   };
 
+  let loading = false;
   const run = async () => {
+    if (loading) return;
+    loading = true;
     let app: LoadedApp;
     try {
       app = await loadApp();
@@ -62,6 +65,8 @@ export function startOneTabSession(tabLock: AppTabLock, loadApp: () => Promise<L
   tabLock.claim().then((held) => {
     if (held) return run();
     set({ kind: 'elsewhere', taking: false });
+    // The other tab closed or reloaded: the app comes here.
+    tabLock.whenFree().then(run, fail);
     return undefined;
   }, fail);
 

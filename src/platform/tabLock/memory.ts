@@ -15,6 +15,8 @@ interface Running {
 export function createMemoryTabLocks(): { tab(): MemoryTab } {
   let holder: MemoryTab | undefined;
   let running: Running | undefined;
+  // Refused tabs waiting for the app, first come first served.
+  const waiting: { tab: MemoryTab; grant: () => void }[] = [];
   const takeOverListeners = new Map<MemoryTab, () => void>();
 
   // Waits for the tab still running the app to let it go, then runs it in `tab`.
@@ -39,7 +41,13 @@ export function createMemoryTabLocks(): { tab(): MemoryTab } {
           await runIn(tab);
           return true;
         },
+        async whenFree() {
+          await new Promise<void>((grant) => waiting.push({ tab, grant }));
+          await runIn(tab);
+        },
         async takeOver() {
+          const index = waiting.findIndex((entry) => entry.tab === tab);
+          if (index >= 0) waiting.splice(index, 1);
           const previous = holder;
           holder = tab;
           if (previous && previous !== tab) takeOverListeners.get(previous)?.();
@@ -56,8 +64,12 @@ export function createMemoryTabLocks(): { tab(): MemoryTab } {
           letGo();
         },
         close() {
-          if (holder === tab) holder = undefined;
+          const index = waiting.findIndex((entry) => entry.tab === tab);
+          if (index >= 0) waiting.splice(index, 1);
           tab.release();
+          if (holder !== tab) return;
+          holder = waiting[0]?.tab;
+          waiting.shift()?.grant();
         },
       };
       takeOverListeners.set(tab, () => {

@@ -5,6 +5,11 @@
 export interface AppTabLock {
   /** Holds the app for this tab when no other tab has it; false when another tab does. */
   claim(): Promise<boolean>;
+  /**
+   * After a refused claim: settles once the tab that has the app is gone (closed or reloaded)
+   * and this tab holds it.
+   */
+  whenFree(): Promise<void>;
   /** Takes the app from the tab that has it; settles once that tab has let it go. */
   takeOver(): Promise<void>;
   /** `listener` runs once when another tab takes the app over; this tab then stops and calls `release`. */

@@ -22,6 +22,8 @@ export function createWebTabLock(
   const listeners: (() => void)[] = [];
   let takenOver = false;
   let letGo: (() => void) | undefined;
+  // The waiting request of a refused tab, withdrawn when the tab takes the app over.
+  const waiting = new AbortController();
 
   const lost = () => {
     if (takenOver) return;
@@ -38,6 +40,8 @@ export function createWebTabLock(
           return lock ? forever() : undefined;
         })
         .catch((error: unknown) => {
+          // A waiting request this tab withdrew stays unanswered.
+          if (options.signal?.aborted) return;
           if (error instanceof DOMException && error.name === 'AbortError') lost();
           else reject(error instanceof Error ? error : new Error(String(error)));
         });
@@ -62,8 +66,14 @@ export function createWebTabLock(
       await holdRun(locks);
       return true;
     },
+    async whenFree() {
+      if (!locks) return;
+      if (await holdApp(locks, { signal: waiting.signal })) await holdRun(locks);
+      else await forever();
+    },
     async takeOver() {
       if (!locks) return;
+      waiting.abort();
       await holdApp(locks, { steal: true });
       await holdRun(locks);
     },
