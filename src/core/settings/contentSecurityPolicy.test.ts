@@ -5,7 +5,7 @@ const directives = (policy: string) =>
   new Map(policy.split('; ').map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]));
 
 describe('the page policy', () => {
-  it('lets an emulator build reach its loopback back office and its agencies, and a release none', () => {
+  it('lets an emulator build reach its back office, agencies and storage on loopback, and a release none', () => {
     expect(directives(contentSecurityPolicy({ emulatorPort: 8203 })).get('connect-src')).toEqual([
       "'self'",
       'https:',
@@ -13,6 +13,7 @@ describe('the page policy', () => {
       'data:',
       'http://localhost:8203',
       'http://*.localhost:8203',
+      'http://127.0.0.1:8203',
     ]);
     const release = directives(contentSecurityPolicy());
     expect(release.get('connect-src')).toEqual(["'self'", 'https:', 'blob:', 'data:']);

@@ -10,11 +10,16 @@ export interface PolicyOptions {
 }
 
 export function contentSecurityPolicy({ emulatorPort }: PolicyOptions = {}): string {
-  // Agency addresses are subdomains of localhost on the emulator's port.
+  // Agency addresses are subdomains of localhost on the emulator's port; its photo storage
+  // answers on 127.0.0.1.
   const emulator =
     emulatorPort === undefined
       ? []
-      : [`http://localhost:${emulatorPort}`, `http://*.localhost:${emulatorPort}`];
+      : [
+          `http://localhost:${emulatorPort}`,
+          `http://*.localhost:${emulatorPort}`,
+          `http://127.0.0.1:${emulatorPort}`,
+        ];
   const directives: Record<string, readonly string[]> = {
     'default-src': ["'self'"],
     'script-src': ["'self'"],
