@@ -49,8 +49,11 @@ test('the page carries its policy and its icon, and the road to the home breaks 
     'content',
     contentSecurityPolicy({ emulatorPort }),
   );
+  // Without an icon of its own the browser asks for /favicon.ico, which the server lacks.
   const icon = await page.locator('link[rel="icon"]').getAttribute('href');
-  expect((await page.request.get(icon ?? '/favicon.ico')).status()).toBe(200);
+  const answer = await page.request.get(icon ?? '/favicon.ico');
+  expect(answer.status()).toBe(200);
+  expect(answer.headers()['content-type']).toMatch(/^image\//);
 
   await expect(page.getByText('Descubra')).toBeVisible({ timeout: 10_000 });
   await page.getByText('Pular').click();
@@ -66,7 +69,6 @@ test('the page carries its policy and its icon, and the road to the home breaks 
   await page.getByRole('button', { name: 'Configurações' }).click();
   await expect(page.getByText('Ajuda')).toBeVisible();
 
-  await page.screenshot({ path: 'test-results/csp-settings.png' });
   expect(await watched.violations()).toEqual([]);
   expect(watched.errors).toEqual([]);
 });
