@@ -2,15 +2,19 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import type { UnknownAction } from 'redux';
 import { select, takeEvery } from 'redux-saga/effects';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValue } from '../platform/keyValue/memory';
 import type { KeyValuePort } from '../platform/keyValue/port';
+import { DATABASE_OPEN_TIMEOUT_MS } from './databaseDeadline';
 import { createRootComponent } from './RootComponent';
 import { AppTypes } from './store/app/actions';
 import { createAppStore } from './store/createAppStore';
 import type { UploadState } from './store/upload/reducer';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 function held<T = void>() {
   let resolve!: (value: T) => void;
@@ -90,5 +94,34 @@ describe('RootComponent', () => {
     expect(screen.queryByTestId('app-loading')).toBeNull();
     expect(inits).toEqual([]);
     expect(splashHides).toHaveLength(1);
+  });
+
+  describe('a database that does not open in time', () => {
+    const notOpened = 'O banco de dados não abriu. Feche as outras abas do aplicativo e tente novamente.';
+    const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+    it('shows the failure once the time has passed, not a moment before', async () => {
+      vi.useFakeTimers();
+      const { inits, splashHides } = startApp(held().promise);
+      await advance(DATABASE_OPEN_TIMEOUT_MS - 1);
+      expect(screen.queryByText(notOpened)).toBeNull();
+      await advance(1);
+      expect(screen.getByText('Ops, ocorreu um erro!')).toBeTruthy();
+      expect(screen.getByText(notOpened)).toBeTruthy();
+      expect(inits).toEqual([]);
+      expect(splashHides).toHaveLength(1);
+    });
+
+    it('starts up as usual when the database opens just in time', async () => {
+      vi.useFakeTimers();
+      const database = held();
+      const { inits } = startApp(database.promise);
+      await advance(DATABASE_OPEN_TIMEOUT_MS - 1);
+      await act(async () => database.resolve());
+      await advance(DATABASE_OPEN_TIMEOUT_MS);
+      expect(screen.queryByText(notOpened)).toBeNull();
+      expect(screen.getByTestId('app-loading')).toBeTruthy();
+      expect(inits).toEqual([{ type: 'app/APP_INIT' }]);
+    });
   });
 });
