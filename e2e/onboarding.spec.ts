@@ -67,3 +67,12 @@ test('the pages follow the mouse while it drags, and a short drag back returns a
   await mouseDrag(page, pager, 40);
   await expect(heading(page, 'Descubra')).toBeInViewport({ ratio: 0.9 });
 });
+
+test('a sideways wheel or trackpad swipe turns one page each way', async ({ page }) => {
+  await openFresh(page);
+  await page.getByTestId('onboarding-pager').hover();
+  await page.mouse.wheel(412, 0);
+  await expect(heading(page, 'Simplifique')).toBeInViewport({ ratio: 0.9 });
+  await page.mouse.wheel(-412, 0);
+  await expect(heading(page, 'Descubra')).toBeInViewport({ ratio: 0.9 });
+});

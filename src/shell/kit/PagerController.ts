@@ -8,6 +8,8 @@ import {
 /** The least drag that turns the page. */
 export const SWIPE_DISTANCE = 10;
 const SETTLE_MS = 220;
+/** Wheel events closer together than this belong to one swipe, which turns one page. */
+export const WHEEL_GAP_MS = 150;
 
 const isSideways = ({ dx, dy }: PanResponderGestureState) => Math.abs(dx) > 2 && Math.abs(dx) > Math.abs(dy);
 
@@ -23,6 +25,7 @@ export class PagerController {
   count = 0;
   width: number;
   onSettle: (index: number) => void = () => undefined;
+  private lastWheel = Number.NEGATIVE_INFINITY;
 
   constructor(page: number, width: number) {
     this.page = page;
@@ -51,6 +54,13 @@ export class PagerController {
     }).start(({ finished }) => {
       if (finished) this.onSettle(next);
     });
+  }
+
+  /** A sideways wheel or trackpad swipe of `delta` at `at` ms: the first event of a swipe turns a page. */
+  wheel(delta: number, at: number) {
+    const fresh = at - this.lastWheel > WHEEL_GAP_MS;
+    this.lastWheel = at;
+    if (fresh && delta !== 0) this.release(-Math.sign(delta) * SWIPE_DISTANCE);
   }
 
   /** A new page width keeps the shown page in place. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 import { PagerController } from '../kit/PagerController';
 import { Sizes } from '../theme/Sizes';
 
@@ -9,7 +9,24 @@ export interface OnboardingPagerProps {
   onPageChange: (index: number) => void;
 }
 
-/** Pages swiped sideways, by touch or with the mouse; each swipe settles on the next or previous page. */
+interface WheelTurn {
+  readonly deltaX: number;
+  readonly deltaY: number;
+  readonly shiftKey: boolean;
+  readonly timeStamp: number;
+}
+
+// A sideways swipe, or the wheel turned with Shift held (which some browsers report as vertical).
+const sidewaysDelta = ({ deltaX, deltaY, shiftKey }: WheelTurn) =>
+  Math.abs(deltaX) >= Math.abs(deltaY) ? deltaX : shiftKey ? deltaY : 0;
+
+// react-native-web hands a view's wheel events on; the native prop types do not list them.
+const wheelProps = (pager: PagerController) =>
+  ({
+    onWheel: (event: WheelTurn) => pager.wheel(sidewaysDelta(event), event.timeStamp),
+  }) as unknown as ViewProps;
+
+/** Pages swiped sideways, by touch, with the mouse or the wheel; each swipe settles on the next or previous page. */
 export function OnboardingPager({ pages, onPageChange }: OnboardingPagerProps) {
   const [width, setWidth] = useState(Sizes.screen.width);
   const [current, setCurrent] = useState(0);
@@ -29,6 +46,7 @@ export function OnboardingPager({ pages, onPageChange }: OnboardingPagerProps) {
   return (
     <View
       {...pager.responder.panHandlers}
+      {...wheelProps(pager)}
       onLayout={onLayout}
       // The page's colour behind the pages too, so no seam shows where a page edge falls between pixels.
       style={[styles.Pager, { backgroundColor: pages[current]?.backgroundColor }]}
