@@ -16,14 +16,79 @@ interface MetaEntry {
   readonly layout: StoredLayout;
 }
 
+// Rows are kept in chunks of consecutive `seq` ranges: IndexedDB's cost is mostly per entry, so
+// an opening reads a few hundred entries instead of one per record.
+export const CHUNK_ROWS = 256;
+
+const chunkOf = (seq: number) => Math.floor(seq / CHUNK_ROWS);
+
 class ObjectStoreDb extends Dexie {
-  rows!: Table<StoredRow, number>;
+  chunks!: Table<StoredRow[], number>;
   meta!: Table<MetaEntry, string>;
 
   constructor(name: string, options: DexieBackendOptions) {
     super(name, dexieDependencies(options));
+    // Version 1 kept one entry per row: they move into chunks.
     this.version(1).stores({ rows: 'seq', meta: 'id' });
+    this.version(2)
+      .stores({ rows: null, chunks: '', meta: 'id' })
+      .upgrade(async (tx) => {
+        const rows = await tx.table<StoredRow, number>('rows').toArray();
+        const chunks = new Map<number, StoredRow[]>();
+        for (const row of rows) {
+          const key = chunkOf(row.seq);
+          const chunk = chunks.get(key);
+          if (chunk) chunk.push(row);
+          else chunks.set(key, [row]);
+        }
+        await tx.table<StoredRow[], number>('chunks').bulkPut([...chunks.values()], [...chunks.keys()]);
+      });
   }
+}
+
+interface ChunkChange {
+  readonly put: StoredRow[];
+  readonly remove: Set<number>;
+}
+
+// Each chunk a commit touches is read, changed and written back whole, in `seq` order.
+async function writeChunks(
+  chunks: Table<StoredRow[], number>,
+  commit: BackendCommit,
+  stored: boolean,
+): Promise<void> {
+  const changes = new Map<number, ChunkChange>();
+  const changeOf = (seq: number) => {
+    const key = chunkOf(seq);
+    let change = changes.get(key);
+    if (!change) {
+      change = { put: [], remove: new Set() };
+      changes.set(key, change);
+    }
+    return change;
+  };
+  for (const seq of commit.remove) changeOf(seq).remove.add(seq);
+  for (const row of commit.put) changeOf(row.seq).put.push(row);
+  if (changes.size === 0) return;
+  const keys = [...changes.keys()];
+  const before = stored ? await chunks.bulkGet(keys) : [];
+  const written: StoredRow[][] = [];
+  const writtenKeys: number[] = [];
+  const emptied: number[] = [];
+  keys.forEach((key, at) => {
+    const change = changes.get(key)!;
+    const rows = new Map<number, StoredRow>();
+    for (const row of before[at] ?? []) if (!change.remove.has(row.seq)) rows.set(row.seq, row);
+    for (const row of change.put) rows.set(row.seq, row);
+    if (rows.size === 0) {
+      emptied.push(key);
+      return;
+    }
+    written.push([...rows.values()].sort((a, b) => a.seq - b.seq));
+    writtenKeys.push(key);
+  });
+  if (emptied.length > 0) await chunks.bulkDelete(emptied);
+  if (written.length > 0) await chunks.bulkPut(written, writtenKeys);
 }
 
 function dexieDependencies(options: DexieBackendOptions) {
@@ -33,7 +98,7 @@ function dexieDependencies(options: DexieBackendOptions) {
   };
 }
 
-/** Durable backend in IndexedDB: one table of rows keyed by `seq`, one of metadata. */
+/** Durable backend in IndexedDB: a table of row chunks keyed by `seq` range, one of metadata. */
 export class DexieBackend implements Backend {
   private readonly name: string;
   private db: ObjectStoreDb | undefined;
@@ -50,18 +115,17 @@ export class DexieBackend implements Backend {
   // The engine creates the database when nothing is stored, so opening it here is fine.
   async load(): Promise<BackendSnapshot | undefined> {
     const db = this.open();
-    return db.transaction('r', db.rows, db.meta, async () => {
+    return db.transaction('r', db.chunks, db.meta, async () => {
       const entry = await db.meta.get('layout');
-      return entry ? { layout: entry.layout, rows: await db.rows.toArray() } : undefined;
+      return entry ? { layout: entry.layout, rows: (await db.chunks.toArray()).flat() } : undefined;
     });
   }
 
   async commit(commit: BackendCommit): Promise<void> {
     const db = this.open();
-    await db.transaction('rw', db.rows, db.meta, async () => {
-      if (commit.replaceAll) await db.rows.clear();
-      if (commit.remove.length > 0) await db.rows.bulkDelete([...commit.remove]);
-      if (commit.put.length > 0) await db.rows.bulkPut([...commit.put]);
+    await db.transaction('rw', db.chunks, db.meta, async () => {
+      if (commit.replaceAll) await db.chunks.clear();
+      await writeChunks(db.chunks, commit, !commit.replaceAll);
       if (commit.layout) await db.meta.put({ id: 'layout', layout: commit.layout });
     });
   }

@@ -52,6 +52,33 @@ export function describeBackendContract(name: string, makePlace: () => BackendPl
       expect(snapshot!.rows[1].values.when).toBeInstanceOf(Date);
     });
 
+    it('keeps rows far apart in seq, and changes or removes any of them alone', async () => {
+      const place = makePlace();
+      const seqs = [1, 255, 256, 257, 1000, 5000];
+      const backend = place.open();
+      await backend.commit({
+        layout,
+        replaceAll: true,
+        put: seqs.map((seq) => row(seq, `r${seq}`)),
+        remove: [],
+      });
+      await backend.commit({
+        replaceAll: false,
+        put: [row(255, 'changed'), row(5001, 'new')],
+        remove: [256, 5000],
+      });
+      await backend.close();
+
+      const snapshot = await place.open().load();
+      expect(snapshot!.rows.map((r) => [r.seq, r.values.id])).toEqual([
+        [1, 'r1'],
+        [255, 'changed'],
+        [257, 'r257'],
+        [1000, 'r1000'],
+        [5001, 'new'],
+      ]);
+    });
+
     it('replaces every row when told to', async () => {
       const backend = makePlace().open();
       await backend.commit({ layout, replaceAll: true, put: [row(1, 'a'), row(2, 'b')], remove: [] });
