@@ -1,6 +1,6 @@
 import type { CompiledField, CompiledType } from './schema';
 import { Row, type Store, type Table } from './store';
-import type { PrimaryKey, StoredRow, StoredValue } from './port';
+import type { BackendSnapshot, PrimaryKey, StoredRow, StoredRowBatch, StoredValue } from './port';
 
 const EMPTY: readonly never[] = Object.freeze([]);
 
@@ -47,44 +47,204 @@ export function fromStoredValue(field: CompiledField, value: unknown): unknown {
       return value instanceof Date ? value.getTime() : filler(field);
     case 'list':
     case 'textList':
-      return Array.isArray(value) ? Object.freeze(value) : filler(field);
+      if (!Array.isArray(value)) return filler(field);
+      return value.length === 0 ? EMPTY : Object.freeze(value);
     default:
       return value;
   }
 }
 
-/**
- * Replaces the records of `store` with stored rows written in its layout. Records that are still
- * stored keep their row, so records read before stay live.
- */
-export function loadRows(store: Store, rows: readonly StoredRow[]): void {
-  const previous = new Map<Table, Map<PrimaryKey, Row>>();
-  for (const table of store.tables.values()) {
-    if (table.rows.size > 0) previous.set(table, new Map(table.rows));
-    table.rows.clear();
+// Texts that many records repeat (a survey's key on its rooms, names, levels, detail lists) are
+// held once: each stored row comes back with copies of its own.
+const SAMPLED = 512;
+const SHARED_ENOUGH = 0.25;
+
+/** How often a field's values were met before; a field of distinct values (keys) is then left alone. */
+class Sharing {
+  met = 0;
+  repeated = 0;
+
+  get worth(): boolean {
+    return this.met < SAMPLED || this.repeated >= this.met * SHARED_ENOUGH;
   }
-  let maxSeq = 0;
-  for (const stored of rows) {
-    if (stored.seq > maxSeq) maxSeq = stored.seq;
-    const table = store.tables.get(stored.type);
-    if (!table) continue;
+}
+
+function sameMembers(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+class SharedValues {
+  private readonly texts = new Map<string, string>();
+  private readonly lists = new Map<string, readonly string[]>();
+  private readonly sharing = new Map<CompiledField, Sharing>();
+
+  sharingOf(field: CompiledField): Sharing {
+    let sharing = this.sharing.get(field);
+    if (!sharing) {
+      sharing = new Sharing();
+      this.sharing.set(field, sharing);
+    }
+    return sharing;
+  }
+
+  text(sharing: Sharing, value: string): string {
+    if (!sharing.worth) return value;
+    sharing.met += 1;
+    const held = this.texts.get(value);
+    if (held !== undefined) {
+      sharing.repeated += 1;
+      return held;
+    }
+    this.texts.set(value, value);
+    return value;
+  }
+
+  textList(sharing: Sharing, list: readonly string[]): readonly string[] {
+    if (list.length === 0 || list.length > 4 || !sharing.worth) return list;
+    const key = list.length === 1 ? list[0] : list.join('\n');
+    const held = this.lists.get(key);
+    sharing.met += 1;
+    if (held !== undefined && sameMembers(held, list)) {
+      sharing.repeated += 1;
+      return held;
+    }
+    if (held !== undefined) return list;
+    const shared = Object.freeze(list.map((member) => this.text(sharing, member)));
+    this.lists.set(key, shared);
+    return shared;
+  }
+}
+
+function loadedValue(
+  field: CompiledField,
+  stored: unknown,
+  shared: SharedValues,
+  sharing: Sharing | undefined,
+): unknown {
+  const value = fromStoredValue(field, stored);
+  if (sharing === undefined) return value;
+  if (field.type === 'text') return typeof value === 'string' ? shared.text(sharing, value) : value;
+  return shared.textList(sharing, value as readonly string[]);
+}
+
+/**
+ * Replaces the records of `store` with the stored rows of a snapshot written in its layout.
+ * Records that are still stored keep their row, so records read before stay live.
+ */
+export function loadSnapshot(store: Store, snapshot: BackendSnapshot): void {
+  const loader = new Loader(store);
+  if (snapshot.batches) for (const batch of snapshot.batches) loader.addBatch(batch);
+  else for (const stored of inSeqOrder(snapshot.rows)) loader.addRow(stored);
+  loader.finish();
+}
+
+/** The rows of a snapshot one by one, in `seq` order. */
+export function rowsOf(snapshot: BackendSnapshot): readonly StoredRow[] {
+  if (!snapshot.batches) return inSeqOrder(snapshot.rows);
+  return rowsOfBatches(snapshot.batches).sort((a, b) => a.seq - b.seq);
+}
+
+export function rowsOfBatches(batches: readonly StoredRowBatch[]): StoredRow[] {
+  const rows: StoredRow[] = [];
+  for (const batch of batches) {
+    for (const row of batch.rows) {
+      const values: Record<string, StoredValue> = {};
+      batch.fields.forEach((name, at) => {
+        if (row[at + 1] !== undefined) values[name] = row[at + 1] as StoredValue;
+      });
+      rows.push({ seq: row[0] as number, type: batch.type, values });
+    }
+  }
+  return rows;
+}
+
+export function inSeqOrder(rows: readonly StoredRow[]): readonly StoredRow[] {
+  for (let i = 1; i < rows.length; i += 1) {
+    if (rows[i - 1].seq > rows[i].seq) return [...rows].sort((a, b) => a.seq - b.seq);
+  }
+  return rows;
+}
+
+export function loadRows(store: Store, rows: readonly StoredRow[]): void {
+  loadSnapshot(store, { layout: { version: 0, schema: [] }, rows });
+}
+
+class Loader {
+  private readonly previous = new Map<Table, Map<PrimaryKey, Row>>();
+  private readonly shared = new SharedValues();
+  private readonly sharingsOf = new Map<Table, (Sharing | undefined)[]>();
+  private maxSeq = 0;
+
+  constructor(private readonly store: Store) {
+    for (const table of store.tables.values()) {
+      if (table.rows.size > 0) this.previous.set(table, new Map(table.rows));
+      table.rows.clear();
+    }
+  }
+
+  addRow(stored: StoredRow): void {
+    if (stored.seq > this.maxSeq) this.maxSeq = stored.seq;
+    const table = this.store.tables.get(stored.type);
+    if (!table) return;
     const fields = table.type.fields;
+    const sharings = this.sharings(table);
     const values = new Array<unknown>(fields.length);
     for (let i = 0; i < fields.length; i += 1)
-      values[i] = fromStoredValue(fields[i], stored.values[fields[i].name]);
+      values[i] = loadedValue(fields[i], stored.values[fields[i].name], this.shared, sharings[i]);
+    this.place(table, stored.seq, values);
+  }
+
+  addBatch(batch: StoredRowBatch): void {
+    const table = this.store.tables.get(batch.type);
+    const last = batch.rows.at(-1);
+    if (last && (last[0] as number) > this.maxSeq) this.maxSeq = last[0] as number;
+    if (!table) return;
+    const fields = table.type.fields;
+    const sharings = this.sharings(table);
+    // Where each field of the type sits in the batch's rows (0: not stored).
+    const at = fields.map((field) => batch.fields.indexOf(field.name) + 1);
+    for (const row of batch.rows) {
+      const values = new Array<unknown>(fields.length);
+      for (let i = 0; i < fields.length; i += 1)
+        values[i] = loadedValue(fields[i], at[i] === 0 ? undefined : row[at[i]], this.shared, sharings[i]);
+      this.place(table, row[0] as number, values);
+    }
+  }
+
+  finish(): void {
+    for (const gone of this.previous.values()) for (const row of gone.values()) row.alive = false;
+    for (const table of this.store.tables.values()) table.membership += 1;
+    this.store.nextSeq = Math.max(this.store.nextSeq, this.maxSeq + 1);
+  }
+
+  private sharings(table: Table): (Sharing | undefined)[] {
+    let sharings = this.sharingsOf.get(table);
+    if (!sharings) {
+      // The primary key and the other kinds of field are never shared.
+      sharings = table.type.fields.map((field, i) =>
+        i !== table.type.pkIndex && (field.type === 'text' || field.type === 'textList')
+          ? this.shared.sharingOf(field)
+          : undefined,
+      );
+      this.sharingsOf.set(table, sharings);
+    }
+    return sharings;
+  }
+
+  private place(table: Table, seq: number, values: unknown[]): void {
     const key = values[table.type.pkIndex] as PrimaryKey;
-    const before = previous.get(table)?.get(key);
+    const earlier = this.previous.get(table);
+    const before = earlier?.get(key);
     if (before) {
-      previous.get(table)!.delete(key);
-      before.seq = stored.seq;
+      earlier!.delete(key);
+      before.seq = seq;
       before.values = values;
       before.alive = true;
       table.rows.set(key, before);
     } else {
-      table.rows.set(key, new Row(stored.seq, values));
+      table.rows.set(key, new Row(seq, values));
     }
   }
-  for (const gone of previous.values()) for (const row of gone.values()) row.alive = false;
-  for (const table of store.tables.values()) table.membership += 1;
-  store.nextSeq = Math.max(store.nextSeq, maxSeq + 1);
 }

@@ -1,5 +1,13 @@
 import Dexie, { type Table } from 'dexie';
-import type { Backend, BackendCommit, BackendSnapshot, StoredLayout, StoredRow } from './port';
+import { rowsOfBatches } from './rows';
+import type {
+  Backend,
+  BackendCommit,
+  BackendSnapshot,
+  StoredLayout,
+  StoredRow,
+  StoredRowBatch,
+} from './port';
 
 export interface DexieBackendOptions {
   /** IndexedDB database name. */
@@ -16,14 +24,40 @@ interface MetaEntry {
   readonly layout: StoredLayout;
 }
 
-// Rows are kept in chunks of consecutive `seq` ranges: IndexedDB's cost is mostly per entry, so
-// an opening reads a few hundred entries instead of one per record.
+// Rows are kept in chunks of consecutive `seq` ranges, each row as an array of its values after
+// the field names of its type: IndexedDB's cost is mostly per entry and per named value, so an
+// opening reads a few hundred entries instead of one per record.
 export const CHUNK_ROWS = 256;
+
+type Chunk = readonly StoredRowBatch[];
+
+function chunkFrom(rows: readonly StoredRow[]): Chunk {
+  const byType = new Map<string, { fields: string[]; index: Map<string, number>; rows: StoredRow[] }>();
+  for (const row of rows) {
+    let batch = byType.get(row.type);
+    if (!batch) {
+      batch = { fields: [], index: new Map(), rows: [] };
+      byType.set(row.type, batch);
+    }
+    for (const name of Object.keys(row.values)) {
+      if (!batch.index.has(name)) {
+        batch.index.set(name, batch.fields.length);
+        batch.fields.push(name);
+      }
+    }
+    batch.rows.push(row);
+  }
+  return [...byType].map(([type, batch]) => ({
+    type,
+    fields: batch.fields,
+    rows: batch.rows.map((row) => [row.seq, ...batch.fields.map((name) => row.values[name])]),
+  }));
+}
 
 const chunkOf = (seq: number) => Math.floor(seq / CHUNK_ROWS);
 
 class ObjectStoreDb extends Dexie {
-  chunks!: Table<StoredRow[], number>;
+  chunks!: Table<Chunk, number>;
   meta!: Table<MetaEntry, string>;
 
   constructor(name: string, options: DexieBackendOptions) {
@@ -41,7 +75,9 @@ class ObjectStoreDb extends Dexie {
           if (chunk) chunk.push(row);
           else chunks.set(key, [row]);
         }
-        await tx.table<StoredRow[], number>('chunks').bulkPut([...chunks.values()], [...chunks.keys()]);
+        await tx
+          .table<Chunk, number>('chunks')
+          .bulkPut([...chunks.values()].map(chunkFrom), [...chunks.keys()]);
       });
   }
 }
@@ -53,7 +89,7 @@ interface ChunkChange {
 
 // Each chunk a commit touches is read, changed and written back whole, in `seq` order.
 async function writeChunks(
-  chunks: Table<StoredRow[], number>,
+  chunks: Table<Chunk, number>,
   commit: BackendCommit,
   stored: boolean,
 ): Promise<void> {
@@ -72,19 +108,20 @@ async function writeChunks(
   if (changes.size === 0) return;
   const keys = [...changes.keys()];
   const before = stored ? await chunks.bulkGet(keys) : [];
-  const written: StoredRow[][] = [];
+  const written: Chunk[] = [];
   const writtenKeys: number[] = [];
   const emptied: number[] = [];
   keys.forEach((key, at) => {
     const change = changes.get(key)!;
     const rows = new Map<number, StoredRow>();
-    for (const row of before[at] ?? []) if (!change.remove.has(row.seq)) rows.set(row.seq, row);
+    for (const row of rowsOfBatches(before[at] ?? []))
+      if (!change.remove.has(row.seq)) rows.set(row.seq, row);
     for (const row of change.put) rows.set(row.seq, row);
     if (rows.size === 0) {
       emptied.push(key);
       return;
     }
-    written.push([...rows.values()].sort((a, b) => a.seq - b.seq));
+    written.push(chunkFrom([...rows.values()].sort((a, b) => a.seq - b.seq)));
     writtenKeys.push(key);
   });
   if (emptied.length > 0) await chunks.bulkDelete(emptied);
@@ -117,7 +154,9 @@ export class DexieBackend implements Backend {
     const db = this.open();
     return db.transaction('r', db.chunks, db.meta, async () => {
       const entry = await db.meta.get('layout');
-      return entry ? { layout: entry.layout, rows: (await db.chunks.toArray()).flat() } : undefined;
+      return entry
+        ? { layout: entry.layout, rows: [], batches: (await db.chunks.toArray()).flat() }
+        : undefined;
     });
   }
 

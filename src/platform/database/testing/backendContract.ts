@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openDatabase, readSchemaVersion } from '../engine';
+import { rowsOf } from '../rows';
 import type { Backend, StoredLayout, StoredRecord, StoredRow } from '../port';
 import { makeSurvey, TAKEN_AT, testConfig } from './fixtures';
 
@@ -44,12 +45,12 @@ export function describeBackendContract(name: string, makePlace: () => BackendPl
 
       const snapshot = await place.open().load();
       expect(snapshot!.layout.version).toBe(3);
-      expect(snapshot!.rows.map((r) => [r.seq, r.values.id])).toEqual([
+      expect(rowsOf(snapshot!).map((r) => [r.seq, r.values.id])).toEqual([
         [1, 'a2'],
         [3, 'c'],
       ]);
-      expect(snapshot!.rows[1].values.when).toEqual(TAKEN_AT);
-      expect(snapshot!.rows[1].values.when).toBeInstanceOf(Date);
+      expect(rowsOf(snapshot!)[1].values.when).toEqual(TAKEN_AT);
+      expect(rowsOf(snapshot!)[1].values.when).toBeInstanceOf(Date);
     });
 
     it('keeps rows far apart in seq, and changes or removes any of them alone', async () => {
@@ -70,7 +71,7 @@ export function describeBackendContract(name: string, makePlace: () => BackendPl
       await backend.close();
 
       const snapshot = await place.open().load();
-      expect(snapshot!.rows.map((r) => [r.seq, r.values.id])).toEqual([
+      expect(rowsOf(snapshot!).map((r) => [r.seq, r.values.id])).toEqual([
         [1, 'r1'],
         [255, 'changed'],
         [257, 'r257'],
@@ -91,7 +92,7 @@ export function describeBackendContract(name: string, makePlace: () => BackendPl
 
       const snapshot = await backend.load();
       expect(snapshot!.layout.version).toBe(4);
-      expect(snapshot!.rows.map((r) => r.seq)).toEqual([5]);
+      expect(rowsOf(snapshot!).map((r) => r.seq)).toEqual([5]);
     });
 
     it('applies a commit whole or not at all', async () => {
@@ -109,7 +110,7 @@ export function describeBackendContract(name: string, makePlace: () => BackendPl
       ).rejects.toThrow();
       const snapshot = await backend.load();
       expect(snapshot!.layout.version).toBe(3);
-      expect(snapshot!.rows.map((r) => r.values.id)).toEqual(['a']);
+      expect(rowsOf(snapshot!).map((r) => r.values.id)).toEqual(['a']);
     });
 
     it('holds a database across a restart of the engine', async () => {
