@@ -332,7 +332,7 @@ class EngineDatabase implements Database {
           'schema',
         );
       const store = new Store(this.schema);
-      loadSnapshot(store, snapshot);
+      loadSnapshot(store, snapshot, { deferLarge: true });
       this.store = store;
       return;
     }

@@ -133,11 +133,29 @@ function loadedValue(
  * Replaces the records of `store` with the stored rows of a snapshot written in its layout.
  * Records that are still stored keep their row, so records read before stay live.
  */
-export function loadSnapshot(store: Store, snapshot: BackendSnapshot): void {
+export function loadSnapshot(store: Store, snapshot: BackendSnapshot, options: LoadOptions = {}): void {
   const loader = new Loader(store);
   if (snapshot.batches) for (const batch of snapshot.batches) loader.addBatch(batch);
   else for (const stored of inSeqOrder(snapshot.rows)) loader.addRow(stored);
-  loader.finish();
+  loader.finish(options.deferLarge === true);
+}
+
+export interface LoadOptions {
+  /**
+   * Into an empty store: large types are brought into memory a slice at a time after the call,
+   * and at once by the first read or write that reaches one of them.
+   */
+  readonly deferLarge?: boolean;
+}
+
+const DEFERRED_FROM = 5_000;
+const SLICE_ROWS = 2_000;
+
+interface Pending {
+  readonly batch: StoredRowBatch;
+  /** Where each field of the type sits in the batch's rows (0: not stored). */
+  readonly at: readonly number[];
+  next: number;
 }
 
 /** The rows of a snapshot one by one, in `seq` order. */
@@ -175,6 +193,7 @@ class Loader {
   private readonly previous = new Map<Table, Map<PrimaryKey, Row>>();
   private readonly shared = new SharedValues();
   private readonly sharingsOf = new Map<Table, (Sharing | undefined)[]>();
+  private readonly pending = new Map<Table, Pending[]>();
   private maxSeq = 0;
 
   constructor(private readonly store: Store) {
@@ -201,22 +220,68 @@ class Loader {
     const last = batch.rows.at(-1);
     if (last && (last[0] as number) > this.maxSeq) this.maxSeq = last[0] as number;
     if (!table) return;
-    const fields = table.type.fields;
-    const sharings = this.sharings(table);
-    // Where each field of the type sits in the batch's rows (0: not stored).
-    const at = fields.map((field) => batch.fields.indexOf(field.name) + 1);
-    for (const row of batch.rows) {
-      const values = new Array<unknown>(fields.length);
-      for (let i = 0; i < fields.length; i += 1)
-        values[i] = loadedValue(fields[i], at[i] === 0 ? undefined : row[at[i]], this.shared, sharings[i]);
-      this.place(table, row[0] as number, values);
+    const at = table.type.fields.map((field) => batch.fields.indexOf(field.name) + 1);
+    let queue = this.pending.get(table);
+    if (!queue) {
+      queue = [];
+      this.pending.set(table, queue);
     }
+    queue.push({ batch, at, next: 0 });
   }
 
-  finish(): void {
+  finish(deferLarge: boolean): void {
+    const deferred: Table[] = [];
+    for (const [table, queue] of this.pending) {
+      const count = queue.reduce((sum, pending) => sum + pending.batch.rows.length, 0);
+      if (deferLarge && this.previous.size === 0 && count >= DEFERRED_FROM) {
+        table.completion = () => this.complete(table);
+        deferred.push(table);
+      } else {
+        this.complete(table);
+      }
+    }
     for (const gone of this.previous.values()) for (const row of gone.values()) row.alive = false;
     for (const table of this.store.tables.values()) table.membership += 1;
     this.store.nextSeq = Math.max(this.store.nextSeq, this.maxSeq + 1);
+    if (deferred.length > 0) setTimeout(() => this.slice(deferred), 0);
+  }
+
+  // Brings in some rows of the deferred types, then leaves the thread to others.
+  private slice(tables: readonly Table[]): void {
+    const table = tables.find((candidate) => candidate.completion !== undefined);
+    if (!table) return;
+    this.take(table, SLICE_ROWS);
+    setTimeout(() => this.slice(tables), 0);
+  }
+
+  private complete(table: Table): void {
+    this.take(table, Infinity);
+  }
+
+  private take(table: Table, most: number): void {
+    const queue = this.pending.get(table) ?? [];
+    const fields = table.type.fields;
+    const sharings = this.sharings(table);
+    let left = most;
+    while (queue.length > 0 && left > 0) {
+      const pending = queue[0];
+      const { batch, at } = pending;
+      const end = Math.min(batch.rows.length, pending.next + left);
+      for (let n = pending.next; n < end; n += 1) {
+        const row = batch.rows[n];
+        const values = new Array<unknown>(fields.length);
+        for (let i = 0; i < fields.length; i += 1)
+          values[i] = loadedValue(fields[i], at[i] === 0 ? undefined : row[at[i]], this.shared, sharings[i]);
+        this.place(table, row[0] as number, values);
+      }
+      left -= end - pending.next;
+      pending.next = end;
+      if (end === batch.rows.length) queue.shift();
+    }
+    if (queue.length === 0) {
+      this.pending.delete(table);
+      table.completion = undefined;
+    }
   }
 
   private sharings(table: Table): (Sharing | undefined)[] {
@@ -242,9 +307,9 @@ class Loader {
       before.seq = seq;
       before.values = values;
       before.alive = true;
-      table.rows.set(key, before);
+      table.loadedRows.set(key, before);
     } else {
-      table.rows.set(key, new Row(seq, values));
+      table.loadedRows.set(key, new Row(seq, values));
     }
   }
 }

@@ -48,3 +48,29 @@ describe('IndexedDB data of the first layout, one entry per row', () => {
     await reopened.close();
   });
 });
+
+describe('a large stored type', () => {
+  it('is whole for the first read and write after the opening, and stays so', async () => {
+    const indexedDB = new IDBFactory();
+    const backend = () => new DexieBackend({ name: 'objects', indexedDB, IDBKeyRange });
+    const seeding = openDatabase(testConfig, backend());
+    const count = 12_000;
+    await seeding.write((tx) => {
+      for (let n = 1; n <= count; n += 1) tx.create('Cloud', { id: `c${n}`, size: n });
+    });
+    await seeding.close();
+
+    const db = openDatabase(testConfig, backend());
+    await db.ready;
+    // Part of the rows may have been brought in meanwhile.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(db.objectForPrimaryKey<StoredRecord>('Cloud', `c${count}`)?.size).toBe(count);
+    expect(db.query('Cloud').count()).toBe(count);
+    await db.write((tx) => tx.create('Cloud', { id: 'last', size: 0 }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const ids = db.objects<StoredRecord>('Cloud').map((cloud) => cloud.id);
+    expect(ids).toHaveLength(count + 1);
+    expect([ids[0], ids[count - 1], ids[count]]).toEqual(['c1', `c${count}`, 'last']);
+    await db.close();
+  });
+});
