@@ -82,8 +82,8 @@ export class Table {
   view(row: Row): object {
     let view = row.view;
     if (!view) {
-      view = Object.create(this.prototype, { [ROW]: { value: row } }) as object;
-      Object.defineProperties(view, this.descriptors);
+      view = Object.create(this.prototype, this.descriptors) as object;
+      Object.defineProperty(view, ROW, { value: row });
       row.view = Object.freeze(view);
     }
     return view;
