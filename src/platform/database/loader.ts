@@ -36,7 +36,7 @@ export interface LoadOptions {
 }
 
 const DEFERRED_FROM = 5_000;
-const SLICE_ROWS = 2_000;
+const SLICE_ROWS = 8_000;
 
 interface Pending {
   readonly batch: StoredRowBatch;
@@ -163,6 +163,10 @@ class Loader {
 
   private place(table: Table, seq: number, values: unknown[]): void {
     const key = values[table.type.pkIndex] as PrimaryKey;
+    if (this.previous.size === 0) {
+      table.loadedRows.set(key, new Row(seq, values));
+      return;
+    }
     const earlier = this.previous.get(table);
     const before = earlier?.get(key);
     if (before) {
