@@ -27,7 +27,7 @@ interface MetaEntry {
 // Rows are kept in chunks of consecutive `seq` ranges, each row as an array of its values after
 // the field names of its type: IndexedDB's cost is mostly per entry and per named value, so an
 // opening reads a few hundred entries instead of one per record.
-export const CHUNK_ROWS = 256;
+export const CHUNK_ROWS = 64;
 
 type Chunk = readonly StoredRowBatch[];
 
@@ -87,6 +87,36 @@ interface ChunkChange {
   readonly remove: Set<number>;
 }
 
+type Tuple = readonly unknown[];
+
+/** The chunk with the change made in its batches, when each row put has only fields its batch names. */
+function patched(chunk: Chunk, change: ChunkChange): Chunk | undefined {
+  const batches = chunk.map((batch) => ({
+    ...batch,
+    rows:
+      change.remove.size > 0
+        ? batch.rows.filter((row) => !change.remove.has(row[0] as number))
+        : [...batch.rows],
+  }));
+  for (const row of change.put) {
+    const batch = batches.find((candidate) => candidate.type === row.type);
+    if (!batch || Object.keys(row.values).some((name) => !batch.fields.includes(name))) return undefined;
+    const tuple: Tuple = [row.seq, ...batch.fields.map((name) => row.values[name])];
+    const at = batch.rows.findIndex((stored) => (stored[0] as number) >= row.seq);
+    if (at === -1) batch.rows.push(tuple);
+    else if (batch.rows[at][0] === row.seq) batch.rows[at] = tuple;
+    else batch.rows.splice(at, 0, tuple);
+  }
+  return batches.filter((batch) => batch.rows.length > 0);
+}
+
+function rewritten(chunk: Chunk, change: ChunkChange): Chunk {
+  const rows = new Map<number, StoredRow>();
+  for (const row of rowsOfBatches(chunk)) if (!change.remove.has(row.seq)) rows.set(row.seq, row);
+  for (const row of change.put) rows.set(row.seq, row);
+  return chunkFrom([...rows.values()].sort((a, b) => a.seq - b.seq));
+}
+
 // Each chunk a commit touches is read, changed and written back whole, in `seq` order.
 async function writeChunks(
   chunks: Table<Chunk, number>,
@@ -113,15 +143,12 @@ async function writeChunks(
   const emptied: number[] = [];
   keys.forEach((key, at) => {
     const change = changes.get(key)!;
-    const rows = new Map<number, StoredRow>();
-    for (const row of rowsOfBatches(before[at] ?? []))
-      if (!change.remove.has(row.seq)) rows.set(row.seq, row);
-    for (const row of change.put) rows.set(row.seq, row);
-    if (rows.size === 0) {
+    const chunk = patched(before[at] ?? [], change) ?? rewritten(before[at] ?? [], change);
+    if (chunk.length === 0) {
       emptied.push(key);
       return;
     }
-    written.push(chunkFrom([...rows.values()].sort((a, b) => a.seq - b.seq)));
+    written.push(chunk);
     writtenKeys.push(key);
   });
   if (emptied.length > 0) await chunks.bulkDelete(emptied);
