@@ -1,4 +1,4 @@
-import { fromStoredValue, inSeqOrder } from './rows';
+import { EMPTY_LIST, fromStoredValue, inSeqOrder } from './rows';
 import type { CompiledField } from './schema';
 import { SharedValues, type Sharing } from './sharedValues';
 import { Row, type Store, type Table } from './store';
@@ -42,6 +42,8 @@ interface Pending {
   readonly batch: StoredRowBatch;
   /** Where each field of the type sits in the batch's rows (0: not stored). */
   readonly at: readonly number[];
+  /** Whether a 0 there stands for an empty list. */
+  readonly listAt: readonly boolean[];
   next: number;
 }
 
@@ -84,12 +86,14 @@ class Loader {
     if (last && (last[0] as number) > this.maxSeq) this.maxSeq = last[0] as number;
     if (!table) return;
     const at = table.type.fields.map((field) => batch.fields.indexOf(field.name) + 1);
+    const lists = new Set(batch.emptyLists);
+    const listAt = at.map((position) => position > 0 && lists.has(position - 1));
     let queue = this.pending.get(table);
     if (!queue) {
       queue = [];
       this.pending.set(table, queue);
     }
-    queue.push({ batch, at, next: 0 });
+    queue.push({ batch, at, listAt, next: 0 });
   }
 
   finish(deferLarge: boolean): void {
@@ -128,13 +132,16 @@ class Loader {
     let left = most;
     while (queue.length > 0 && left > 0) {
       const pending = queue[0];
-      const { batch, at } = pending;
+      const { batch, at, listAt } = pending;
       const end = Math.min(batch.rows.length, pending.next + left);
       for (let n = pending.next; n < end; n += 1) {
         const row = batch.rows[n];
         const values = new Array<unknown>(fields.length);
-        for (let i = 0; i < fields.length; i += 1)
-          values[i] = loadedValue(fields[i], at[i] === 0 ? undefined : row[at[i]], this.shared, sharings[i]);
+        for (let i = 0; i < fields.length; i += 1) {
+          const stored = at[i] === 0 ? undefined : row[at[i]];
+          const value = stored === 0 && listAt[i] ? EMPTY_LIST : stored;
+          values[i] = loadedValue(fields[i], value, this.shared, sharings[i]);
+        }
         this.place(table, row[0] as number, values);
       }
       left -= end - pending.next;

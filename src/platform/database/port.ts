@@ -208,6 +208,8 @@ export interface StoredRowBatch {
   readonly fields: readonly string[];
   /** In `seq` order; an absent value is undefined. */
   readonly rows: readonly (readonly unknown[])[];
+  /** Positions in `fields` of lists, where a 0 stands for an empty list. */
+  readonly emptyLists?: readonly number[];
 }
 
 export interface BackendSnapshot {

@@ -3,6 +3,7 @@ import type { Row } from './store';
 import type { BackendSnapshot, StoredRow, StoredRowBatch, StoredValue } from './port';
 
 const EMPTY: readonly never[] = Object.freeze([]);
+export const EMPTY_LIST = EMPTY;
 
 /** Value of a field that a record does not hold: its default, else absent or empty. */
 export function fallback(field: CompiledField): unknown {
@@ -63,10 +64,13 @@ export function rowsOf(snapshot: BackendSnapshot): readonly StoredRow[] {
 export function rowsOfBatches(batches: readonly StoredRowBatch[]): StoredRow[] {
   const rows: StoredRow[] = [];
   for (const batch of batches) {
+    const lists = new Set(batch.emptyLists);
     for (const row of batch.rows) {
       const values: Record<string, StoredValue> = {};
       batch.fields.forEach((name, at) => {
-        if (row[at + 1] !== undefined) values[name] = row[at + 1] as StoredValue;
+        const value = row[at + 1];
+        if (value === 0 && lists.has(at)) values[name] = [];
+        else if (value !== undefined) values[name] = value as StoredValue;
       });
       rows.push({ seq: row[0] as number, type: batch.type, values });
     }

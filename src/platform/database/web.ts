@@ -47,11 +47,26 @@ function chunkFrom(rows: readonly StoredRow[]): Chunk {
     }
     batch.rows.push(row);
   }
-  return [...byType].map(([type, batch]) => ({
-    type,
-    fields: batch.fields,
-    rows: batch.rows.map((row) => [row.seq, ...batch.fields.map((name) => row.values[name])]),
-  }));
+  return [...byType].map(([type, batch]) => {
+    // Fields that hold a list on every row: an empty one is kept as 0, which costs less to read.
+    const emptyLists = batch.fields.flatMap((name, at) =>
+      batch.rows.every((row) => Array.isArray(row.values[name])) ? [at] : [],
+    );
+    const shape = { type, fields: batch.fields, rows: [], emptyLists };
+    return { ...shape, rows: batch.rows.map((row) => tupleOf(shape, row)!) };
+  });
+}
+
+/** The row in the layout of `batch`; undefined when the batch has no place for one of its values. */
+function tupleOf(batch: StoredRowBatch, row: StoredRow): Tuple | undefined {
+  const lists = batch.emptyLists ?? [];
+  const tuple: unknown[] = [row.seq, ...batch.fields.map((name) => row.values[name])];
+  for (const at of lists) {
+    const value = tuple[at + 1];
+    if (!Array.isArray(value)) return undefined;
+    if (value.length === 0) tuple[at + 1] = 0;
+  }
+  return tuple;
 }
 
 const chunkOf = (seq: number) => Math.floor(seq / CHUNK_ROWS);
@@ -101,7 +116,8 @@ function patched(chunk: Chunk, change: ChunkChange): Chunk | undefined {
   for (const row of change.put) {
     const batch = batches.find((candidate) => candidate.type === row.type);
     if (!batch || Object.keys(row.values).some((name) => !batch.fields.includes(name))) return undefined;
-    const tuple: Tuple = [row.seq, ...batch.fields.map((name) => row.values[name])];
+    const tuple = tupleOf(batch, row);
+    if (!tuple) return undefined;
     const at = batch.rows.findIndex((stored) => (stored[0] as number) >= row.seq);
     if (at === -1) batch.rows.push(tuple);
     else if (batch.rows[at][0] === row.seq) batch.rows[at] = tuple;

@@ -80,6 +80,31 @@ export function describeBackendContract(name: string, makePlace: () => BackendPl
       ]);
     });
 
+    it('gives back empty and filled lists, and zeros, as they were put', async () => {
+      const place = makePlace();
+      const property = (seq: number, readings: string[]): StoredRow => ({
+        seq,
+        type: 'Property',
+        values: { id: `p${seq}`, street: '', readings },
+      });
+      const backend = place.open();
+      await backend.commit({
+        layout,
+        replaceAll: true,
+        put: [property(1, []), property(2, ['10']), row(3, 'zero', { size: 0 })],
+        remove: [],
+      });
+      await backend.commit({ replaceAll: false, put: [property(1, ['20']), property(2, [])], remove: [] });
+      await backend.close();
+
+      const rows = rowsOf((await place.open().load())!);
+      expect(rows.map((r) => r.values)).toEqual([
+        { id: 'p1', street: '', readings: ['20'] },
+        { id: 'p2', street: '', readings: [] },
+        { id: 'zero', size: 0 },
+      ]);
+    });
+
     it('replaces every row when told to', async () => {
       const backend = makePlace().open();
       await backend.commit({ layout, replaceAll: true, put: [row(1, 'a'), row(2, 'b')], remove: [] });
