@@ -36,7 +36,8 @@ export interface LoadOptions {
 }
 
 const DEFERRED_FROM = 5_000;
-const SLICE_ROWS = 8_000;
+const SLICE_MS = 25;
+const STEP_ROWS = 500;
 
 interface Pending {
   readonly batch: StoredRowBatch;
@@ -113,12 +114,18 @@ class Loader {
     if (deferred.length > 0) setTimeout(() => this.slice(deferred), 0);
   }
 
-  // Brings in some rows of the deferred types, then leaves the thread to others.
+  // Brings in rows of the deferred types for a short while, then leaves the thread to others.
   private slice(tables: readonly Table[]): void {
-    const table = tables.find((candidate) => candidate.completion !== undefined);
-    if (!table) return;
-    this.take(table, SLICE_ROWS);
-    setTimeout(() => this.slice(tables), 0);
+    const until = Date.now() + SLICE_MS;
+    for (const table of tables) {
+      while (table.completion !== undefined) {
+        this.take(table, STEP_ROWS);
+        if (Date.now() >= until) {
+          setTimeout(() => this.slice(tables), 0);
+          return;
+        }
+      }
+    }
   }
 
   private complete(table: Table): void {
