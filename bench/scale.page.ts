@@ -2,6 +2,7 @@
 // `window.seedSurveys(count)` stores that many surveys of 40 rooms of 10 items for inspector 1001
 // through the app's own database, as downloads leave them.
 import 'reflect-metadata';
+import { imovelInput } from '../src/data/testing/recordFixtures';
 
 export const ROOMS = 40;
 export const ITEMS_PER_ROOM = 10;
@@ -35,25 +36,7 @@ function surveyForm(n: number, now: number) {
     id_vistoriador: '1001',
     status: n % 10 === 1 ? 'started' : 'not_started',
     fl_status_vis: '5',
-    imovel: {
-      identificador: `9${id}`,
-      tipo: 'Apartamento',
-      faxinado: '1',
-      mobiliado: '0',
-      endereco_rua: 'Rua das Flores',
-      endereco_numero: String(n + 1),
-      endereco_bairro: 'Centro',
-      endereco_complemento: 'apto 2',
-      endereco_cidade: 'Curitiba',
-      endereco_estado: 'PR',
-      agua_codigo: 'A1',
-      agua_leitura: '100',
-      luz_codigo: 'L1',
-      luz_leitura: '200',
-      gas_codigo: 'G1',
-      gas_leitura: '300',
-      detalhes: [],
-    },
+    imovel: imovelInput({ identificador: `9${id}`, endereco_numero: String(n + 1), detalhes: [] }),
     ambientes: Array.from({ length: ROOMS }, (_, r) => {
       const room = `${id}-r${r}`;
       return {
