@@ -36,7 +36,7 @@ export interface LoadOptions {
 }
 
 const DEFERRED_FROM = 5_000;
-const SLICE_MS = 25;
+const SLICE_MS = 50;
 const STEP_ROWS = 500;
 
 interface Pending {
