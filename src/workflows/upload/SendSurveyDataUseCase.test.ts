@@ -122,6 +122,7 @@ describe('a reading typed into the shared property while the send is on its way'
   ] as const)('stays after %s', async (_name, UseCase) => {
     await surveys().save(surveyWithPhotos({ key: SURVEY, rooms: 1 }));
     const property = (await stored()).imovel.identificador;
+    if (!property) throw new Error('property without key');
     // Another inspection of the same flat, open on the phone, gets a reading meanwhile.
     const typeReading = async () => {
       const record = Imovel.find(property);
