@@ -117,9 +117,9 @@ describe('the sent mark', () => {
 
 describe('a reading typed into the shared property while the send is on its way', () => {
   it.each([
-    ['the data send', SendSurveyDataUseCase],
-    ['the sent mark', MarkSurveyAsSentUseCase],
-  ] as const)('stays after %s', async (_name, UseCase) => {
+    ['the data send', (key: string) => ctx.container.resolve(SendSurveyDataUseCase).handle(key)],
+    ['the sent mark', (key: string) => ctx.container.resolve(MarkSurveyAsSentUseCase).handle(key)],
+  ] as const)('stays after %s', async (_name, send) => {
     await surveys().save(surveyWithPhotos({ key: SURVEY, rooms: 1 }));
     const property = (await stored()).imovel.identificador;
     if (!property) throw new Error('property without key');
@@ -143,7 +143,7 @@ describe('a reading typed into the shared property while the send is on its way'
       },
     });
 
-    await ctx.container.resolve(UseCase).handle(SURVEY);
+    await send(SURVEY);
 
     expect(Imovel.find(property)?.luz_leitura).toBe('5555');
     expect((await stored()).imovel.luz_leitura).toBe('5555');
