@@ -69,7 +69,9 @@ export function* checkSurveySent(container: DependencyContainer, survey: string)
     yield call(reportSendFailure, SendReportKeys.check, error, survey);
     // A failure of another send's check must not end the one running now.
     if (!ended && !(yield call(isCloudStepOf, survey))) return;
-    yield put(errorUpload(messageOf(error)));
+    // Once ended, a send started while the failure was reported is another's to end.
+    if (!ended || !((yield select(uploadOf)) as UploadState).uploading)
+      yield put(errorUpload(messageOf(error)));
     yield call(showSendError, messageOf(error));
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupBackOfficeEmulator } from '../../core/api/emulatorFixture';
+import { Preferences } from '../../core/preferences/Preferences';
 import { appStart } from '../../core/store/app/actions';
 import { ModalStackTypes } from '../../core/store/modal/actions';
 import { ModalTypes, type ModalStackEntry } from '../../core/store/modal/types';
@@ -245,6 +246,38 @@ describe('one send at a time', () => {
     expect((await surveys(world).getById('5001'))?.status).toBe('sent');
     expect((await surveys(world).getById('5002'))?.status).toBe('finished');
     expect(world.sendReportKeys()).toEqual([]);
+  });
+  it('a send asked after a failed one ended, while its failure is still reported, is not stopped by it', async () => {
+    world = await makeSendWorld({ withoutQueue: true });
+    const failing = mixedSurvey('5001', 2, 1, 1);
+    await world.storeSurvey(failing);
+    await world.storeSurvey(mixedSurvey('5002', 1, 1));
+    cutOffAt(world, '5001', 'SEND_IMAGES_TO_CLOUD');
+    await world.startFlows();
+    const report = held();
+    const readPreference = Preferences.getPreference;
+    const reading = vi.spyOn(Preferences, 'getPreference').mockImplementationOnce(async (key) => {
+      await report.promise;
+      return readPreference(key);
+    });
+    const image = failing.getAllImages()[0];
+    if (!image) throw new Error('no photo');
+
+    try {
+      world.store.dispatch(checkIfVistoriaIsSent(toUploadJobPayload(image, image.local_path)));
+      await world.until(UploadTypes.END_UPLOAD);
+      world.store.dispatch(uploadRemoteVistorias('5002'));
+      await world.until(UploadTypes.CHANGE_STEP);
+      report.release();
+      await world.until(UploadTypes.END_UPLOAD, 2);
+    } finally {
+      reading.mockRestore();
+    }
+
+    expect(errorMessages(world)).toEqual(['Algumas imagens não foram enviadas. Tente novamente.']);
+    expect(world.notices).toEqual([{ kind: 'success', title: 'Vistoria enviada!', message: undefined }]);
+    expect((await surveys(world).getById('5002'))?.status).toBe('sent');
+    expect((await surveys(world).getById('5001'))?.status).toBe('finished');
   });
 });
 
