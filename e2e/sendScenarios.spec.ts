@@ -183,7 +183,9 @@ test('"Enviar Agora" while another send runs starts nothing: the inspection wait
   request,
 }) => {
   test.setTimeout(90_000);
-  await signInAsDemo(page, NOW);
+  // The seeded survey is dated when the back office makes it; the page's clock stays before that, or
+  // the started survey is late, which the start screen offers to start, not to complete.
+  await signInAsDemo(page, new Date(Date.now() - 10 * 60_000));
   const running = await finishedInspection(page, request, 2);
   const waiting = await finishedInspection(page, request, 1, 'started');
   await openSubmissions(page);
