@@ -142,9 +142,9 @@ export async function cameraWorld(options: WorldOptions = {}) {
   };
   const camera = createMemoryCamera({
     ...options.camera,
-    onCapture: async (uri) => {
-      resizer.addImage(uri, BIG_PHOTO);
-      await options.camera?.onCapture?.(uri);
+    onCapture: async (picture) => {
+      resizer.addImage(picture.uri, picture.encoding ?? BIG_PHOTO);
+      await options.camera?.onCapture?.(picture);
     },
   });
   const picker = createMemoryGalleryPicker({ onPicked: (picked) => resizer.addImage(picked.uri, BIG_PHOTO) });
