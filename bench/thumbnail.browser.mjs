@@ -98,7 +98,7 @@ function storedPhotos(page) {
     for await (const entry of folder.values()) {
       if (entry.kind !== 'file') continue;
       const file = await entry.getFile();
-      const bitmap = await createImageBitmap(file);
+      const bitmap = await globalThis.createImageBitmap(file);
       found.push({ width: bitmap.width, height: bitmap.height, bytes: file.size });
       bitmap.close();
     }

@@ -113,18 +113,19 @@ export function CameraPanel({
   const [cameraFailure, setCameraFailure] = useState<CameraFailure | null>(null);
 
   const shownShot = useRef<ShownShot | null>(null);
-  const dropShownShot = (name?: string) => {
+  const [shownUri, setShownUri] = useState<string>();
+  const dropShownShot = (name: string) => {
     const shot = shownShot.current;
-    if (!shot || (name !== undefined && shot.name !== name)) return;
+    if (shot?.name !== name) return;
     shownShot.current = null;
     shot.preview.release();
-    if (mounted.current) redraw();
+    if (mounted.current) setShownUri(undefined);
   };
   const showShot = (name: string, preview: PicturePreview) => {
     if (!mounted.current) return preview.release();
     shownShot.current?.preview.release();
     shownShot.current = { name, preview, stored: false };
-    redraw();
+    setShownUri(preview.uri);
   };
 
   useEffect(() => {
@@ -403,7 +404,7 @@ export function CameraPanel({
             amountImages={images.length}
             limitOfImages={LIMIT_OF_IMAGES}
             cameraDisabled={!shutterEnabled}
-            thumbnailUri={shownShot.current?.preview.uri ?? last?.local_path}
+            thumbnailUri={shownUri ?? last?.local_path}
             onPressCameraButton={pressShutter}
             onFinish={onCancel}
             onThumbPress={onThumbPress}
