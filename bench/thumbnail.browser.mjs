@@ -75,18 +75,34 @@ async function openReference() {
   return { width: video.videoWidth, height: video.videoHeight };
 }
 
-// In the page: a still of the reference stream, at the given size, encoded as JPEG.
-async function referenceShot({ width, height, quality }) {
+// In the page: a still of the reference stream, at the given size, encoded as JPEG; with `shown`,
+// also loaded into an <img> of the thumbnail's size in the page.
+async function referenceShot({ width, height, quality, shown }) {
+  const document = globalThis.document;
   const video = globalThis.referenceVideo;
   const start = performance.now();
-  const canvas = globalThis.document.createElement('canvas');
+  const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
   canvas.getContext('2d').drawImage(video, 0, 0, width, height);
   const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality / 100));
-  const ms = performance.now() - start;
   if (!blob || blob.size === 0) throw new Error('the reference still encoded nothing');
-  return ms;
+  if (shown) {
+    const image = document.createElement('img');
+    Object.assign(image.style, { position: 'fixed', left: '0', top: '0', width: '40px', height: '40px' });
+    const url = URL.createObjectURL(blob);
+    await new Promise((resolve, reject) => {
+      image.onload = resolve;
+      image.onerror = reject;
+      image.src = url;
+      document.body.appendChild(image);
+    });
+    const ms = performance.now() - start;
+    image.remove();
+    URL.revokeObjectURL(url);
+    return ms;
+  }
+  return performance.now() - start;
 }
 
 /** The photo files of the app's photo folder with their sizes in pixels and bytes. */
@@ -193,10 +209,10 @@ try {
     );
     return ms;
   };
-  const referenceRun = () => page.evaluate(referenceShot, { ...size, quality: QUALITY });
+  const referenceRun = (shown) => () => page.evaluate(referenceShot, { ...size, quality: QUALITY, shown });
 
   const times = await interleaved(
-    { app: appShot, reference: referenceRun },
+    { app: appShot, reference: referenceRun(false), shown: referenceRun(true) },
     { rounds: ROUNDS, warmUps: WARM_UPS },
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -219,6 +235,10 @@ try {
   console.log(`  shutter pressed to thumbnail loaded: ${appMs.toFixed(0)} ms (${list(times.app)})`);
   console.log(
     `  getUserMedia still to canvas to toBlob at ${size.width}x${size.height}, quality ${QUALITY}: ${referenceMs.toFixed(0)} ms (${list(times.reference)})`,
+  );
+  const shownMs = median(times.shown);
+  console.log(
+    `  the same, then loaded into an <img> as the thumbnail is: ${shownMs.toFixed(0)} ms (${list(times.shown)}); against it ${ratioLine(appMs, shownMs)}`,
   );
   console.log(`  stored photos ${size.width}x${size.height}, ${(bytes / 1024).toFixed(0)} KB each (median)`);
   console.log(`  ${ratioLine(appMs, referenceMs, TARGET)}`);
