@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin, type PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy } from './src/core/settings/contentSecurityPolicy.ts';
 import { checkReleaseSettings } from './src/core/settings/releaseSettings.ts';
 
 const webFirst = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'];
@@ -17,6 +18,25 @@ function releaseBuild(): Plugin {
       if (command !== 'build' || mode !== 'production') return undefined;
       checkReleaseSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
       return { build: { sourcemap: false } };
+    },
+  };
+}
+
+// The app's page carries the policy, right after its character set; a release's policy leaves the
+// emulator out. Test pages (mode "e2e") and test runs of the code carry none.
+function securityPolicy(): Plugin {
+  let policy = '';
+  return {
+    name: 'content-security-policy',
+    apply: (_config, { mode }) => mode !== 'test' && mode !== 'e2e',
+    configResolved(config) {
+      const port = Number(config.env.VITE_EMULATOR_PORT ?? process.env.VITE_EMULATOR_PORT);
+      const emulatorPort = config.mode === 'production' ? undefined : Number.isInteger(port) ? port : 8090;
+      policy = contentSecurityPolicy({ emulatorPort });
+    },
+    transformIndexHtml(html) {
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+      return html.replace(/(<meta charset="[^"]*" \/>)/i, `$1\n    ${meta}`);
     },
   };
 }
@@ -49,7 +69,7 @@ function offlineApp(): PluginOption {
 }
 
 export default defineConfig({
-  plugins: [releaseBuild(), offlineApp()],
+  plugins: [releaseBuild(), securityPolicy(), offlineApp()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: reactNativeWeb }],
     extensions: webFirst,

@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fixtureFile, pickCases } from '../src/platform/galleryPicker/pickerCases';
 import { FAKE_CAMERA } from './pages/camera.server';
+import { leftOf, mouseDrag } from './pages/mouseDrag';
 import { servedTestPage } from './testPage';
 
 const testPage = servedTestPage('camera.html', { app: true });
@@ -97,4 +98,12 @@ test('the camera introduction shows its page with "Avançar" and without "Pular"
   await expect(page.getByText('Avançar')).toBeVisible();
   await expect(page.getByText('Pular')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('onboard-camera.png') });
+
+  // Its one page follows a mouse drag and settles back in place.
+  const title = page.getByText('Fotos detalhadas');
+  const before = await leftOf(title);
+  await mouseDrag(page, page.getByTestId('onboarding-pager'), -100, { hold: true });
+  expect(before - (await leftOf(title))).toBeGreaterThanOrEqual(90);
+  await page.mouse.up();
+  await expect.poll(() => leftOf(title)).toBeCloseTo(before, 0);
 });

@@ -72,3 +72,17 @@ test('pulling the dashboard down shows the spinner and downloads the surveys', a
   }[];
   expect(requests.filter((entry) => entry.endpoint === 'vistoriasdownload')).toHaveLength(1);
 });
+
+test('on the small "Incompletas" card the count starts below the glyph box', async ({ page }) => {
+  await signIn(page);
+  const count = amount(page, 'unfinished');
+  await expect(count).toBeVisible();
+  const [textTop, boxBottom] = await count.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const box = node.previousElementSibling?.getBoundingClientRect();
+    return [range.getBoundingClientRect().top, box?.bottom ?? Number.NaN];
+  });
+  expect(textTop).toBeGreaterThanOrEqual(boxBottom);
+  await page.screenshot({ path: test.info().outputPath('small-card.png') });
+});

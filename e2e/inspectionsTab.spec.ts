@@ -19,8 +19,9 @@ async function drag(page: Page, target: Locator, dx: number, dy = 0) {
   await page.mouse.up();
 }
 
+// The moving face is the row's last child: the actions behind it may not be mounted before a swipe.
 const translation = (row: Locator) =>
-  row.evaluate((node) => new DOMMatrix(getComputedStyle(node.children[1] as Element).transform).m41);
+  row.evaluate((node) => new DOMMatrix(getComputedStyle(node.lastElementChild as Element).transform).m41);
 
 test.describe('test page', () => {
   const testPage = servedTestPage('inspections.html', { app: true });

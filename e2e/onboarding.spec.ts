@@ -1,15 +1,16 @@
 // A fresh profile's start of the whole app: the loading screen, then the onboarding pages.
 import { expect, test, type Page } from '@playwright/test';
+import { leftOf, mouseDrag } from './pages/mouseDrag';
 
 test.use({ viewport: { width: 412, height: 915 } });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/onboarding/${name}.png` });
 
+const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+
 async function swipeToPage(page: Page, title: string) {
-  const pager = page.getByTestId('onboarding-pager');
-  await pager.hover();
-  await page.mouse.wheel(412, 0);
-  await expect(page.getByRole('heading', { name: title, exact: true })).toBeInViewport({ ratio: 0.9 });
+  await mouseDrag(page, page.getByTestId('onboarding-pager'), -150);
+  await expect(heading(page, title)).toBeInViewport({ ratio: 0.9 });
 }
 
 async function openFresh(page: Page) {
@@ -52,4 +53,26 @@ test('"Pular" on the first page goes to the login screen', async ({ page }) => {
   await openFresh(page);
   await page.getByText('Pular').click();
   await expect(page.getByText('Vamos lá!')).toBeVisible();
+});
+
+test('the pages follow the mouse while it drags, and a short drag back returns a page', async ({ page }) => {
+  await openFresh(page);
+  const pager = page.getByTestId('onboarding-pager');
+  const before = await leftOf(heading(page, 'Descubra'));
+  await mouseDrag(page, pager, -100, { hold: true });
+  // Within the first step of the drag, which only starts the gesture.
+  expect(before - (await leftOf(heading(page, 'Descubra')))).toBeGreaterThanOrEqual(90);
+  await page.mouse.up();
+  await expect(heading(page, 'Simplifique')).toBeInViewport({ ratio: 0.9 });
+  await mouseDrag(page, pager, 40);
+  await expect(heading(page, 'Descubra')).toBeInViewport({ ratio: 0.9 });
+});
+
+test('a sideways wheel or trackpad swipe turns one page each way', async ({ page }) => {
+  await openFresh(page);
+  await page.getByTestId('onboarding-pager').hover();
+  await page.mouse.wheel(412, 0);
+  await expect(heading(page, 'Simplifique')).toBeInViewport({ ratio: 0.9 });
+  await page.mouse.wheel(-412, 0);
+  await expect(heading(page, 'Descubra')).toBeInViewport({ ratio: 0.9 });
 });

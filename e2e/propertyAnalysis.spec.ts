@@ -5,6 +5,7 @@ import { Colors } from '../src/shell/theme/Colors';
 import { expectAnimationPlayed } from './pages/dialogAnimation';
 import { amount, rgb, settled, startInspection, setUpInspectionRoad } from './pages/inspection.road';
 import { noonToday, signInAsDemo } from './pages/inspections.demo';
+import { DEMO_ACCOUNT } from '../tools/backoffice/demoData';
 
 const NOW = noonToday();
 
@@ -42,6 +43,25 @@ async function backToDashboard(page: Page) {
     await page.getByRole('button', { name: 'Voltar' }).last().click();
   }
   await page.getByRole('tab', { name: 'Dashboard' }).click();
+}
+
+/** Survey `identificador` started, one photo taken of the first item of its first room, on to the property. */
+async function onePhotoToProperty(page: Page, identificador: string) {
+  await startInspection(page, 'Novas vistorias', identificador);
+  // One photo of one item of the first room.
+  await page.getByTestId('ambience-name').first().click();
+  await page.getByTestId('item-name').first().click();
+  await page.getByRole('button', { name: 'Câmera', exact: true }).click();
+  await page.getByText('Avançar').click();
+  await expect(page.getByText('Toque para tirar uma foto')).toBeVisible();
+  await expect(page.getByTestId('camera-preview').locator('video')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Tirar foto', exact: true }).click();
+  await expect(page.getByText('1/25')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
+  await expect(page.getByLabel('Foto 1')).toBeVisible();
+  await page.getByRole('button', { name: 'Ambientes', exact: true }).click();
+  await expect(page.getByPlaceholder('Busque por ambiente')).toBeVisible();
+  await continueToProperty(page);
 }
 
 test('a property without photos is rated and given a detail, but cannot be finished', async ({ page }) => {
@@ -130,22 +150,7 @@ test('offline, a finished inspection with a photo can only be sent later, and wa
   test.setTimeout(90_000);
   await signInAsDemo(page, NOW);
   await expect(amount(page, 'not_sended')).toHaveText('0');
-  await startInspection(page, 'Novas vistorias', '5002');
-  // One photo of one item of the first room.
-  await page.getByTestId('ambience-name').first().click();
-  await page.getByTestId('item-name').first().click();
-  await page.getByRole('button', { name: 'Câmera', exact: true }).click();
-  await page.getByText('Avançar').click();
-  await expect(page.getByText('Toque para tirar uma foto')).toBeVisible();
-  await expect(page.getByTestId('camera-preview').locator('video')).toHaveCount(1);
-  await page.getByRole('button', { name: 'Tirar foto', exact: true }).click();
-  await expect(page.getByText('1/25')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
-  await expect(page.getByLabel('Foto 1')).toBeVisible();
-  await page.getByRole('button', { name: 'AmbiencesList' }).click();
-  await expect(page.getByPlaceholder('Busque por ambiente')).toBeVisible();
-  await continueToProperty(page);
-
+  await onePhotoToProperty(page, '5002');
   await page.getByRole('button', { name: 'Regular', exact: true }).click();
   await expect(finishButton(page)).toBeEnabled();
   await context.setOffline(true);
@@ -168,4 +173,28 @@ test('offline, a finished inspection with a photo can only be sent later, and wa
   await page.getByRole('tab', { name: 'Dashboard' }).click();
   await expect(amount(page, 'not_sended')).toHaveText('1');
   await context.setOffline(false);
+});
+
+test('after "Enviar Depois", "Sair" and a new sign-in show the dashboard with its whole header', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signInAsDemo(page, NOW);
+  await onePhotoToProperty(page, '5002');
+  await page.getByRole('button', { name: 'Bom', exact: true }).click();
+  await finishButton(page).click();
+  await page.getByRole('alert').getByRole('button', { name: 'Enviar Depois' }).click();
+  await expect(page.getByRole('tab', { name: 'Envios' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'Dashboard' }).click();
+  await page.getByText('Sair', { exact: true }).click();
+  await page.getByRole('alert').getByRole('button', { name: /sair/i }).click();
+
+  await page.getByLabel('Email').fill(DEMO_ACCOUNT.email);
+  await page.getByText('Avançar').click();
+  await page.getByLabel('Senha').fill(DEMO_ACCOUNT.senha);
+  await page.getByText('Avançar').click();
+  await expect(page.getByText('Oi Vera,')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'tivra vistoriador' })).toBeVisible();
+  await expect(page.getByText('Sair', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Configurações' })).toBeVisible();
 });

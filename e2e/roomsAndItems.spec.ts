@@ -121,17 +121,17 @@ test('a new room takes a new item; the headers lead to the property data and bac
 
   await page.getByTestId('item-name').click();
   await expect(page.getByRole('heading', { name: 'Análise' })).toBeVisible();
-  await page.getByRole('button', { name: 'AmbiencesList' }).click();
+  await page.getByRole('button', { name: 'Ambientes', exact: true }).click();
   await expect(page.getByPlaceholder('Busque por ambiente')).toBeVisible();
   await expect(roomNames(page)).toHaveText(['Sala', 'Varanda']);
 
-  await page.getByRole('button', { name: 'ImoveisData' }).click();
+  await page.getByRole('button', { name: 'Dados do imóvel', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Dados do imóvel' })).toBeVisible();
   await page.getByLabel('Água Leitura').fill('1234');
   await page.screenshot({ path: test.info().outputPath('property-data.png') });
   await page.getByRole('button', { name: 'Salvar' }).click();
   await expect(page.getByPlaceholder('Busque por ambiente')).toBeVisible();
-  await page.getByRole('button', { name: 'ImoveisData' }).click();
+  await page.getByRole('button', { name: 'Dados do imóvel', exact: true }).click();
   await expect(page.getByLabel('Água Leitura')).toHaveValue('1234');
 });
 
@@ -148,4 +148,24 @@ test('the submissions tab shows its title and its two lists', async ({ page }) =
   await page.getByRole('tab', { name: /^\W*Enviadas/ }).click();
   await expect(page.getByText('enviadas', { exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: /^\W*Enviadas/ })).toHaveAttribute('aria-selected', 'true');
+});
+
+test("focused fields show the kit's own look, not the browser's focus ring", async ({ page }) => {
+  const outlineOfFocused = () =>
+    page.evaluate(() => {
+      const focused = document.activeElement;
+      return focused ? getComputedStyle(focused).outlineStyle : 'nothing focused';
+    });
+  await page.addInitScript(() => localStorage.setItem('@preference:ONBOARDING', '{"done":true}'));
+  await page.goto('/');
+  await page.getByLabel('Email').focus();
+  expect(await outlineOfFocused(), 'the e-mail field').toBe('none');
+
+  await signIn(page);
+  await startInspection(page, 'Atrasadas', '5003');
+  await page.getByPlaceholder('Busque por ambiente').focus();
+  expect(await outlineOfFocused(), 'the search box').toBe('none');
+  await page.getByRole('button', { name: 'Adicionar' }).click();
+  await expect(page.getByTestId('new-ambience').getByRole('textbox')).toBeFocused();
+  expect(await outlineOfFocused(), 'the naming row').toBe('none');
 });

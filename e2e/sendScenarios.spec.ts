@@ -4,6 +4,7 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import type { SurveyPayload } from '../src/data/payload';
 import { expectAnimationPlayed } from './pages/dialogAnimation';
+import { openSurvey } from './pages/inspection.road';
 import { backOffice, noonToday, signInAsDemo } from './pages/inspections.demo';
 import { servedSendPage } from './pages/sendPage.server';
 
@@ -58,15 +59,20 @@ async function json<T>(request: APIRequestContext, path: string): Promise<T> {
 }
 
 /** A survey of the emulator's own for this test, finished in the app's storage with `photos` photos. */
-async function finishedInspection(page: Page, request: APIRequestContext, photos: number): Promise<Seeded> {
+async function finishedInspection(
+  page: Page,
+  request: APIRequestContext,
+  photos: number,
+  status: 'started' | 'finished' = 'finished',
+): Promise<Seeded> {
   const payload = (await (
     await request.post(`${backOffice}/__admin/surveys`, { data: {} })
   ).json()) as SurveyPayload;
   const back = await sendPage.open(page, 'mode=seed');
   const names = await page.evaluate(
-    ([survey, count]) =>
-      window.seedFinishedSurvey?.(survey, { count }) ?? Promise.reject(new Error('no seed')),
-    [payload, photos] as const,
+    ([survey, count, state]) =>
+      window.seedFinishedSurvey?.(survey, { count, status: state }) ?? Promise.reject(new Error('no seed')),
+    [payload, photos, status] as const,
   );
   await back();
   return { id: payload.id_vistoria_vis, photos: names };
@@ -170,6 +176,41 @@ test.describe('a send from the list', () => {
     await expect(page.getByText(SENT_TITLE)).toBeHidden();
     expect(answers).toHaveLength(1);
   });
+});
+
+test('"Enviar Agora" while another send runs starts nothing: the inspection waits under "Não enviadas"', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await signInAsDemo(page, NOW);
+  const running = await finishedInspection(page, request, 2);
+  const waiting = await finishedInspection(page, request, 1, 'started');
+  await openSubmissions(page);
+  await inject(request, 'storage', { kind: 'hold' }, { times: 2 });
+  await card(page, running.id).getByRole('button', { name: 'Enviar vistoria' }).click();
+  await heldCount(request, 2);
+
+  await openSurvey(page, `#${waiting.id}`);
+  await page.getByRole('button', { name: 'Completar Vistoria' }).click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.getByRole('alert').getByRole('button', { name: 'Continuar' }).click();
+  await page.getByRole('button', { name: 'Bom', exact: true }).click();
+  await page.getByRole('button', { name: 'Finalizar Vistoria' }).click();
+  await page.getByRole('alert').getByRole('button', { name: 'Enviar Agora' }).click();
+
+  await expect(page.getByText('Aguarde o envio em andamento terminar.')).toBeVisible();
+  await expect(page.getByText('prontas para enviar')).toBeVisible();
+  await expect(card(page, waiting.id).getByRole('button', { name: 'Enviar vistoria' })).toBeDisabled();
+  await expect(card(page, running.id).getByLabel('Enviando')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('refused-send.png') });
+
+  await request.delete(`${backOffice}/__admin/held`);
+  await expect(page.getByText('Vistoria enviada!')).toBeVisible();
+  await expect(card(page, waiting.id).getByRole('button', { name: 'Enviar vistoria' })).toBeEnabled();
+  const record = await json<SurveyRecord>(request, `/__admin/surveys/${waiting.id}`);
+  expect(Object.values(record.photoLists).flat()).toEqual([]);
+  expect(record.payload.fl_status_vis).not.toBe('4');
 });
 
 interface KillPoint {

@@ -81,9 +81,10 @@ test('the demo account signs in; a reload goes straight home, also offline', asy
   await context.setOffline(true);
   await page.reload();
   await expectHome(page);
-  // The start-up's download of new inspections fails offline, and says so.
+  // The start-up's download of new inspections fails offline, and says so in Portuguese.
   const failure = page.getByRole('alert').filter({ hasText: 'Ops, ocorreu um erro!' });
-  await expect(failure).toContainText('Network Error');
+  await expect(failure).toContainText('Sem conexão com a internet.');
+  await expect(failure).not.toContainText('Network Error');
   await failure.getByRole('button', { name: 'Ok' }).click();
   await expect(failure).toHaveCount(0);
   await page.getByRole('tab', { name: 'Vistorias' }).click();

@@ -99,3 +99,22 @@ test('"Sair" confirmed leaves for the login screen and forgets the device store'
   await page.reload();
   await expect(page.getByText('Descubra')).toBeVisible({ timeout: 10_000 });
 });
+
+test('a start with the network cut shows the home, its dialog in Portuguese', async ({ page }) => {
+  await signedIn(page);
+  // The app's own page still loads; every call to the back office fails as with no network.
+  await page.route(
+    (url) => url.port === backOfficePort,
+    (route) => route.abort('internetdisconnected'),
+  );
+  await page.goto('/');
+  await expectHome(page);
+  const dialog = page.getByRole('alert');
+  await expect(dialog.getByText('Ops, ocorreu um erro!')).toBeVisible();
+  await expect(dialog.getByText(/Sem conexão com a internet\./)).toBeVisible();
+  await expect(dialog).not.toContainText(/Network|Error|Request|timeout|failed/);
+  await page.screenshot({ path: `${shots}/offline-start.png` });
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expectHome(page);
+});

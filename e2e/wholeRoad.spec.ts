@@ -127,14 +127,14 @@ test('a new inspection from its first room to "Enviar Depois", kept across a rel
   await expect(rowCheck(page, 'ambience', ROOM)).toHaveCSS('background-color', rgb(Colors.primary));
 
   // The property's data, saved and read back.
-  await page.getByRole('button', { name: 'ImoveisData' }).click();
+  await page.getByRole('button', { name: 'Dados do imóvel', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Dados do imóvel' })).toBeVisible();
   await page.getByRole('switch', { name: 'Mobiliado' }).click();
   await page.getByLabel('Água Leitura').fill('00123');
   await page.getByLabel('Água Medidor').fill('A-9');
   await page.getByRole('button', { name: 'Salvar' }).click();
   await expect(roomsList(page)).toBeVisible();
-  await page.getByRole('button', { name: 'ImoveisData' }).click();
+  await page.getByRole('button', { name: 'Dados do imóvel', exact: true }).click();
   await expect(page.getByRole('switch', { name: 'Mobiliado' })).toBeChecked();
   await expect(page.getByLabel('Água Leitura')).toHaveValue('00123');
   await expect(page.getByLabel('Água Medidor')).toHaveValue('A-9');
@@ -147,7 +147,7 @@ test('a new inspection from its first room to "Enviar Depois", kept across a rel
   await expect(roomsList(page)).toBeVisible();
   await expect(page.getByTestId('ambience-name')).toHaveText([ROOM]);
   await expect(rowCheck(page, 'ambience', ROOM)).toHaveCSS('background-color', rgb(Colors.primary));
-  await page.getByRole('button', { name: 'ImoveisData' }).click();
+  await page.getByRole('button', { name: 'Dados do imóvel', exact: true }).click();
   await expect(page.getByRole('switch', { name: 'Mobiliado' })).toBeChecked();
   await expect(page.getByLabel('Água Leitura')).toHaveValue('00123');
   await expect(page.getByLabel('Água Medidor')).toHaveValue('A-9');

@@ -9,6 +9,8 @@ export interface SeedPhotos {
   readonly count: number;
   /** Bytes of each photo file; a small real JPEG when absent. */
   readonly bytes?: number;
+  /** "finished" when absent; "started" leaves it to be finished in the app. */
+  readonly status?: 'started' | 'finished';
 }
 
 declare global {
@@ -75,7 +77,7 @@ async function seedPage(): Promise<void> {
       tipo: downloaded.tipo,
       observacao: downloaded.observacao,
       id_vistoriador: downloaded.id_vistoriador,
-      status: 'finished',
+      status: photos.status ?? 'finished',
       imovel: downloaded.imovel,
       ambientes: downloaded.ambientes,
     });

@@ -1,14 +1,20 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import type { UnknownAction } from 'redux';
-import { takeEvery } from 'redux-saga/effects';
-import { afterEach, describe, expect, it } from 'vitest';
+import { select, takeEvery } from 'redux-saga/effects';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValue } from '../platform/keyValue/memory';
+import type { KeyValuePort } from '../platform/keyValue/port';
+import { DATABASE_OPEN_TIMEOUT_MS } from './databaseDeadline';
 import { createRootComponent } from './RootComponent';
 import { AppTypes } from './store/app/actions';
 import { createAppStore } from './store/createAppStore';
+import type { UploadState } from './store/upload/reducer';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 function held<T = void>() {
   let resolve!: (value: T) => void;
@@ -20,13 +26,17 @@ function held<T = void>() {
   return { promise, resolve, reject };
 }
 
-function startApp(database: Promise<unknown>) {
+function startApp(database: Promise<unknown>, storage: KeyValuePort = createMemoryKeyValue()) {
   const inits: UnknownAction[] = [];
+  const uploadsAtInit: UploadState[] = [];
   const splashHides: number[] = [];
   function* recordInits() {
-    yield takeEvery(AppTypes.APP_INIT, (action: UnknownAction) => void inits.push(action));
+    yield takeEvery(AppTypes.APP_INIT, function* record(action: UnknownAction) {
+      inits.push(action);
+      uploadsAtInit.push((yield select((state: { upload: UploadState }) => state.upload)) as UploadState);
+    });
   }
-  const { store, persistor } = createAppStore({ storage: createMemoryKeyValue(), rootFlow: recordInits });
+  const { store, persistor } = createAppStore({ storage, rootFlow: recordInits });
   const RootComponent = createRootComponent({
     store,
     persistor,
@@ -38,7 +48,7 @@ function startApp(database: Promise<unknown>) {
       <RootComponent />
     </StrictMode>,
   );
-  return { inits, splashHides };
+  return { inits, uploadsAtInit, splashHides };
 }
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -57,6 +67,23 @@ describe('RootComponent', () => {
     expect(inits).toEqual([{ type: 'app/APP_INIT' }]);
   });
 
+  it('starts up only once the stored slices are restored: the start sees the send cut off', async () => {
+    const send = { id: '5001', step: 'SEND_IMAGES_TO_CLOUD', uploading: true, percentage: 40 };
+    const saved = createMemoryKeyValue([['root', JSON.stringify({ upload: JSON.stringify(send) })]]);
+    const restore = held();
+    const storage: KeyValuePort = {
+      ...saved,
+      get: (key) => restore.promise.then(() => saved.get(key)),
+    };
+    const { inits, uploadsAtInit } = startApp(Promise.resolve(), storage);
+    await flush();
+    expect(inits).toEqual([]);
+
+    await act(async () => restore.resolve());
+    await flush();
+    expect(uploadsAtInit).toEqual([send]);
+  });
+
   it('shows the failure with its message when the database cannot be opened', async () => {
     const database = held();
     const { inits, splashHides } = startApp(database.promise);
@@ -67,5 +94,34 @@ describe('RootComponent', () => {
     expect(screen.queryByTestId('app-loading')).toBeNull();
     expect(inits).toEqual([]);
     expect(splashHides).toHaveLength(1);
+  });
+
+  describe('a database that does not open in time', () => {
+    const notOpened = 'O banco de dados não abriu. Feche as outras abas do aplicativo e tente novamente.';
+    const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+    it('shows the failure once the time has passed, not a moment before', async () => {
+      vi.useFakeTimers();
+      const { inits, splashHides } = startApp(held().promise);
+      await advance(DATABASE_OPEN_TIMEOUT_MS - 1);
+      expect(screen.queryByText(notOpened)).toBeNull();
+      await advance(1);
+      expect(screen.getByText('Ops, ocorreu um erro!')).toBeTruthy();
+      expect(screen.getByText(notOpened)).toBeTruthy();
+      expect(inits).toEqual([]);
+      expect(splashHides).toHaveLength(1);
+    });
+
+    it('starts up as usual when the database opens just in time', async () => {
+      vi.useFakeTimers();
+      const database = held();
+      const { inits } = startApp(database.promise);
+      await advance(DATABASE_OPEN_TIMEOUT_MS - 1);
+      await act(async () => database.resolve());
+      await advance(DATABASE_OPEN_TIMEOUT_MS);
+      expect(screen.queryByText(notOpened)).toBeNull();
+      expect(screen.getByTestId('app-loading')).toBeTruthy();
+      expect(inits).toEqual([{ type: 'app/APP_INIT' }]);
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Persistor } from 'redux-persist';
 import { StartFailureView } from '../shell/loading/StartFailureView';
+import { openWithin } from './databaseDeadline';
 import { whenRestored } from './store/createAppStore';
 
 export interface StartGateProps {
@@ -22,13 +23,15 @@ function messageOf(error: unknown): string {
 
 /**
  * Shows nothing until the persisted slices are restored and the database is open: the record
- * reads of the flows are synchronous and refuse an unopened database.
+ * reads of the flows are synchronous and refuse an unopened database. A database that does not
+ * open in time shows the failure.
  */
 export function StartGate({ persistor, database, hideSplash, children }: StartGateProps) {
   const [gate, setGate] = useState<Gate>({ kind: 'waiting' });
   useEffect(() => {
     let live = true;
-    Promise.all([whenRestored(persistor), database]).then(
+    const deadline = openWithin(database);
+    Promise.all([whenRestored(persistor), deadline.opened]).then(
       () => {
         if (live) setGate({ kind: 'open' });
       },
@@ -41,6 +44,7 @@ export function StartGate({ persistor, database, hideSplash, children }: StartGa
     );
     return () => {
       live = false;
+      deadline.cancel();
     };
   }, [persistor, database, hideSplash]);
   if (gate.kind === 'waiting') return null;

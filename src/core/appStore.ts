@@ -4,7 +4,7 @@ import { webKeyValue } from '../platform/keyValue/web';
 import { rootFlow } from '../workflows/rootFlow';
 import { createAppStore } from './store';
 
-export const { store, persistor } = createAppStore({
+export const { store, persistor, rootTask } = createAppStore({
   storage: webKeyValue,
   rootFlow,
   context: { container },

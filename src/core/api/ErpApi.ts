@@ -1,6 +1,7 @@
 import type { ReceivedSurveyPayload } from '../../data/payload';
 import { deviceInfo, type DeviceInfo } from '../../platform/device';
 import { confirmationPage, generalAddress, passwordResetAddress } from './addresses';
+import { failRefusedAnswer } from './refusedAnswer';
 import { RequestBuilder, type BackOfficeAnswer, type BackOfficeRequest } from './RequestBuilder';
 import type {
   BackOfficeBody,
@@ -38,6 +39,12 @@ export function confirmationLink(email: string): string {
 
 export function passwordLink(email: string): string {
   return publicLink('trocasenha', email);
+}
+
+// These answers need not be JSON; a JSON one that reports a failure fails.
+function refusedOrAnswer<Body>(answer: BackOfficeAnswer<Body>): BackOfficeAnswer<Body> {
+  failRefusedAnswer(answer.data);
+  return answer;
 }
 
 export function createErpApi(device: DeviceInfo): ErpEndpoints {
@@ -78,13 +85,15 @@ export function createErpApi(device: DeviceInfo): ErpEndpoints {
         url: confirmationLink(email),
       })
         .readsAnswer(false)
-        .executar(),
+        .executar<BackOfficeBody>()
+        .then(refusedOrAnswer),
     forgetPassword: ({ email }) =>
       request('POST')
         .setParams({ email, url: passwordLink(email) })
         .setParams(common)
         .readsAnswer(false)
-        .executar(passwordResetAddress(RequestBuilder.licenca)),
+        .executar<BackOfficeBody>(passwordResetAddress(RequestBuilder.licenca))
+        .then(refusedOrAnswer),
     userInfo: () => complement('GET', 'dadoscomplementares', {}).executar(),
     vistoriadownload: (fields = {}) => complement('GET', 'vistoriasdownload', fields).executar(),
     vistoriaupload: upload,

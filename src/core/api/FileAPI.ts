@@ -5,6 +5,7 @@ import { deviceInfo } from '../../platform/device';
 import { reportError } from '../errors/reportError';
 import { lookupText } from '../i18n/lookupText';
 import { inactivityLimit } from './inactivityLimit';
+import { failRefusedAnswer } from './refusedAnswer';
 import { checkRequestTarget, RequestBuilder } from './RequestBuilder';
 import type { BackOfficeBody, S3Url } from './types';
 
@@ -133,11 +134,12 @@ export class FileAPI {
       viaTivraVistoriador: 1,
       arquivos: photos.map((photo) => storageObjectOf(photo, idItemApp)),
     }));
-    await new RequestBuilder()
+    const { data: body } = await new RequestBuilder()
       .uri()
       .setMetodo('POST')
       .setComplemento('vistoriasarquivos')
       .setParams(entries)
       .executar();
+    failRefusedAnswer(body);
   }
 }

@@ -2,6 +2,7 @@ import axios, { type Method } from 'axios';
 import { isRecord } from '../util/isRecord';
 import { agencyAddress, generalAddress } from './addresses';
 import { BackOfficeError } from './BackOfficeError';
+import { answerMessageOf, answerStatusOf } from './refusedAnswer';
 import { checkRequestTarget } from './requestTarget';
 
 export { checkRequestTarget, RequestTargetError } from './requestTarget';
@@ -67,20 +68,11 @@ export function appendQuery(address: string, params: ReadonlyMap<string, unknown
 
 /** Fails a body whose `status` is 400 or more, unless its `msg` is the empty text. */
 export function checkAnswer(body: unknown): void {
-  if (!isRecord(body)) return;
-  const raw = body.status;
-  const status = typeof raw === 'number' || typeof raw === 'string' ? Number(raw) : Number.NaN;
-  if (!(status >= 400)) return;
+  const status = answerStatusOf(body);
+  if (!(status >= 400) || !isRecord(body)) return;
   const msg = body.msg;
   if (msg === '') return;
-  throw new BackOfficeError(messageText(msg), status, body);
-}
-
-// A message that is not a text (a record, a list) is shown as its JSON text.
-function messageText(msg: unknown): string {
-  if (msg === undefined || msg === null) return '';
-  if (typeof msg === 'object') return JSON.stringify(msg);
-  return String(msg);
+  throw new BackOfficeError(answerMessageOf(msg), status, body);
 }
 
 export class BackOfficeRequest {

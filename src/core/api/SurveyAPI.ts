@@ -5,6 +5,7 @@ import type { ReceivedSurveyPayload, SurveyPayload } from '../../data/payload';
 import type { RemoteConfig } from '../remoteConfig/RemoteConfig';
 import { isRecord } from '../util/isRecord';
 import { ErpApi } from './ErpApi';
+import { failRefusedAnswer } from './refusedAnswer';
 
 type ReopenSwitch = Pick<RemoteConfig, 'shouldReopenSurvey'>;
 
@@ -19,6 +20,7 @@ export class SurveyAPI {
 
   async download(): Promise<ReceivedSurveyPayload[]> {
     const { data: body } = await ErpApi.vistoriadownload();
+    failRefusedAnswer(body);
     const list: unknown = body?.data;
     if (!list) return [];
     if (!Array.isArray(list)) throw new Error('Resposta do servidor com lista de vistorias inválida');
@@ -28,6 +30,7 @@ export class SurveyAPI {
   async send(payload: SurveyPayload): Promise<ReceivedSurveyPayload> {
     const reopen_survey = this.remoteConfig.shouldReopenSurvey() ? '1' : '0';
     const { data: body } = await ErpApi.vistoriaupdate({ ...payload, reopen_survey });
+    failRefusedAnswer(body);
     return surveyOf(body?.data, 'envio');
   }
 
@@ -38,13 +41,15 @@ export class SurveyAPI {
       status: VistoriaStatus.FINISHED,
       ambientes_vistoria: [{}],
     });
+    failRefusedAnswer(body);
     return surveyOf(body?.data, 'marcação de envio');
   }
 
   async markAsDeleted(identificador: string, deletedAt: DateInput): Promise<void> {
-    await ErpApi.vistoriaupload({
+    const { data: body } = await ErpApi.vistoriaupload({
       id_vistoria_vis: identificador,
       dt_exclusaoapp_vis: formatDateToServer(deletedAt),
     });
+    failRefusedAnswer(body);
   }
 }

@@ -8,6 +8,7 @@ export {
   type PhotoListPair,
 } from './FileAPI';
 export { InactivityError } from './inactivityLimit';
+export { failRefusedAnswer } from './refusedAnswer';
 export {
   BackOfficeRequest,
   checkRequestTarget,

@@ -99,10 +99,17 @@ describe('agency lookup', () => {
     expect(flow.store.getState().login).toMatchObject({ step: 'email', error: 'Usuário não encontrado' });
   });
 
-  it('shows the HTTP client message when the lookup cannot reach the back office', async () => {
+  it('tells an HTTP failure of the lookup in Portuguese, with its status', async () => {
     emulator.backOffice.faults.inject('empresas', { kind: 'http', status: 503 });
     flow.store.dispatch(loginRequestCompanies('ana@demo.test'));
-    expect(await failure()).toBe('Request failed with status code 503');
+    expect(await failure()).toBe('O servidor não respondeu como esperado (erro 503). Tente novamente.');
+  });
+
+  it('sends the e-mail as typed, blanks and capitals included', async () => {
+    const typed = '  Vistoriador@Demo.test ';
+    flow.store.dispatch(loginRequestCompanies(typed));
+    await flow.until(LoginTypes.LOGIN_REQUEST_FAILURE);
+    expect(emulator.lastRequest('empresas').query).toMatchObject({ email: typed });
   });
 });
 
@@ -119,6 +126,16 @@ describe('agency choice', () => {
       LoginTypes.LOGIN_REQUEST_ACCESS,
     ]);
     expect(flow.store.getState().login).toMatchObject({ statusAccess, step, loading: false });
+  });
+
+  it('an activation flag "1" given as text leads to the password', async () => {
+    emulator.backOffice.faults.inject('verificarcadastro', {
+      kind: 'backOffice',
+      status: 200,
+      data: [{ data: { fl_confirmacaoativa: '1' } }],
+    });
+    await chooseAgency(DEMO, 'pendente@demo.test');
+    expect(flow.store.getState().login).toMatchObject({ statusAccess: 'active', step: 'password' });
   });
 
   it('fails with "Usuário não cadastrado" when the agency has no record, keeping the agency address', async () => {
@@ -304,6 +321,17 @@ describe('registration, activation e-mail and new password', () => {
     await flow.until(LoginTypes.LOGIN_REQUEST_SUCCESS);
     expect(stored(USER_PREFERENCE)).toMatchObject({ userName: 'novo', email: 'novo@demo.test' });
   });
+
+  it.each([200, '200', 201, 204])(
+    'a registration answered with status %j is a failure, not a registration',
+    async (status) => {
+      RequestBuilder.setLicenca('demo');
+      emulator.backOffice.faults.inject('put', { kind: 'backOffice', status });
+      flow.store.dispatch(loginRequestRegister('outro@demo.test', 'nova123', 'nova123'));
+      expect(await failure()).toBe(TRY_AGAIN);
+      expect(flow.types()).not.toContain(LoginTypes.LOGIN_REQUEST_REGISTER_SUCCESS);
+    },
+  );
 
   it('shows the back office message when the passwords differ', async () => {
     RequestBuilder.setLicenca('demo');

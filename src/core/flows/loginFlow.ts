@@ -8,6 +8,7 @@ import { addressForEnvironment, rewriteComplementsUrl } from '../environment/acc
 import { environmentService, type EnvironmentService } from '../environment/EnvironmentService';
 import { makeCustomErrorToSentry, type ReportUser } from '../errors/makeCustomErrorToSentry';
 import { reportError } from '../errors/reportError';
+import { shownMessage } from '../errors/shownMessage';
 import { lookupText } from '../i18n/lookupText';
 import { Preferences } from '../preferences/Preferences';
 import { USER_PREFERENCE, type UserPreference } from '../preferences/UserPreference';
@@ -64,9 +65,12 @@ function* loginServices() {
   return services;
 }
 
-/** The text shown for a failure; a failure without a message must still show something. */
+/**
+ * The text shown for a failure, a connection's or HTTP's told in Portuguese; a failure without a
+ * message must still show something.
+ */
 export function failureMessage(error: unknown): string {
-  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  const message = shownMessage(error);
   return message.trim() === '' ? lookupText('error_processing_try_again') : message;
 }
 

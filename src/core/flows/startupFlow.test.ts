@@ -150,7 +150,6 @@ describe('the application init', () => {
       () => store(USER_PREFERENCE, { ...TEST_USER, app_url: 'ftp://x' }),
     ],
     ['the stored user is not JSON', () => prefs.entries.set(USER_PREFERENCE, '{broken')],
-    ['the version list is not JSON', () => made.ports.remoteConfig.publish({ show_block_version: '{' })],
   ])('reports, shows the error dialog and signs in again when %s', async (_case, arrange) => {
     store(USER_PREFERENCE, TEST_USER);
     arrange();
@@ -174,6 +173,20 @@ describe('the application init', () => {
     expect(reports.captured.map((report) => report.fingerprint)).toEqual([['err_init_app']]);
     expect(reports.captured[0]?.value).toBeInstanceOf(Error);
     expect(prefs.entries.has(USER_PREFERENCE)).toBe(true);
+  });
+});
+
+describe('an unreadable version list', () => {
+  it('blocks no one: the start goes on, the failure is reported under "err_init_app"', async () => {
+    store(USER_PREFERENCE, TEST_USER);
+    made.ports.remoteConfig.publish({ show_block_version: '{' });
+    flow.dispatch(appInit());
+    await settle();
+    expect(flow.actions).toContainEqual(appStart('inside'));
+    expect(flow.actions).not.toContainEqual(appStart('outside'));
+    expect(modalsPushed()).toEqual([]);
+    expect(reports.captured.map((report) => report.fingerprint)).toEqual([['err_init_app']]);
+    expect(reports.captured[0]?.value).toBeInstanceOf(Error);
   });
 });
 
@@ -213,6 +226,18 @@ describe('the device preparation', () => {
     expect(reports.captured.map((report) => report.fingerprint)).toEqual([
       ['error_create_tivra_images_directory'],
     ]);
+  });
+
+  it('names a full device in its error dialog', async () => {
+    const refusal = new Error('The quota has been exceeded.');
+    refusal.name = 'QuotaExceededError';
+    made.ports.photoFiles.mkdir = () => Promise.reject(refusal);
+    store(ONBOARDING_PREFERENCE, { done: true });
+    flow.dispatch(appInit());
+    await vi.advanceTimersByTimeAsync(DEVICE_PREPARATION_DELAY_MS);
+    expect(modalsPushed()[0]).toMatchObject({
+      modalProps: { messageError: 'Sem espaço no aparelho para salvar. Libere espaço e tente novamente.' },
+    });
   });
 });
 

@@ -7,9 +7,9 @@ import { AnalyticsEvents } from '../analytics/AnalyticsEvents';
 import type { Track } from '../analytics/Track';
 import { RequestBuilder } from '../api/RequestBuilder';
 import { reportError } from '../errors/reportError';
+import { generalMessage } from '../errors/shownMessage';
 import { AppFilesHelper } from '../files/AppFilesHelper';
 import type { StorageFileHelper } from '../files/StorageFileHelper';
-import { lookupText } from '../i18n/lookupText';
 import type { SplashScreen } from '../images/SplashScreen';
 import { Preferences } from '../preferences/Preferences';
 import { USER_PREFERENCE, type UserPreference } from '../preferences/UserPreference';
@@ -44,12 +44,13 @@ function routeFor(appRoot: unknown): SwitchTarget | undefined {
     : undefined;
 }
 
-export function apiErrorDialog() {
+/** The error dialog with the general text, or the cause when the device is full. */
+export function apiErrorDialog(error?: unknown) {
   return modalStackPush({
     type: ModalTypes.MODAL_API_ERROR,
     modalProps: {
       isVisible: true,
-      messageError: lookupText('error_processing_try_again'),
+      messageError: generalMessage(error),
       onOk: (dispatch) => {
         dispatch(modalStackClear());
       },
@@ -73,7 +74,7 @@ function* prepareDevice(container: DependencyContainer) {
     yield call(files.createImagesDir);
   } catch (error) {
     reportError('error_create_tivra_images_directory', error);
-    yield put(apiErrorDialog());
+    yield put(apiErrorDialog(error));
   }
 }
 
@@ -124,7 +125,7 @@ export function* handleAppInit() {
     yield call(checkVersion, container);
   } catch (error) {
     reportError('err_init_app', error);
-    yield put(apiErrorDialog());
+    yield put(apiErrorDialog(error));
     yield put(appStart('outside'));
   }
 }

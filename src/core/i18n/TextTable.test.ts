@@ -204,6 +204,9 @@ const EXPECTED_KEYS = [
   'on_board_camera_title',
   'on_board_camera_subtitle',
   'errors_occurred',
+  'connection_timed_out',
+  'server_unexpected_answer',
+  'storage_full',
 ];
 
 afterEach(() => {
@@ -212,7 +215,7 @@ afterEach(() => {
 
 describe('TextTable', () => {
   it('holds exactly the expected keys, in table order', () => {
-    expect(Object.keys(TextTable)).toHaveLength(198);
+    expect(Object.keys(TextTable)).toHaveLength(201);
     expect(Object.keys(TextTable)).toEqual(EXPECTED_KEYS);
   });
 
@@ -221,7 +224,7 @@ describe('TextTable', () => {
     expect(empty).toEqual([]);
   });
 
-  it('holds placeholders only in the six texts that take values', () => {
+  it('holds placeholders only in the texts that take values', () => {
     const withPlaceholders = Object.entries(TextTable)
       .filter(([, text]) => text.includes('%{'))
       .map(([key, text]) => [key, text.match(/%\{(\w+)\}/g)]);
@@ -232,6 +235,7 @@ describe('TextTable', () => {
       ['inspection_is_going_to_be_deleted', ['%{address}']],
       ['clone_modal_title', ['%{type}']],
       ['clone_modal_description', ['%{type}']],
+      ['server_unexpected_answer', ['%{status}']],
     ]);
   });
 });

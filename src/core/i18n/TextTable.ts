@@ -210,6 +210,9 @@ export const TextTable = {
   on_board_camera_subtitle:
     'Quando precisar de detalhes em suas fotos, selecione a opção Alta definição para uma imagem com qualidade máxima!',
   errors_occurred: 'Os seguintes erros ocorreram: ',
+  connection_timed_out: 'A conexão demorou demais. Tente novamente.',
+  server_unexpected_answer: 'O servidor não respondeu como esperado (erro %{status}). Tente novamente.',
+  storage_full: 'Sem espaço no aparelho para salvar. Libere espaço e tente novamente.',
 } as const satisfies Readonly<Record<string, string>>;
 
 export type TextKey = keyof typeof TextTable;

@@ -67,8 +67,8 @@ export class ImageManipulator {
     try {
       const result = await this.resizer.manipulate(uri, request, options);
       return `file://${withoutFileScheme(result.uri)}`;
-    } catch {
-      throw new Error(lookupText('error_compress_image'));
+    } catch (error) {
+      throw new Error(lookupText('error_compress_image'), { cause: error });
     }
   }
 }

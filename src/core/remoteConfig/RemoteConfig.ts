@@ -2,8 +2,11 @@ import { inject, injectable } from 'tsyringe';
 import { DEVICE_INFO, type DeviceInfo } from '../../platform/device/port';
 import { NETWORK_STATE, type NetworkState } from '../../platform/network/port';
 import { REMOTE_CONFIG_CLIENT, type RemoteConfigClient } from '../../platform/remoteConfig/port';
+import { reportError } from '../errors/reportError';
 import { isRecord } from '../util/isRecord';
 
+// Reported as a failed start would be, though the start goes on.
+export const UNREADABLE_VERSION_LIST_REPORT = 'err_init_app';
 export const MINIMUM_FETCH_INTERVAL_MS = 720_000;
 export const DEFAULT_AMOUNT_OF_ITENS_TO_SEND = 5;
 
@@ -62,8 +65,15 @@ export class RemoteConfig {
 
   shouldReuploadImages = (): boolean => this.flag(RemoteConfigKeys.UPLOAD_IMAGES, 'upload');
 
+  // An unreadable list blocks no one: a wrong remote value must not keep every inspector out.
   getBlockVersionInfo = (): BlockVersionInfo => {
-    const value = this.getJSON(RemoteConfigKeys.SHOW_BLOCK_VERSION);
+    let value: unknown;
+    try {
+      value = this.getJSON(RemoteConfigKeys.SHOW_BLOCK_VERSION);
+    } catch (error) {
+      reportError(UNREADABLE_VERSION_LIST_REPORT, error);
+      return { showBlock: false, showBtnDismiss: false };
+    }
     const versions = isRecord(value) && Array.isArray(value.versions) ? (value.versions as unknown[]) : [];
     const entry = versions.find(
       (candidate): candidate is Record<string, unknown> =>

@@ -33,7 +33,11 @@ export interface MapsSettings {
 
 export const mapsSettings: MapsSettings = {
   get geocodingBaseUrl() {
-    const fallback = `${settings.backOfficeScheme}://localhost:${settings.emulatorPort}`;
+    // A release build requires the setting, so it holds no emulator address.
+    const fallback =
+      import.meta.env.MODE === 'production'
+        ? ''
+        : `${settings.backOfficeScheme}://localhost:${settings.emulatorPort}`;
     return (baseUrl(import.meta.env.VITE_GEOCODING_BASE_URL) ?? fallback).replace(/\/+$/, '');
   },
   get geocodingKey() {

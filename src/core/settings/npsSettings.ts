@@ -11,7 +11,10 @@ function baseUrl(): string {
     const text = value.trim();
     return /^https?:\/\/[^\s/]+(\/\S*)?$/.test(text) ? text : '';
   }
-  return `${settings.backOfficeScheme}://localhost:${settings.emulatorPort}/nps/v2`;
+  // A release build requires the setting, so it holds no emulator address.
+  return import.meta.env.MODE === 'production'
+    ? ''
+    : `${settings.backOfficeScheme}://localhost:${settings.emulatorPort}/nps/v2`;
 }
 
 function bearerToken(): string | undefined {

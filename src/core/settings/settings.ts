@@ -65,11 +65,14 @@ export const settings: Settings = {
   get backOfficeScheme() {
     return scheme();
   },
+  // A release build requires both settings, so it holds no emulator address.
   get backOfficeDomain() {
-    return text(import.meta.env.VITE_BACKOFFICE_DOMAIN, `localhost:${emulatorPort()}`);
+    const emulator = import.meta.env.MODE === 'production' ? '' : `localhost:${emulatorPort()}`;
+    return text(import.meta.env.VITE_BACKOFFICE_DOMAIN, emulator);
   },
   get confirmationHost() {
-    return text(import.meta.env.VITE_CONFIRMATION_HOST, `localhost:${emulatorPort()}`);
+    const emulator = import.meta.env.MODE === 'production' ? '' : `localhost:${emulatorPort()}`;
+    return text(import.meta.env.VITE_CONFIRMATION_HOST, emulator);
   },
   get emulatorPort() {
     return emulatorPort();

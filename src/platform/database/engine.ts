@@ -2,7 +2,8 @@ import { DatabaseError } from './errors';
 import { migrate } from './migration';
 import { TableQuery } from './query';
 import { TransactionHandle } from './reader';
-import { loadRows, toStoredRow } from './rows';
+import { loadSnapshot } from './loader';
+import { rowsOf, toStoredRow } from './rows';
 import { compileSchema, describeLayoutDifference, layoutSignature, type CompiledSchema } from './schema';
 import { Store } from './store';
 import { Transaction } from './transaction';
@@ -51,13 +52,6 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 
 function changesOf(tx: Transaction): BackendCommit | undefined {
   return tx.isEmpty ? undefined : { replaceAll: false, ...tx.changes() };
-}
-
-function inSeqOrder(rows: readonly StoredRow[]): readonly StoredRow[] {
-  for (let i = 1; i < rows.length; i += 1) {
-    if (rows[i - 1].seq > rows[i].seq) return [...rows].sort((a, b) => a.seq - b.seq);
-  }
-  return rows;
 }
 
 function checkVersion(version: unknown): number {
@@ -265,7 +259,7 @@ class EngineDatabase implements Database {
     this.recovering = this.backend
       .load()
       .then((snapshot) => {
-        if (snapshot) loadRows(store, inSeqOrder(snapshot.rows));
+        if (snapshot) loadSnapshot(store, snapshot);
       })
       .catch(() => undefined) // memory was taken back already; it matches what is stored
       .then(() => {
@@ -332,7 +326,6 @@ class EngineDatabase implements Database {
         'version',
       );
     const stored = compileSchema(snapshot.layout.schema);
-    const rows = inSeqOrder(snapshot.rows);
     if (storedVersion === this.schemaVersion) {
       if (layoutSignature(stored) !== layoutSignature(this.schema))
         throw new DatabaseError(
@@ -340,11 +333,11 @@ class EngineDatabase implements Database {
           'schema',
         );
       const store = new Store(this.schema);
-      loadRows(store, rows);
+      loadSnapshot(store, snapshot, { deferLarge: true });
       this.store = store;
       return;
     }
-    this.store = await this.upgrade(snapshot, stored, rows);
+    this.store = await this.upgrade(snapshot, stored, rowsOf(snapshot));
   }
 
   private async upgrade(snapshot: BackendSnapshot, stored: CompiledSchema, rows: readonly StoredRow[]) {

@@ -1,5 +1,6 @@
 import { DatabaseError } from './errors';
-import { filler, fromStoredValue, loadRows } from './rows';
+import { loadRows } from './loader';
+import { filler, fromStoredValue } from './rows';
 import { sameKind, type CompiledSchema } from './schema';
 import { Row, Store } from './store';
 import { StoreReader, TransactionHandle } from './reader';

@@ -202,10 +202,25 @@ export interface StoredLayout {
   readonly schema: readonly ObjectSchema[];
 }
 
+/** Rows of one type in a compact form: each row is its `seq`, then its values in `fields` order. */
+export interface StoredRowBatch {
+  readonly type: string;
+  readonly fields: readonly string[];
+  /** In `seq` order; an absent value is undefined. */
+  readonly rows: readonly (readonly unknown[])[];
+  /** Positions in `fields` of lists, where a 0 stands for an empty list. */
+  readonly emptyLists?: readonly number[];
+}
+
 export interface BackendSnapshot {
   readonly layout: StoredLayout;
   /** In `seq` order. */
   readonly rows: readonly StoredRow[];
+  /**
+   * When present, the rows instead of `rows`, in batches: the rows of each type in `seq` order
+   * across the batches.
+   */
+  readonly batches?: readonly StoredRowBatch[];
 }
 
 export interface BackendCommit {

@@ -1,8 +1,9 @@
 import type { CompiledField, CompiledType } from './schema';
-import { Row, type Store, type Table } from './store';
-import type { PrimaryKey, StoredRow, StoredValue } from './port';
+import type { Row } from './store';
+import type { BackendSnapshot, StoredRow, StoredRowBatch, StoredValue } from './port';
 
 const EMPTY: readonly never[] = Object.freeze([]);
+export const EMPTY_LIST = EMPTY;
 
 /** Value of a field that a record does not hold: its default, else absent or empty. */
 export function fallback(field: CompiledField): unknown {
@@ -47,44 +48,39 @@ export function fromStoredValue(field: CompiledField, value: unknown): unknown {
       return value instanceof Date ? value.getTime() : filler(field);
     case 'list':
     case 'textList':
-      return Array.isArray(value) ? Object.freeze(value) : filler(field);
+      if (!Array.isArray(value)) return filler(field);
+      return value.length === 0 ? EMPTY : Object.freeze(value);
     default:
       return value;
   }
 }
 
-/**
- * Replaces the records of `store` with stored rows written in its layout. Records that are still
- * stored keep their row, so records read before stay live.
- */
-export function loadRows(store: Store, rows: readonly StoredRow[]): void {
-  const previous = new Map<Table, Map<PrimaryKey, Row>>();
-  for (const table of store.tables.values()) {
-    if (table.rows.size > 0) previous.set(table, new Map(table.rows));
-    table.rows.clear();
-  }
-  let maxSeq = 0;
-  for (const stored of rows) {
-    if (stored.seq > maxSeq) maxSeq = stored.seq;
-    const table = store.tables.get(stored.type);
-    if (!table) continue;
-    const fields = table.type.fields;
-    const values = new Array<unknown>(fields.length);
-    for (let i = 0; i < fields.length; i += 1)
-      values[i] = fromStoredValue(fields[i], stored.values[fields[i].name]);
-    const key = values[table.type.pkIndex] as PrimaryKey;
-    const before = previous.get(table)?.get(key);
-    if (before) {
-      previous.get(table)!.delete(key);
-      before.seq = stored.seq;
-      before.values = values;
-      before.alive = true;
-      table.rows.set(key, before);
-    } else {
-      table.rows.set(key, new Row(stored.seq, values));
+/** The rows of a snapshot one by one, in `seq` order. */
+export function rowsOf(snapshot: BackendSnapshot): readonly StoredRow[] {
+  if (!snapshot.batches) return inSeqOrder(snapshot.rows);
+  return rowsOfBatches(snapshot.batches).sort((a, b) => a.seq - b.seq);
+}
+
+export function rowsOfBatches(batches: readonly StoredRowBatch[]): StoredRow[] {
+  const rows: StoredRow[] = [];
+  for (const batch of batches) {
+    const lists = new Set(batch.emptyLists);
+    for (const row of batch.rows) {
+      const values: Record<string, StoredValue> = {};
+      batch.fields.forEach((name, at) => {
+        const value = row[at + 1];
+        if (value === 0 && lists.has(at)) values[name] = [];
+        else if (value !== undefined) values[name] = value as StoredValue;
+      });
+      rows.push({ seq: row[0] as number, type: batch.type, values });
     }
   }
-  for (const gone of previous.values()) for (const row of gone.values()) row.alive = false;
-  for (const table of store.tables.values()) table.membership += 1;
-  store.nextSeq = Math.max(store.nextSeq, maxSeq + 1);
+  return rows;
+}
+
+export function inSeqOrder(rows: readonly StoredRow[]): readonly StoredRow[] {
+  for (let i = 1; i < rows.length; i += 1) {
+    if (rows[i - 1].seq > rows[i].seq) return [...rows].sort((a, b) => a.seq - b.seq);
+  }
+  return rows;
 }

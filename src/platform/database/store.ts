@@ -29,7 +29,9 @@ export const ROW = Symbol('row');
 export const TABLE = Symbol('table');
 
 export class Table {
-  readonly rows = new Map<PrimaryKey, Row>();
+  private readonly held = new Map<PrimaryKey, Row>();
+  /** Brings in the rows of an opening that are not in memory yet (see rows.ts). */
+  completion: (() => void) | undefined = undefined;
   /** Changes whenever a record is added or removed. */
   membership = 0;
   private listed: readonly object[] | undefined;
@@ -45,6 +47,16 @@ export class Table {
   ) {
     this.prototype = Object.create(Object.prototype, { [TABLE]: { value: this } }) as object;
     this.descriptors = fieldDescriptors(this);
+  }
+
+  get rows(): Map<PrimaryKey, Row> {
+    if (this.completion) this.completion();
+    return this.held;
+  }
+
+  /** The rows in memory so far, for the loading. */
+  get loadedRows(): Map<PrimaryKey, Row> {
+    return this.held;
   }
 
   insert(key: PrimaryKey, row: Row): void {
@@ -70,8 +82,8 @@ export class Table {
   view(row: Row): object {
     let view = row.view;
     if (!view) {
-      view = Object.create(this.prototype, { [ROW]: { value: row } }) as object;
-      Object.defineProperties(view, this.descriptors);
+      view = Object.create(this.prototype, this.descriptors) as object;
+      Object.defineProperty(view, ROW, { value: row });
       row.view = Object.freeze(view);
     }
     return view;

@@ -1,6 +1,11 @@
+import Dexie from 'dexie';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
+import { describe, expect, it } from 'vitest';
+import { openDatabase } from './engine';
 import { DexieBackend } from './web';
 import { describeBackendContract } from './testing/backendContract';
+import { testConfig } from './testing/fixtures';
+import type { StoredRecord, StoredRow } from './port';
 
 describeBackendContract('IndexedDB (Dexie)', () => {
   const indexedDB = new IDBFactory();
@@ -8,4 +13,64 @@ describeBackendContract('IndexedDB (Dexie)', () => {
     open: () => new DexieBackend({ name: 'objects', indexedDB, IDBKeyRange }),
     exists: async () => (await indexedDB.databases()).some((info) => info.name === 'objects'),
   };
+});
+
+describe('IndexedDB data of the first layout, one entry per row', () => {
+  it('opens with every record, and takes writes afterwards', async () => {
+    const indexedDB = new IDBFactory();
+    const first = new Dexie('objects', { indexedDB, IDBKeyRange });
+    first.version(1).stores({ rows: 'seq', meta: 'id' });
+    const rows: StoredRow[] = Array.from({ length: 600 }, (_, n) => ({
+      seq: n + 1,
+      type: 'Cloud',
+      values: { id: `c${n + 1}`, size: n + 1 },
+    }));
+    await first.table('rows').bulkPut(rows);
+    await first.table('meta').put({ id: 'layout', layout: { version: 1, schema: testConfig.schema } });
+    first.close();
+
+    const backend = () => new DexieBackend({ name: 'objects', indexedDB, IDBKeyRange });
+    const db = openDatabase(testConfig, backend());
+    await db.ready;
+    expect(db.objects<StoredRecord>('Cloud').map((cloud) => cloud.id)).toEqual(rows.map((r) => r.values.id));
+    await db.write((tx) => {
+      tx.delete(tx.objectForPrimaryKey('Cloud', 'c300')!);
+      tx.create('Cloud', { id: 'c601', size: 601 });
+    });
+    await db.close();
+
+    const reopened = openDatabase(testConfig, backend());
+    await reopened.ready;
+    const ids = reopened.objects<StoredRecord>('Cloud').map((cloud) => cloud.id);
+    expect(ids).toHaveLength(600);
+    expect(ids).not.toContain('c300');
+    expect(ids.at(-1)).toBe('c601');
+    await reopened.close();
+  });
+});
+
+describe('a large stored type', () => {
+  it('is whole for the first read and write after the opening, and stays so', async () => {
+    const indexedDB = new IDBFactory();
+    const backend = () => new DexieBackend({ name: 'objects', indexedDB, IDBKeyRange });
+    const seeding = openDatabase(testConfig, backend());
+    const count = 12_000;
+    await seeding.write((tx) => {
+      for (let n = 1; n <= count; n += 1) tx.create('Cloud', { id: `c${n}`, size: n });
+    });
+    await seeding.close();
+
+    const db = openDatabase(testConfig, backend());
+    await db.ready;
+    // Part of the rows may have been brought in meanwhile.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(db.objectForPrimaryKey<StoredRecord>('Cloud', `c${count}`)?.size).toBe(count);
+    expect(db.query('Cloud').count()).toBe(count);
+    await db.write((tx) => tx.create('Cloud', { id: 'last', size: 0 }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const ids = db.objects<StoredRecord>('Cloud').map((cloud) => cloud.id);
+    expect(ids).toHaveLength(count + 1);
+    expect([ids[0], ids[count - 1], ids[count]]).toEqual(['c1', `c${count}`, 'last']);
+    await db.close();
+  });
 });

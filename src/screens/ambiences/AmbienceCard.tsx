@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo } from 'react';
 import { useDispatch } from 'react-redux';
 import { trackEvent, TrackEventTypes } from '../../core/analytics';
 import { cloneAmbience, deleteAmbience, updateAmbiente } from '../../core/store';
@@ -17,7 +18,7 @@ export interface AmbienceCardProps {
   scrollToEnd(): void;
 }
 
-export function AmbienceCard({
+function AmbienceCardView({
   ambience,
   status,
   deleteBarred,
@@ -65,3 +66,6 @@ export function AmbienceCard({
     </SwipeCard>
   );
 }
+
+/** Drawn again only when its own props change, not with every change of the list. */
+export const AmbienceCard = memo(AmbienceCardView);

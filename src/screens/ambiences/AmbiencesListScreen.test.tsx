@@ -13,7 +13,9 @@ import {
 import { imovel, item, photo, room, surveyEntry } from '../../core/store/testing';
 import { Colors } from '../../shell/theme';
 import { rgb } from '../../shell/testing/renderShell';
+import { swipeLeft } from '../common/swipe/swipeInTests';
 import { renderLists } from './testing/renderLists';
+import { connectorsOf, hasNoStatusLook } from './testing/statusColumn';
 
 const finishedItem = (key: string) =>
   item(key, {
@@ -39,10 +41,16 @@ const names = () => screen.queryAllByTestId('ambience-name').map((label) => labe
 const search = () => screen.getByPlaceholderText('Busque por ambiente') as HTMLInputElement;
 const field = () => screen.getAllByRole('textbox').find((box) => box !== search()) as HTMLInputElement;
 const rowOf = (key: string) => screen.getByTestId(`ambience-${key}`);
-const within = (row: HTMLElement, name: string) =>
-  Array.from(row.querySelectorAll<HTMLElement>('[role="button"]')).find(
+/** The swipe action `name` of `row`, which a first swipe mounts. */
+const within = (row: HTMLElement, name: string) => {
+  swipeLeft(row);
+  return Array.from(row.querySelectorAll<HTMLElement>('[role="button"]')).find(
     (node) => node.getAttribute('aria-label') === name,
   );
+};
+
+/** Taps `node`, found before the tap: a swipe that mounts it runs in its own update. */
+const press = (node: HTMLElement | undefined) => act(() => fireEvent.click(node!));
 
 function typeAndEnter(input: HTMLInputElement, text: string) {
   act(() => fireEvent.change(input, { target: { value: text } }));
@@ -122,9 +130,9 @@ describe('AmbiencesListScreen: create, rename, clone, delete', () => {
 
   it('"Editar" renames with the typed text; an empty text renames nothing', async () => {
     const { requests, events } = await renderLists({ survey: surveyEntry('5001'), rooms: ROOMS });
-    act(() => fireEvent.click(within(rowOf('amb-sala'), 'Editar')!));
+    press(within(rowOf('amb-sala'), 'Editar'));
     typeAndEnter(field(), 'Sala grande');
-    act(() => fireEvent.click(within(rowOf('amb-jantar'), 'Editar')!));
+    press(within(rowOf('amb-jantar'), 'Editar'));
     typeAndEnter(field(), '');
     expect(requests(AmbienteTypes.UPDATE_AMBIENTE)).toEqual([
       updateAmbiente({ ...sala, nome: 'Sala grande' }),
@@ -137,7 +145,7 @@ describe('AmbiencesListScreen: create, rename, clone, delete', () => {
     ['Remover preenchimento', cloneAmbience(sala)],
   ])('"Clonar" asks first; a double tap on "%s" clones once', async (choice, clone) => {
     const { requests, dispatched } = await renderLists({ survey: surveyEntry('5001'), rooms: ROOMS });
-    act(() => fireEvent.click(within(rowOf('amb-sala'), 'Clonar')!));
+    press(within(rowOf('amb-sala'), 'Clonar'));
     expect(screen.getByText('Clonar ambiente preenchido?')).toBeTruthy();
     const choose = button(choice);
     act(() => {
@@ -150,7 +158,7 @@ describe('AmbiencesListScreen: create, rename, clone, delete', () => {
 
   it('"Cancelar" in the clone dialog clones nothing', async () => {
     const { requests, store } = await renderLists({ survey: surveyEntry('5001'), rooms: ROOMS });
-    act(() => fireEvent.click(within(rowOf('amb-sala'), 'Clonar')!));
+    press(within(rowOf('amb-sala'), 'Clonar'));
     act(() => fireEvent.click(button('Cancelar')));
     expect(requests(AmbienteTypes.CLONE_AMBIENCE)).toEqual([]);
     expect(store.getState().modals).toEqual([]);
@@ -164,7 +172,7 @@ describe('AmbiencesListScreen: create, rename, clone, delete', () => {
     });
     expect(within(rowOf('amb-sala'), 'Excluir')).toBeUndefined();
     expect(within(rowOf('amb-sala'), 'Clonar')).toBeTruthy();
-    act(() => fireEvent.click(within(rowOf('amb-jantar'), 'Excluir')!));
+    press(within(rowOf('amb-jantar'), 'Excluir'));
     expect(requests(AmbienteTypes.DELETE_AMBIENCE)).toEqual([deleteAmbience('amb-jantar')]);
     expect(events).toContainEqual(['ambience_delete', { ambienceName: 'Sala de Jantar' }]);
   });
@@ -203,5 +211,75 @@ describe('AmbiencesListScreen: opening a room and going on', () => {
     expect(screen.getByTestId('card-status-circle').style.backgroundColor).toBe('');
     act(() => fireEvent.click(button('Continuar')));
     expect(screen.getByText('Itens não preenchidos!')).toBeTruthy();
+  });
+
+  it('rooms without items or with empty items only have the no-status look; a started one not', async () => {
+    await renderLists({
+      survey: surveyEntry('5001'),
+      rooms: [
+        room('amb-vazio', { nome: 'Hall' }),
+        room('amb-branco', { nome: 'Corredor', nivel: '2', itens: [item('i9')] }),
+        servico,
+      ],
+    });
+    expect(['amb-vazio', 'amb-branco', 'amb-servico'].map((key) => hasNoStatusLook(rowOf(key)))).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+});
+
+describe('AmbiencesListScreen: status connectors', () => {
+  const salaDois = room('amb-sala2', { nome: 'Sala 2', nivel: '3' });
+  const cozinha = room('amb-cozinha', { nome: 'Cozinha', nivel: '2' });
+  const rooms = [room('amb-sala1', { nome: 'Sala' }), cozinha, salaDois];
+
+  it.each([
+    [
+      'every room shown',
+      '',
+      false,
+      [
+        [false, true],
+        [true, true],
+        [true, false],
+      ],
+    ],
+    [
+      'the last room shown after a hidden one',
+      'sala',
+      false,
+      [
+        [false, true],
+        [true, true],
+      ],
+    ],
+    ['a middle room alone', 'cozinha', false, [[false, true]]],
+    [
+      'every room shown while a new one is named',
+      '',
+      true,
+      [
+        [false, true],
+        [true, true],
+        [true, true],
+      ],
+    ],
+    [
+      'a search while a new one is named',
+      'sala',
+      true,
+      [
+        [false, true],
+        [true, true],
+      ],
+    ],
+  ])('%s: [above, below] per row', async (_case, text, creating, expected) => {
+    await renderLists({ survey: surveyEntry('5001'), rooms });
+    act(() => fireEvent.change(search(), { target: { value: text } }));
+    if (creating) act(() => fireEvent.click(button('Adicionar')));
+    const shown = screen.getAllByTestId(/^ambience-amb-/);
+    expect(shown.map(connectorsOf)).toEqual(expected);
   });
 });

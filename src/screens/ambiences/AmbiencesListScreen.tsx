@@ -25,6 +25,7 @@ import { statusVistoriaItems, vistoriasTypes } from '../../data/enums';
 import { ButtonDefault, FloatingButton } from '../../shell/kit';
 import { Colors, Icon, Spacing } from '../../shell/theme';
 import { getColor, getType } from '../common/evaluation';
+import { screenfulOfRows, useRowsInBatches } from '../common/lists';
 import { SearchSmall } from '../common/search';
 import { AmbienceCard } from './AmbienceCard';
 import { finishedShare, getAmbienceStatus, type StatusMap } from './fillStatus';
@@ -37,6 +38,9 @@ export interface AmbiencesListScreenProps {
 }
 
 const IOS = Platform.OS === 'ios';
+const BAND = IOS ? 0.24 : 0.25;
+// The share of the window under the band, where the rows can be.
+const BELOW_BAND = 1 - BAND;
 
 export function AmbiencesListScreen({ navigation }: AmbiencesListScreenProps) {
   const dispatch = useDispatch();
@@ -70,6 +74,7 @@ export function AmbiencesListScreen({ navigation }: AmbiencesListScreenProps) {
     return rooms.filter((room) => room.nome.toLowerCase().includes(wanted));
   }, [rooms, search]);
 
+  const drawn = useRowsInBatches(shown.length, screenfulOfRows(height * BELOW_BAND));
   const scrollToEnd = useCallback(() => scroll.current?.scrollToEnd({ animated: true }), []);
   const tipo = vistoria?.tipo ?? '';
 
@@ -112,7 +117,7 @@ export function AmbiencesListScreen({ navigation }: AmbiencesListScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.band, { height: height * (IOS ? 0.24 : 0.25) }]}>
+      <View style={[styles.band, { height: height * BAND }]}>
         <ProgressRing size={120} width={5} fill={share}>
           <View style={styles.house}>
             <Icon name="house" size={70} color={Colors.primary} />
@@ -124,7 +129,7 @@ export function AmbiencesListScreen({ navigation }: AmbiencesListScreenProps) {
       </View>
       <KeyboardAvoidingView style={styles.body} behavior={IOS ? 'padding' : undefined} enabled={IOS}>
         <ScrollView ref={scroll} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-          {shown.map((room, index) => (
+          {shown.slice(0, creating ? shown.length : drawn).map((room, index) => (
             <AmbienceCard
               key={room.identificador_item_app}
               ambience={room}

@@ -59,7 +59,7 @@ export function InspectionAttachmentsEditScreen({ navigation, route }: Inspectio
     } catch (error) {
       saving.current = false;
       reportError('error_rotate_image', { error });
-      dispatch(modalStackPush(processingErrorDialog()));
+      dispatch(modalStackPush(processingErrorDialog(error)));
       return;
     }
     const rotated = {

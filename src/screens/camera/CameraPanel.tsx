@@ -186,7 +186,7 @@ export function CameraPanel({
   // A shot that could not be written to a file is lost: the error dialog of a failed add says so.
   const shotNotWritten = (error: unknown) => {
     reportError('error_take_picture', { error });
-    dispatch(modalStackPush(processingErrorDialog()));
+    dispatch(modalStackPush(processingErrorDialog(error)));
   };
 
   const takePicture = async () => {

@@ -126,7 +126,7 @@ describe('CameraScreen: the shutter', () => {
     expect(world.handed.pictures).toHaveLength(3);
   });
 
-  it('a shot that cannot be written shows the error dialog, hands nothing on and frees the shutter', async () => {
+  it('a shot that cannot be written on a full device names the cause, hands nothing on and frees the shutter', async () => {
     const world = await cameraWorld();
     world.openCamera();
     await settle();
@@ -134,7 +134,7 @@ describe('CameraScreen: the shutter', () => {
     await shoot();
     expect(world.handed.pictures).toEqual([]);
     expect(world.store.getState().modals).toMatchObject([
-      { type: 'MODAL_API_ERROR', modalProps: { messageError: lookupText('error_processing_try_again') } },
+      { type: 'MODAL_API_ERROR', modalProps: { messageError: lookupText('storage_full') } },
     ]);
     expect(countText()).toBe('0/25');
     expect(shutter().getAttribute('aria-disabled')).not.toBe('true');

@@ -1,13 +1,13 @@
-import { lookupText } from '../../core/i18n/lookupText';
+import { generalMessage } from '../../core/errors/shownMessage';
 import { modalStackClear, ModalTypes, type ModalStackEntry } from '../../core/store';
 
-/** The error dialog of a photo that could not be processed; "Ok" closes it. */
-export function processingErrorDialog(): ModalStackEntry {
+/** The error dialog of a photo that could not be processed; "Ok" closes it. A full device is named. */
+export function processingErrorDialog(error: unknown): ModalStackEntry {
   return {
     type: ModalTypes.MODAL_API_ERROR,
     modalProps: {
       isVisible: true,
-      messageError: lookupText('error_processing_try_again'),
+      messageError: generalMessage(error),
       onOk: (dispatch) => dispatch(modalStackClear()),
     },
   };

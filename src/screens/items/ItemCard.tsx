@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { trackEvent, TrackEventTypes } from '../../core/analytics';
@@ -19,7 +20,7 @@ export interface ItemCardProps {
   ambienceIdItemApp: string;
 }
 
-export function ItemCard({
+function ItemCardView({
   item,
   fatherName,
   onClone,
@@ -67,6 +68,9 @@ export function ItemCard({
     </SwipeCard>
   );
 }
+
+/** Drawn again only when its own props change, not with every change of the list. */
+export const ItemCard = memo(ItemCardView);
 
 const styles = StyleSheet.create({
   label: { paddingVertical: 12, paddingLeft: 12 },

@@ -12,7 +12,9 @@ import {
 import { byKey, item, photo, room, surveyEntry } from '../../core/store/testing';
 import { Colors } from '../../shell/theme';
 import { rgb } from '../../shell/testing/renderShell';
+import { swipeLeft } from '../common/swipe/swipeInTests';
 import { renderLists } from '../ambiences/testing/renderLists';
+import { connectorsOf, hasNoStatusLook } from '../ambiences/testing/statusColumn';
 
 const piso = item('it-piso', { nome: 'Piso', nivel: '1.1', avaliacao: 'Bom' });
 const porta = item('it-porta', { nome: 'Porta', nivel: '1.2' });
@@ -32,10 +34,16 @@ const labels = () => screen.queryAllByTestId('item-name').map((label) => label.t
 const search = () => screen.getByPlaceholderText('Busque por item') as HTMLInputElement;
 const field = () => screen.getAllByRole('textbox').find((box) => box !== search()) as HTMLInputElement;
 const rowOf = (key: string) => screen.getByTestId(`item-${key}`);
-const within = (row: HTMLElement, name: string) =>
-  Array.from(row.querySelectorAll<HTMLElement>('[role="button"]')).find(
+/** The swipe action `name` of `row`, which a first swipe mounts. */
+const within = (row: HTMLElement, name: string) => {
+  swipeLeft(row);
+  return Array.from(row.querySelectorAll<HTMLElement>('[role="button"]')).find(
     (node) => node.getAttribute('aria-label') === name,
   );
+};
+
+/** Taps `node`, found before the tap: a swipe that mounts it runs in its own update. */
+const press = (node: HTMLElement | undefined) => act(() => fireEvent.click(node!));
 
 function typeAndEnter(input: HTMLInputElement, text: string) {
   act(() => fireEvent.change(input, { target: { value: text } }));
@@ -55,6 +63,12 @@ describe('ItemsListScreen: header and rows', () => {
     act(() => fireEvent.change(search(), { target: { value: 'PORTA' } }));
     expect(labels()).toEqual(['Porta']);
     expect(screen.getByText('3 Itens')).toBeTruthy();
+  });
+
+  it("a sub-item's parent comes from the whole list, also while a search hides it", async () => {
+    await renderLists(world());
+    act(() => fireEvent.change(search(), { target: { value: 'maç' } }));
+    expect(labels()).toEqual(['Porta / Maçaneta']);
   });
 
   it('a sub-item whose parent is not in the list reads its own name', async () => {
@@ -88,6 +102,7 @@ describe('ItemsListScreen: header and rows', () => {
     await renderLists(world({ items, room: { ...quarto, itens: items } }));
     const circles = screen.getAllByTestId('card-status-circle').map((circle) => circle.style.backgroundColor);
     expect(circles).toEqual([rgb(Colors.primary), rgb(Colors.danger), '']);
+    expect(['a', 'b', 'c'].map((key) => hasNoStatusLook(rowOf(key)))).toEqual([false, false, true]);
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('33');
   });
 
@@ -104,6 +119,56 @@ describe('ItemsListScreen: header and rows', () => {
   });
 });
 
+describe('ItemsListScreen: status connectors', () => {
+  it.each([
+    [
+      'every item shown',
+      '',
+      false,
+      [
+        [false, true],
+        [true, true],
+        [true, false],
+      ],
+    ],
+    [
+      'the last item shown after a hidden one',
+      'a',
+      false,
+      [
+        [false, true],
+        [true, true],
+      ],
+    ],
+    ['a middle item alone', 'porta', false, [[false, true]]],
+    [
+      'every item shown while a new one is named',
+      '',
+      true,
+      [
+        [false, true],
+        [true, true],
+        [true, true],
+      ],
+    ],
+    [
+      'a search while a new one is named',
+      'a',
+      true,
+      [
+        [false, true],
+        [true, true],
+      ],
+    ],
+  ])('%s: [above, below] per row', async (_case, text, creating, expected) => {
+    await renderLists(world());
+    act(() => fireEvent.change(search(), { target: { value: text } }));
+    if (creating) act(() => fireEvent.click(button('Adicionar')));
+    const shown = screen.getAllByTestId(/^item-it-/);
+    expect(shown.map(connectorsOf)).toEqual(expected);
+  });
+});
+
 describe('ItemsListScreen: create, rename, clone, delete', () => {
   it('creates the typed name as it is, once; an empty name creates nothing', async () => {
     const { requests } = await renderLists(world());
@@ -116,10 +181,10 @@ describe('ItemsListScreen: create, rename, clone, delete', () => {
 
   it('renames with the typed text and its event; the rename field starts with the own name', async () => {
     const { requests, events } = await renderLists(world());
-    act(() => fireEvent.click(within(rowOf('it-macaneta'), 'Editar')!));
+    press(within(rowOf('it-macaneta'), 'Editar'));
     expect(field().value).toBe('Maçaneta');
     typeAndEnter(field(), 'Fechadura');
-    act(() => fireEvent.click(within(rowOf('it-piso'), 'Editar')!));
+    press(within(rowOf('it-piso'), 'Editar'));
     typeAndEnter(field(), '');
     expect(requests(ItemTypes.UPDATE_ITEM)).toEqual([updateItem({ ...macaneta, nome: 'Fechadura' })]);
     expect(events).toContainEqual(['item_edit', { old: 'Maçaneta', new: 'Fechadura' }]);
@@ -127,7 +192,7 @@ describe('ItemsListScreen: create, rename, clone, delete', () => {
 
   it('"Clonar" asks "Clonar item preenchido?"; a double tap clones once', async () => {
     const { requests } = await renderLists(world());
-    act(() => fireEvent.click(within(rowOf('it-porta'), 'Clonar')!));
+    press(within(rowOf('it-porta'), 'Clonar'));
     expect(screen.getByText('Clonar item preenchido?')).toBeTruthy();
     const filled = button('Clonar preenchido');
     act(() => {
@@ -139,7 +204,7 @@ describe('ItemsListScreen: create, rename, clone, delete', () => {
 
   it('"Excluir" deletes at once in an entry inspection', async () => {
     const { requests, events } = await renderLists(world());
-    act(() => fireEvent.click(within(rowOf('it-piso'), 'Excluir')!));
+    press(within(rowOf('it-piso'), 'Excluir'));
     expect(requests(ItemTypes.DELETE_ITEM)).toEqual([deleteItem('it-piso', 'amb-quarto')]);
     expect(events).toContainEqual(['item_delete', { itemName: 'Piso' }]);
   });

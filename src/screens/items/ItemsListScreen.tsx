@@ -1,6 +1,14 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { trackEvent, TrackEventTypes } from '../../core/analytics';
 import { lookupText } from '../../core/i18n/lookupText';
@@ -12,6 +20,7 @@ import { finishedShare, getItemStatus, type StatusMap } from '../ambiences/fillS
 import { ProgressRing } from '../ambiences/ProgressRing';
 import type { ItemEntry } from '../ambiences/records';
 import { getColor, getType } from '../common/evaluation';
+import { screenfulOfRows, useRowsInBatches } from '../common/lists';
 import { SearchSmall } from '../common/search';
 import { getIcon } from '../common/swipe';
 import { ItemCard } from './ItemCard';
@@ -30,6 +39,8 @@ export interface ItemsListScreenProps {
 }
 
 const IOS = Platform.OS === 'ios';
+// The share of the window under the room's header and the search box, at most.
+const BELOW_HEADER = 0.8;
 const NO_ITEMS: readonly ItemEntry[] = [];
 
 export function ItemsListScreen({ navigation, route }: ItemsListScreenProps) {
@@ -40,6 +51,7 @@ export function ItemsListScreen({ navigation, route }: ItemsListScreenProps) {
   const [creating, setCreating] = useState(false);
   const [search, setSearch] = useState('');
   const scroll = useRef<ScrollView>(null);
+  const { height } = useWindowDimensions();
 
   useFocusEffect(
     useCallback(() => {
@@ -79,6 +91,7 @@ export function ItemsListScreen({ navigation, route }: ItemsListScreenProps) {
   }, [items, search]);
   const glyph = useMemo(() => getIcon(ambienceName), [ambienceName]);
 
+  const drawn = useRowsInBatches(shown.length, screenfulOfRows(height * BELOW_HEADER));
   const scrollToEnd = useCallback(() => scroll.current?.scrollToEnd({ animated: true }), []);
 
   const startCreating = () => {
@@ -119,7 +132,7 @@ export function ItemsListScreen({ navigation, route }: ItemsListScreenProps) {
       </View>
       <KeyboardAvoidingView style={styles.body} behavior={IOS ? 'padding' : undefined} enabled={IOS}>
         <ScrollView ref={scroll} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-          {shown.map((each, index) => (
+          {shown.slice(0, creating ? shown.length : drawn).map((each, index) => (
             <ItemCard
               key={each.identificador_item_app}
               item={each}

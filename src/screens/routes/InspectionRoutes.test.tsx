@@ -170,11 +170,11 @@ describe('InspectionRoutes', () => {
     const { go, stack } = renderStack();
     go('Vistoria', { idVistoria: '7' });
     go('AmbiencesList');
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'ImoveisData' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Dados do imóvel' })));
     expect(stack()).toEqual(['Tabs', 'Vistoria', 'AmbiencesList', 'ImoveisData']);
     go('ItemsList', { ambienceIdItemApp: 'amb-1', ambienceName: 'Sala', vistoriaType: '1' });
     go('ItemAnalysis', { idItem: 'it-1' });
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'AmbiencesList' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Ambientes' })));
     expect(stack()).toEqual(['Tabs', 'Vistoria', 'AmbiencesList']);
   });
 });

@@ -69,7 +69,10 @@ export function InspectionRoutes<List extends InspectionParamList>(
         options={({ navigation: own }) => ({
           title: lookupText('ambiences'),
           headerRight: () => (
-            <HeaderRightButton accessibilityLabel="ImoveisData" onPress={() => openRoute(own, 'ImoveisData')}>
+            <HeaderRightButton
+              accessibilityLabel={lookupText('imovel_data')}
+              onPress={() => openRoute(own, 'ImoveisData')}
+            >
               <Icon name="mesure" size={18} color="#fff" />
             </HeaderRightButton>
           ),
@@ -94,7 +97,7 @@ export function InspectionRoutes<List extends InspectionParamList>(
           title: lookupText('analyze'),
           headerRight: () => (
             <HeaderRightButton
-              accessibilityLabel="AmbiencesList"
+              accessibilityLabel={lookupText('ambiences').trim()}
               onPress={() => openRoute(own, 'AmbiencesList')}
             >
               <Icon name="list" size={16} color={Colors.white} />

@@ -130,6 +130,17 @@ describe('VistoriasTabScreen', () => {
     expect(rows()).toEqual([]);
   });
 
+  it('unfolds a long group whole, its first rows at once and the others right after', async () => {
+    const many = Array.from({ length: 25 }, (_, n) =>
+      surveyEntry(String(500 + n), { data: '2026-03-09 10:00:00', tipo: '1', total_ambientes: 1 }),
+    );
+    renderTab(undefined, createMemoryNetworkState(), many);
+    fireEvent.click(groupCard('Novas vistorias'));
+    expect(rows().slice(0, 3)).toEqual(['#500', '#501', '#502']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(rows()).toEqual(many.map((entry) => `#${entry.identificador}`));
+  });
+
   it('unfolds one group at a time, and folds it when pressed again', () => {
     renderTab();
     fireEvent.click(groupCard('Novas vistorias'));

@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
+import { noFocusRing } from './fieldFocus';
 
 export function FormInput({ style, ...props }: TextInputProps) {
   return (
@@ -19,7 +20,6 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     color: Colors.black,
     ...Fonts['body-1'],
-    outlineWidth: 0,
-    outlineColor: 'transparent',
+    ...noFocusRing,
   },
 });

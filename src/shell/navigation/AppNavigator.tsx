@@ -1,4 +1,4 @@
-import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -22,18 +22,14 @@ function HeaderLeft() {
   return <HomeHeaderButton logout />;
 }
 
-/** The home header shows over the dashboard only (and before the tabs report a route). */
+/** The home header; the tabs show it over the dashboard only (HomeTabs). */
 export function homeHeaderOptions({
-  route,
   navigation,
 }: {
-  route: RouteProp<ParamListBase>;
   navigation: NativeStackNavigationProp<ParamListBase>;
 }): NativeStackNavigationOptions {
-  const focused = getFocusedRouteNameFromRoute(route);
   return {
     presentation: 'transparentModal',
-    headerShown: focused === undefined || focused === HomeRoutes.Dashboard,
     headerShadowVisible: false,
     headerStyle: { backgroundColor: DefaultHeader.headerStyle.backgroundColor },
     headerTitleAlign: 'center',

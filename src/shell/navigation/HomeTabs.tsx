@@ -24,9 +24,25 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarStyle: DefaultTabs.style,
 };
 
-export function HomeTabs() {
+interface HeaderOptionsTarget {
+  setOptions(options: { headerShown: boolean }): void;
+}
+
+/**
+ * The home header shows over the dashboard alone. Each tab's focus sets it, so it follows the tab
+ * in front however the tabs were reached: read from the stack's route, the focused tab was stale
+ * after a jump to "Envios" and a new sign-in.
+ */
+export function HomeTabs({ navigation }: { navigation: HeaderOptionsTarget }) {
+  const screenListeners = ({ route }: { route: { name: string } }) => ({
+    focus: () => navigation.setOptions({ headerShown: route.name === HomeRoutes.Dashboard }),
+  });
   return (
-    <Tab.Navigator initialRouteName={HomeRoutes.Dashboard} screenOptions={screenOptions}>
+    <Tab.Navigator
+      initialRouteName={HomeRoutes.Dashboard}
+      screenOptions={screenOptions}
+      screenListeners={screenListeners}
+    >
       <Tab.Screen
         name={HomeRoutes.Dashboard}
         component={DashboardScreen}

@@ -4,7 +4,6 @@ import { memoryPreferences } from '../../core/testing/fixtures';
 import type { MemoryKeyValue } from '../../platform/keyValue/memory';
 import { renderShell } from '../testing/renderShell';
 import { OnboardingHeader } from './OnboardingHeader';
-import { pageAt } from './OnboardingPager';
 import { OnboardScreen } from './OnboardScreen';
 import { dotColor, isLightBackground } from './OnboardingStyles';
 
@@ -28,7 +27,7 @@ describe('OnboardScreen', () => {
     expect(keyValue.entries.get('@preference:ONBOARDING')).toBe('{"done":true}');
   });
 
-  // Paging by scroll is checked in Chromium (e2e/onboarding.spec.ts): jsdom does not scroll.
+  // Paging by a drag is checked in Chromium (e2e/onboarding.spec.ts).
   it('stays on its page when the flag cannot be stored', async () => {
     keyValue.set = () => Promise.reject(new Error('sem espaço'));
     const navigate = renderOnboarding();
@@ -47,18 +46,6 @@ describe('onboarding kit', () => {
     const bold = screen.getByText('tivra');
     expect(bold.parentElement?.textContent).toBe('tivra vistoriador');
     expect(getComputedStyle(bold).fontWeight).toBe('700');
-  });
-
-  it.each([
-    [0, 412, 4, 0],
-    [205, 412, 4, 0],
-    [207, 412, 4, 1],
-    [1236, 412, 4, 3],
-    [5000, 412, 4, 3],
-    [-30, 412, 4, 0],
-    [100, 0, 4, 0],
-  ])('the page at offset %d of width %d among %d is %d', (offset, width, count, expected) => {
-    expect(pageAt(offset, width, count)).toBe(expected);
   });
 
   it('draws white dots on the four page colours and dark dots on a light page', () => {

@@ -1,12 +1,6 @@
-import { useState, type ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
+import { PagerController } from '../kit/PagerController';
 import { Sizes } from '../theme/Sizes';
 
 export interface OnboardingPagerProps {
@@ -15,46 +9,64 @@ export interface OnboardingPagerProps {
   onPageChange: (index: number) => void;
 }
 
-/** The page under the view, from the scroll offset (the web sends no momentum-end event). */
-export function pageAt(offsetX: number, pageWidth: number, pageCount: number): number {
-  if (pageWidth <= 0 || pageCount === 0) return 0;
-  return Math.min(pageCount - 1, Math.max(0, Math.round(offsetX / pageWidth)));
+interface WheelTurn {
+  readonly deltaX: number;
+  readonly deltaY: number;
+  readonly shiftKey: boolean;
+  readonly timeStamp: number;
 }
 
+// A sideways swipe, or the wheel turned with Shift held (which some browsers report as vertical).
+const sidewaysDelta = ({ deltaX, deltaY, shiftKey }: WheelTurn) =>
+  Math.abs(deltaX) >= Math.abs(deltaY) ? deltaX : shiftKey ? deltaY : 0;
+
+// react-native-web hands a view's wheel events on; the native prop types do not list them.
+const wheelProps = (pager: PagerController) =>
+  ({
+    onWheel: (event: WheelTurn) => pager.wheel(sidewaysDelta(event), event.timeStamp),
+  }) as unknown as ViewProps;
+
+/** Pages swiped sideways, by touch, with the mouse or the wheel; each swipe settles on the next or previous page. */
 export function OnboardingPager({ pages, onPageChange }: OnboardingPagerProps) {
   const [width, setWidth] = useState(Sizes.screen.width);
   const [current, setCurrent] = useState(0);
+  const [pager] = useState(() => new PagerController(0, width));
+  const shown = useRef(0);
+  useEffect(() => {
+    pager.update(pages.length, width, (index) => {
+      if (index === shown.current) return;
+      shown.current = index;
+      setCurrent(index);
+      onPageChange(index);
+    });
+  }, [pager, pages.length, width, onPageChange]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = pageAt(event.nativeEvent.contentOffset.x, width, pages.length);
-    if (index === current) return;
-    setCurrent(index);
-    onPageChange(index);
-  };
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width || width);
 
   return (
-    <ScrollView
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      scrollEventThrottle={16}
-      onScroll={onScroll}
+    <View
+      {...pager.responder.panHandlers}
+      {...wheelProps(pager)}
       onLayout={onLayout}
       // The page's colour behind the pages too, so no seam shows where a page edge falls between pixels.
       style={[styles.Pager, { backgroundColor: pages[current]?.backgroundColor }]}
       testID="onboarding-pager"
     >
-      {pages.map((page) => (
-        <View key={page.key} style={[styles.Page, { width, backgroundColor: page.backgroundColor }]}>
-          {page.content}
-        </View>
-      ))}
-    </ScrollView>
+      <Animated.View
+        style={[styles.Row, { width: width * pages.length, transform: [{ translateX: pager.offset }] }]}
+      >
+        {pages.map((page) => (
+          <View key={page.key} style={[styles.Page, { width, backgroundColor: page.backgroundColor }]}>
+            {page.content}
+          </View>
+        ))}
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  Pager: { flex: 1 },
+  Pager: { flex: 1, overflow: 'hidden' },
+  Row: { flex: 1, flexDirection: 'row' },
   Page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { Colors } from './Colors';
+import { dropDownProps } from './dropdown/dropDownProps';
 import { designFontSize, makeFonts, scaleFontSizes } from './Fonts';
 import { glyphText } from './glyphs';
 import { makeSizes } from './Sizes';
@@ -42,5 +44,48 @@ describe('window-derived tokens', () => {
 
   it('the add glyph is the code point U+E90D', () => {
     expect(glyphText('add')).toBe('\uE90D');
+  });
+});
+
+describe('fixed tokens', () => {
+  // token, value, as the design tables give them; a changed or added colour shows here.
+  const COLOURS: readonly [string, string][] = [
+    ['primary', '#0576FF'],
+    ['success', '#20CB59'],
+    ['warning', '#FFC107'],
+    ['danger', '#F94770'],
+    ['problem', '#FE7F0C'],
+    ['black', '#19191C'],
+    ['darkest', '#4C4F59'],
+    ['dark', '#8B909E'],
+    ['medium', '#CBCED6'],
+    ['light', '#EDEDED'],
+    ['lightest', '#F7F9F8'],
+    ['white', '#FFF'],
+    ['dangerComplementary', '#FA5E82'],
+    ['problemComplementary', '#FE8C25'],
+    ['warningComplementary', '#FFCB34'],
+    ['successComplementary', '#44D374'],
+    ['primaryComplementary', '#8BB9FF'],
+    ['dangerLightest', '#FFF2F5'],
+    ['problemLightest', '#FFF5EA'],
+    ['warningLightest', '#FFFBE8'],
+    ['successLightest', '#ECFFEF'],
+    ['primaryLightest', '#DFEBFF'],
+  ];
+
+  it('the 22 colours, each with its value', () => {
+    expect(Object.entries(Colors).sort()).toEqual([...COLOURS].sort());
+  });
+
+  it("the drop-down alert's settings: success colour, centred padded texts, no picture", () => {
+    expect(dropDownProps.successColor).toBe('#20CB59');
+    expect(dropDownProps.defaultTextContainer).toEqual({ flex: 1, padding: 8, alignItems: 'center' });
+    expect(dropDownProps.renderImage()).toBeNull();
+    expect(Object.keys(dropDownProps).sort()).toEqual([
+      'defaultTextContainer',
+      'renderImage',
+      'successColor',
+    ]);
   });
 });

@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { makeCustomErrorToSentry } from '../../core/errors/makeCustomErrorToSentry';
 import { reportError } from '../../core/errors/reportError';
+import { generalMessage, shownMessage } from '../../core/errors/shownMessage';
 import { lookupText } from '../../core/i18n/lookupText';
 import { modalStackClear, modalStackPush } from '../../core/store/modal/actions';
 import { ModalTypes, type ModalStackEntry } from '../../core/store/modal/types';
@@ -74,7 +75,7 @@ export function* handleFailure(
     reportError(key, error);
   }
   if (handling.dialog === false) return;
-  const dialog = errorDialog(handling.dialog === 'message' ? messageOf(error) : undefined);
+  const dialog = errorDialog(dialogText(error, handling.dialog));
   const { failedPhotos } = handling;
   yield put(
     modalStackPush(
@@ -83,4 +84,11 @@ export function* handleFailure(
         : dialog,
     ),
   );
+}
+
+/** The dialog's text: the failure's own message, told in Portuguese by its kind, or the general one. */
+function dialogText(error: unknown, dialog: true | 'message'): string {
+  return dialog === 'message'
+    ? shownMessage(error, lookupText('error_processing_try_again'))
+    : generalMessage(error);
 }

@@ -24,9 +24,11 @@ export class MarkSurveyAsSentUseCase {
   ) {}
 
   handle = async (surveyKey: string): Promise<void> => {
+    if (!(await this.surveyRepository.getById(surveyKey))) throw new Error(SURVEY_NOT_FOUND);
+    const answer = SurveyMapper.fromServerToModel(await this.surveyApi.markAsSent(surveyKey));
+    // Read after the answer: a property that another survey shares may have been typed into meanwhile.
     const survey = await this.surveyRepository.getById(surveyKey);
     if (!survey) throw new Error(SURVEY_NOT_FOUND);
-    const answer = SurveyMapper.fromServerToModel(await this.surveyApi.markAsSent(surveyKey));
     survey.removeDeletedAmbiencesAndItems();
     survey.updateAmbiencesLevelByServerAmbiences(answer.ambientes);
     survey.markAsSent();

@@ -4,8 +4,11 @@ import { changeStep, updateUpload, UPLOAD_STEPS } from '../../core/store/upload/
 import { Tokens } from '../../core/tokens';
 import type { Image } from '../../data/model/Image';
 import type { Survey } from '../../data/model/Survey';
+import { JOB_STORE, type JobStore } from '../../platform/jobQueue/port';
 import { CLOUD_PROGRESS_END, SURVEY_NOT_FOUND } from './constants';
+import { photosWithLiveJob } from './liveJobs';
 import { isInStorageOrPosted } from './photoStates';
+import { photosToSend } from './photosToSend';
 import { UploadImagesQueue } from './UploadImagesQueue';
 import { toUploadJobPayload } from './UploadJobPayload';
 
@@ -39,19 +42,22 @@ export class AddImagesToUploadQueueUseCase {
     @inject(Tokens.Store) private readonly store: StepDispatcher,
     @inject(Tokens.FileRepository) private readonly fileRepository: PhotoListWriter,
     @inject(Tokens.FileHelperService) private readonly paths: PhotoPathResolver,
+    @inject(JOB_STORE) private readonly jobs: JobStore,
   ) {}
 
   handle = async (surveyKey: string): Promise<void> => {
     const survey = await this.surveyRepository.getById(surveyKey);
     if (!survey) throw new Error(SURVEY_NOT_FOUND);
+    const photos = photosToSend(survey);
     const reupload = this.remoteConfig.shouldReuploadImages();
-    const changed = reupload ? survey.getAllImages() : survey.getAllFailedImages();
-    if (reupload) survey.markAllImagesAsPending();
-    else survey.markFailedImagesAsPending();
+    const changed = reupload ? photos : photos.filter((image) => image.isFailed);
+    for (const image of changed) image.markAsPending();
     // Upload states are the photo repository's: a survey save never writes them.
     await this.fileRepository.save(changed);
 
-    const pending = survey.getAllPendingImages();
+    // A photo whose job is still in the queue gets no second one: it would be stored twice.
+    const live = await photosWithLiveJob(this.jobs);
+    const pending = photos.filter((image) => image.isPending && !live.has(image.id));
     await Promise.all(
       pending.map((image) =>
         this.uploadImagesQueue.addImage(
@@ -60,7 +66,7 @@ export class AddImagesToUploadQueueUseCase {
       ),
     );
 
-    if (survey.getAllImages().every(isInStorageOrPosted)) {
+    if (photos.every(isInStorageOrPosted)) {
       this.store.dispatch(changeStep(UPLOAD_STEPS.SEND_IMAGES_TO_ERP));
       this.store.dispatch(updateUpload(CLOUD_PROGRESS_END));
     } else {

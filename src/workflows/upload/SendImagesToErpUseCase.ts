@@ -102,8 +102,16 @@ export class SendImagesToErpUseCase {
     this.store.dispatch(updateUpload(Math.min(PROGRESS_END, Math.floor(percentage))));
   };
 
+  /**
+   * A photo whose file lies in storage keeps its object and goes back to "sent_to_s3", so the
+   * next send lists that object again instead of storing the file anew; one without an object
+   * is "failed" and goes into storage again.
+   */
   handleFailure = async (images: readonly Image[]): Promise<void> => {
-    for (const image of images) image.markAsFailed();
+    for (const image of images) {
+      if (image.s3) image.markAsSentToS3(image.s3);
+      else image.markAsFailed();
+    }
     await this.fileRepository.save(images);
   };
 

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setupBackOfficeEmulator } from '../../core/api/emulatorFixture';
+import type { SurveyAPI } from '../../core/api/SurveyAPI';
 import { Tokens } from '../../core/tokens';
 import type { ReceivedAmbiencePayload } from '../../data/payload';
+import { Imovel } from '../../data/records/Imovel';
 import type { SurveyRepository } from '../../data/repositories';
 import { MarkSurveyAsSentUseCase } from '../survey/MarkSurveyAsSentUseCase';
 import { SendSurveyDataUseCase } from './SendSurveyDataUseCase';
@@ -110,5 +112,40 @@ describe('the sent mark', () => {
     await expect(ctx.container.resolve(MarkSurveyAsSentUseCase).handle('nada')).rejects.toThrow(
       'Vistoria não encontrada',
     );
+  });
+});
+
+describe('a reading typed into the shared property while the send is on its way', () => {
+  it.each([
+    ['the data send', (key: string) => ctx.container.resolve(SendSurveyDataUseCase).handle(key)],
+    ['the sent mark', (key: string) => ctx.container.resolve(MarkSurveyAsSentUseCase).handle(key)],
+  ] as const)('stays after %s', async (_name, send) => {
+    await surveys().save(surveyWithPhotos({ key: SURVEY, rooms: 1 }));
+    const property = (await stored()).imovel.identificador;
+    if (!property) throw new Error('property without key');
+    // Another inspection of the same flat, open on the phone, gets a reading meanwhile.
+    const typeReading = async () => {
+      const record = Imovel.find(property);
+      if (!record) throw new Error('property not stored');
+      await Imovel.update(record, { luz_leitura: '5555' });
+    };
+    const api = ctx.container.resolve<SurveyAPI>(Tokens.SurveyAPI);
+    ctx.container.registerInstance(Tokens.SurveyAPI, {
+      send: async (payload: Parameters<SurveyAPI['send']>[0]) => {
+        const answer = await api.send(payload);
+        await typeReading();
+        return answer;
+      },
+      markAsSent: async (key: string) => {
+        const answer = await api.markAsSent(key);
+        await typeReading();
+        return answer;
+      },
+    });
+
+    await send(SURVEY);
+
+    expect(Imovel.find(property)?.luz_leitura).toBe('5555');
+    expect((await stored()).imovel.luz_leitura).toBe('5555');
   });
 });

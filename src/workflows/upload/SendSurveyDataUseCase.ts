@@ -39,8 +39,11 @@ export class SendSurveyDataUseCase {
     await this.analytics.logAmountSurveyPictures(survey);
     await this.analytics.logAmountSurveyAmbiences(survey);
     const answer = await this.surveyApi.send(SurveyMapper.fromModelToServer(survey));
-    survey.fillIdentificadorOfAmbiencesAndItems(SurveyMapper.fromServerToModel(answer).ambientes);
-    await this.surveyRepository.save(survey);
+    // Read again: a property that another survey shares may have been typed into meanwhile.
+    const current = await this.surveyRepository.getById(surveyKey);
+    if (!current) throw new Error(SURVEY_NOT_FOUND);
+    current.fillIdentificadorOfAmbiencesAndItems(SurveyMapper.fromServerToModel(answer).ambientes);
+    await this.surveyRepository.save(current);
   };
 
   /**

@@ -15,6 +15,7 @@ import {
   type UploadTestContext,
 } from '../testing/uploadWorld';
 import { UploadImagesQueue } from './UploadImagesQueue';
+import type { Queue } from '../../core/queue/Queue';
 
 const SURVEY = '5001';
 const emulator = setupBackOfficeEmulator({ signedIn: true });
@@ -91,6 +92,52 @@ describe('photos into cloud storage', () => {
     expect(ctx.reportKeys().filter((key) => key === 'error_upload_images')).toHaveLength(3);
     expect(puts()).toHaveLength(6);
   });
+
+  it('queueing the same survey again while its jobs wait adds no job', async () => {
+    await surveys().save(surveyWithPhotos({ key: SURVEY, rooms: 1, photosPerHolder: 5 }));
+    await ctx.container.resolve<Queue>(Tokens.Queue).initialize();
+    const queueing = ctx.container.resolve(AddImagesToUploadQueueUseCase);
+
+    await queueing.handle(SURVEY);
+    await queueing.handle(SURVEY);
+
+    expect(ctx.jobs.records).toHaveLength(5);
+  });
+
+  it.each([
+    { reupload: false, queued: ['img-amb-1-2'] },
+    { reupload: true, queued: ['img-amb-1-1', 'img-amb-1-2', 'img-amb-1-3'] },
+  ])(
+    'a resend with the re-upload switch $reupload queues $queued as pending',
+    async ({ reupload, queued }) => {
+      ctx.remote.reuploadImages = reupload;
+      const survey = surveyWithPhotos({ key: SURVEY, rooms: 1, photosPerHolder: 3 });
+      const [inStorage, failed, posted] = survey.getAllImages();
+      if (!inStorage || !failed || !posted) throw new Error('no photos');
+      const object = (id: string) => ({
+        id,
+        name: `${id}.jpg`,
+        path: `vistorias/${SURVEY}/${id}.jpg`,
+        filesize: 1,
+        extension: 'jpg',
+      });
+      inStorage.markAsSentToS3(object('s3-1'));
+      failed.markAsFailed();
+      posted.markAsSentToS3(object('s3-3'));
+      posted.markAsSentToERP();
+      await surveys().save(survey);
+      await ctx.container.resolve<Queue>(Tokens.Queue).initialize();
+
+      await ctx.container.resolve(AddImagesToUploadQueueUseCase).handle(SURVEY);
+
+      const named = ctx.jobs.records.map(
+        (job) => (JSON.parse(job.payload) as { image: { id: string } }).image.id,
+      );
+      expect(named.sort()).toEqual(queued);
+      const statuses = await statusesOf();
+      expect(queued.map((id) => statuses[id])).toEqual(queued.map(() => 'pending'));
+    },
+  );
 
   it('photos posted before, also the older form "pending" with uploaded set, skip the cloud at 90', async () => {
     const posted = (id: string, status: string) =>
@@ -174,7 +221,8 @@ describe('photo lists to the back office', () => {
     expect(photoListRequests()).toEqual(sizes);
     expect(progress()).toEqual(expectedProgress);
     const statuses = Object.values(await statusesOf());
-    expect(statuses.filter((status) => status === 'failed')).toHaveLength(messages.length * 5);
+    // A refused list leaves its photos in storage, to be listed again by the next send.
+    expect(statuses.filter((status) => status === 'sent_to_s3')).toHaveLength(messages.length * 5);
     expect(statuses.filter((status) => status === 'sent_to_erp')).toHaveLength(12 - messages.length * 5);
     const keys = ctx.reportKeys();
     expect(keys).toEqual(
@@ -192,12 +240,12 @@ describe('photo lists to the back office', () => {
     expect(progress()).toEqual([]);
   });
 
-  it('the marks of a chunk are saved together: a refused save marks none of them and fails the chunk', async () => {
+  it('the marks of a chunk are saved together: a refused save marks none of them posted and fails the chunk', async () => {
     await storedSurvey({ key: SURVEY, rooms: 2, status: 'sent_to_s3' });
     ctx.db.backend.failNextCommit(new Error('disco cheio'));
 
     await expect(send()).rejects.toThrow('disco cheio');
 
-    expect(Object.values(await statusesOf())).toEqual(['failed', 'failed']);
+    expect(Object.values(await statusesOf())).toEqual(['sent_to_s3', 'sent_to_s3']);
   });
 });

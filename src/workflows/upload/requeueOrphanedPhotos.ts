@@ -2,31 +2,13 @@ import type { DependencyContainer } from 'tsyringe';
 import { Tokens } from '../../core/tokens';
 import type { Survey } from '../../data/model/Survey';
 import { JOB_STORE, type JobStore } from '../../platform/jobQueue/port';
-import { UPLOAD_IMAGES_WORKER } from './constants';
+import { photosWithLiveJob } from './liveJobs';
+import { photosToSend } from './photosToSend';
 import { UploadImagesQueue } from './UploadImagesQueue';
 import { toUploadJobPayload } from './UploadJobPayload';
 
 interface PhotoPaths {
   getDestinationPath(fileName: string): string;
-}
-
-function photoIdOf(payloadText: string): string | undefined {
-  try {
-    const payload = JSON.parse(payloadText) as { image?: { id?: unknown } } | null;
-    const id = payload?.image?.id;
-    return typeof id === 'string' ? id : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Ids of the photos that an upload job not yet failed for good still names. */
-async function photosWithLiveJob(jobs: JobStore): Promise<Set<string>> {
-  const records = await jobs.list();
-  const ids = records
-    .filter((job) => job.name === UPLOAD_IMAGES_WORKER && job.failed === null)
-    .map((job) => photoIdOf(job.payload));
-  return new Set(ids.filter((id): id is string => id !== undefined));
 }
 
 /** Puts on the queue the survey's pending photos that no live job names; gives how many. */
@@ -39,7 +21,7 @@ export async function requeueOrphanedPhotos(
     .resolve<{ getById(key: string): Promise<Survey | undefined> }>(Tokens.SurveyRepository)
     .getById(surveyKey);
   if (!survey) return 0;
-  const orphans = survey.getAllPendingImages().filter((image) => !live.has(image.id));
+  const orphans = photosToSend(survey).filter((image) => image.isPending && !live.has(image.id));
   if (orphans.length === 0) return 0;
   const queue = container.resolve(UploadImagesQueue);
   const paths = container.resolve<PhotoPaths>(Tokens.FileHelperService);

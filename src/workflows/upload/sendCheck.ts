@@ -15,6 +15,7 @@ import { Tokens } from '../../core/tokens';
 import type { Survey } from '../../data/model/Survey';
 import { CLOUD_PROGRESS_END, SURVEY_NOT_FOUND } from './constants';
 import { isInStorageOrPosted } from './photoStates';
+import { photosToSend } from './photosToSend';
 import { messageOf, reportSendFailure, SendReportKeys, showSendError } from './sendFailure';
 import { isCurrentSend, nextProgress } from './sendScope';
 
@@ -45,7 +46,7 @@ export function* checkSurveySent(container: DependencyContainer, survey: string)
     if (!stored) throw new Error(SURVEY_NOT_FOUND);
     // The send may have moved on while the survey was read.
     if (!(yield call(isCloudStepOf, survey))) return;
-    const images = stored.getAllImages();
+    const images = photosToSend(stored);
     if (images.length === 0) throw new Error(NO_PHOTOS_TO_CHECK);
     const done = images.filter(isInStorageOrPosted).length;
     const failed = images.filter((image) => image.isFailed && !isInStorageOrPosted(image)).length;
@@ -68,7 +69,9 @@ export function* checkSurveySent(container: DependencyContainer, survey: string)
     yield call(reportSendFailure, SendReportKeys.check, error, survey);
     // A failure of another send's check must not end the one running now.
     if (!ended && !(yield call(isCloudStepOf, survey))) return;
-    yield put(errorUpload(messageOf(error)));
+    // Once ended, a send started while the failure was reported is another's to end.
+    if (!ended || !((yield select(uploadOf)) as UploadState).uploading)
+      yield put(errorUpload(messageOf(error)));
     yield call(showSendError, messageOf(error));
   }
 }

@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { makeCustomErrorToSentry } from '../../core/errors/makeCustomErrorToSentry';
 import { reportError } from '../../core/errors/reportError';
+import { shownMessage } from '../../core/errors/shownMessage';
 import { lookupText } from '../../core/i18n/lookupText';
 import { modalStackClear, modalStackPush } from '../../core/store/modal/actions';
 import { ModalTypes, type ModalStackEntry } from '../../core/store/modal/types';
@@ -14,8 +15,8 @@ export const SendReportKeys = Object.freeze({
   keepAwake: 'error_keep_awake_upload',
 } as const);
 
-export const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+/** What the send's dialog says of a failure (the connection's and HTTP's in Portuguese). */
+export const messageOf = (error: unknown): string => shownMessage(error);
 
 /** The error dialog of a send: the failure's own message, or the generic one when it has none. */
 export function sendErrorDialog(message: string): ModalStackEntry {

@@ -22,6 +22,7 @@ import { containerOf } from '../shared/flowContext';
 import { MarkSurveyAsSentUseCase } from '../survey/MarkSurveyAsSentUseCase';
 import { SURVEY_NOT_FOUND } from './constants';
 import { isPosted } from './photoStates';
+import { photosToSend } from './photosToSend';
 import { messageOf, reportSendFailure, SendReportKeys, showSendError } from './sendFailure';
 import { sameSurvey } from './sendScope';
 import { surveyKeyOf } from './UploadJobPayload';
@@ -49,7 +50,7 @@ function* requireEveryPhotoPosted(container: DependencyContainer, id: string): S
   const surveys = surveysOf(container);
   const survey = (yield call([surveys, surveys.getById], id)) as Survey | undefined;
   if (!survey) throw new Error(SURVEY_NOT_FOUND);
-  if (!survey.getAllImages().every(isPosted)) throw new Error(PHOTOS_NOT_POSTED);
+  if (!photosToSend(survey).every(isPosted)) throw new Error(PHOTOS_NOT_POSTED);
 }
 
 function* logEventQuietly(run: () => Promise<void>): SagaIterator<void> {
@@ -66,7 +67,7 @@ function* refreshSentSurvey(container: DependencyContainer, id: string): SagaIte
   const survey = (yield call([surveys, surveys.getById], surveyKeyOf(id))) as Survey | undefined;
   if (!survey) throw new Error(SURVEY_NOT_FOUND);
   yield put(updateVistoria(SurveyMapper.fromModelToRealm(survey) as VistoriaWithRooms));
-  const posted = survey.getAllImages().filter((image) => image.uploaded).length;
+  const posted = photosToSend(survey).filter((image) => image.uploaded).length;
   yield spawn(logEventQuietly, () =>
     AnalyticsEvents.endTimeEvent(AnalyticsEventNames.TEMPO_UPLOAD_VISTORIA, id, {
       idVistoria: id,

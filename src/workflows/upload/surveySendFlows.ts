@@ -1,8 +1,9 @@
 import type { SagaIterator, Task } from 'redux-saga';
-import { call, cancel, delay, fork, put, take, takeLatest } from 'redux-saga/effects';
+import { call, cancel, delay, fork, put, select, take, takeLatest } from 'redux-saga/effects';
 import type { DependencyContainer } from 'tsyringe';
 import { reportError } from '../../core/errors/reportError';
 import { changeStep, startUpload, updateUpload, UPLOAD_STEPS } from '../../core/store/upload/actions';
+import type { UploadState } from '../../core/store/upload/reducer';
 import {
   getTotalImagesFullResolution,
   VistoriaTypes,
@@ -11,6 +12,7 @@ import {
 } from '../../core/store/vistoria/actions';
 import { Tokens } from '../../core/tokens';
 import { containerOf } from '../shared/flowContext';
+import { showNotice } from '../shared/notices';
 import { checkSurveySent } from './sendCheck';
 import { reportSendFailure, SendReportKeys } from './sendFailure';
 import type { PendingPhotoCounter } from './S3ImageUrlPool';
@@ -23,12 +25,23 @@ export const SEND_CHECK_DEBOUNCE_MS = 500;
 
 export const UPLOAD_START_REPORT_KEY = 'error_upload_remote_vistorias';
 
-/** The start of a send: a new send starts from 0, then runs from its first step. */
+export const SEND_RUNNING_TITLE = 'Aguarde o envio em andamento terminar.';
+
+/**
+ * The start of a send: a new send starts from 0, then runs from its first step. One send runs at
+ * a time: while one runs, another is refused with a notice and the running one goes on untouched.
+ */
 export function* handleUploadRemoteVistorias({
   identificador,
 }: ReturnType<typeof uploadRemoteVistorias>): SagaIterator<void> {
   try {
     if (!identificador) throw new Error('Vistoria não informada');
+    const upload = (yield select((state: { upload: UploadState }) => state.upload)) as UploadState;
+    if (upload.uploading) {
+      const container = (yield call(containerOf)) as DependencyContainer;
+      showNotice(container, 'error', SEND_RUNNING_TITLE);
+      return;
+    }
     yield put(startUpload(identificador));
     yield put(updateUpload(0));
     yield put(getTotalImagesFullResolution(identificador));

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupBackOfficeEmulator } from '../../core/api/emulatorFixture';
+import { Preferences } from '../../core/preferences/Preferences';
 import { appStart } from '../../core/store/app/actions';
 import { ModalStackTypes } from '../../core/store/modal/actions';
 import { ModalTypes, type ModalStackEntry } from '../../core/store/modal/types';
@@ -19,16 +20,18 @@ import {
 } from '../../core/store/vistoria/actions';
 import { Tokens } from '../../core/tokens';
 import type { Survey } from '../../data/model/Survey';
-import type { SurveyRepository } from '../../data/repositories';
+import type { FileRepository, SurveyRepository } from '../../data/repositories';
 import type { Queue } from '../../core/queue/Queue';
+import { makeJobRecord } from '../../platform/jobQueue/jobStoreContract';
 import { UPLOAD_IMAGES_WORKER } from './constants';
 import { SEND_CHECK_DEBOUNCE_MS } from './surveySendFlows';
 import { PHOTOS_NOT_POSTED } from './sendVistoria';
 import { makeSendWorld, type SendWorld } from '../testing/sendWorld';
-import { makeAmbience, makeSurvey } from '../../data/testing/surveyFixture';
+import type { Item } from '../../data/model/Item';
+import { makeAmbience, makeImage, makeItem, makeSurvey } from '../../data/testing/surveyFixture';
 import { JPEG, surveyWithPhotos } from '../testing/uploadWorld';
 import { toUploadJobPayload } from './UploadJobPayload';
-import { UPLOAD_KEEP_AWAKE_TAG } from './uploadFlows';
+import { StepRuns, UPLOAD_KEEP_AWAKE_TAG } from './uploadFlows';
 import { UPLOAD_READINESS } from './uploadReadiness';
 
 const emulator = setupBackOfficeEmulator({ signedIn: true });
@@ -46,6 +49,7 @@ function held<T = void>() {
 }
 
 const surveys = (w: SendWorld) => w.container.resolve<SurveyRepository>(Tokens.SurveyRepository);
+const photos = (w: SendWorld) => w.container.resolve<FileRepository>(Tokens.FileRepository);
 const steps = (w: SendWorld) =>
   w.ofTypes(UploadTypes.CHANGE_STEP).map((action) => (action as ReturnType<typeof changeStep>).step);
 const dialogs = (w: SendWorld) =>
@@ -113,6 +117,72 @@ describe('a whole send', () => {
     expect(world.sendReportKeys()).toEqual([]);
   });
 
+  it('pending photos of deleted rooms and items are left out: the send ends well with the others', async () => {
+    world = await makeSendWorld();
+    const key = '5004';
+    const deleted = new Date();
+    const photo = (holder: string) =>
+      makeImage({ id: `img-${holder}`, local_path: `${holder}.jpg`, id_item_app: holder, id_vistoria: key });
+    const item = (holder: string, nivel: string, deletedAt?: Date) =>
+      makeItem({
+        identificador_item_app: holder,
+        identificador_vistoria: key,
+        nivel,
+        images: [photo(holder)],
+        deletedAt,
+      });
+    const room = (holder: string, nivel: string, itens: Item[], deletedAt?: Date) =>
+      makeAmbience({
+        identificador_item_app: holder,
+        identificador_vistoria: key,
+        nivel,
+        images: [photo(holder)],
+        itens,
+        deletedAt,
+      });
+    await world.storeSurvey(
+      makeSurvey({
+        identificador: key,
+        status: 'finished',
+        ambientes: [
+          room('amb-1', '1', [item('amb-1-item-1', '1.1'), item('amb-1-item-2', '1.2', deleted)]),
+          room('amb-x', '2', [item('amb-x-item-1', '2.1', deleted)], deleted),
+        ],
+      }),
+    );
+    await world.startFlows();
+
+    world.store.dispatch(uploadRemoteVistorias(key));
+    await world.until(UploadTypes.END_UPLOAD);
+
+    expect(errorMessages(world)).toEqual([]);
+    expect(world.notices).toEqual([{ kind: 'success', title: 'Vistoria enviada!', message: undefined }]);
+    expect((await surveys(world).getById(key))?.status).toBe('sent');
+    expect(emulator.requestsTo('storage').filter((request) => request.method === 'PUT')).toHaveLength(2);
+    expect(emulator.requestsTo('vistoriasuploadurls').map((request) => request.query.quantidade)).toEqual([
+      '2',
+    ]);
+  });
+
+  it('a refused photo list keeps its photos in storage: the next send lists the same objects and stores nothing again', async () => {
+    world = await makeSendWorld();
+    const before = listedPaths('5001').length;
+    await world.storeSurvey(surveyWithPhotos({ key: '5001', rooms: 2, prefix: 'refused-' }));
+    await world.startFlows();
+    const puts = () => emulator.requestsTo('storage').filter((request) => request.method === 'PUT');
+    emulator.backOffice.faults.inject('vistoriasarquivos', { kind: 'backOffice', status: 500, msg: 'Falha' });
+
+    world.store.dispatch(uploadRemoteVistorias('5001'));
+    await world.until(UploadTypes.ERROR_UPLOAD);
+    const stored = (await photos(world).findAllBySurveyId('5001')).map((image) => image.s3?.path);
+    world.store.dispatch(uploadRemoteVistorias('5001'));
+    await world.until(UploadTypes.END_UPLOAD);
+
+    expect(puts()).toHaveLength(2);
+    expect(listedPaths('5001').slice(before).sort()).toEqual(stored.sort());
+    expect((await surveys(world).getById('5001'))?.status).toBe('sent');
+  });
+
   it('a survey whose photos are all in storage skips the cloud: 90, then the lists at once', async () => {
     world = await makeSendWorld();
     const stored = surveyWithPhotos({ key: '5002', rooms: 2, status: 'sent_to_s3' });
@@ -150,6 +220,64 @@ describe('a whole send', () => {
     expect(errorMessages(world)).toEqual(['Nível duplicado: 1']);
     expect(world.sendReportKeys()).toEqual(['processAcordingToStep']);
     expect(world.keepAwake.activeTags()).toEqual([]);
+  });
+});
+
+describe('one send at a time', () => {
+  it('a send asked while another runs is refused with a notice; the running one ends well, the other stays to send', async () => {
+    world = await makeSendWorld();
+    await world.storeSurvey(surveyWithPhotos({ key: '5001', rooms: 2, prefix: 'a-' }));
+    await world.storeSurvey(surveyWithPhotos({ key: '5002', rooms: 1, prefix: 'b-' }));
+    await world.startFlows();
+    const releaseJob = world.jobs.hold('add');
+
+    world.store.dispatch(uploadRemoteVistorias('5001'));
+    await world.until(UploadTypes.CHANGE_STEP, 2);
+    world.store.dispatch(uploadRemoteVistorias('5002'));
+    releaseJob();
+    await world.until(UploadTypes.END_UPLOAD);
+
+    expect(world.notices).toEqual([
+      { kind: 'error', title: 'Aguarde o envio em andamento terminar.', message: undefined },
+      { kind: 'success', title: 'Vistoria enviada!', message: undefined },
+    ]);
+    const started = world.ofTypes(UploadTypes.START_UPLOAD).map((action) => (action as { id?: string }).id);
+    expect(new Set(started)).toEqual(new Set(['5001']));
+    expect((await surveys(world).getById('5001'))?.status).toBe('sent');
+    expect((await surveys(world).getById('5002'))?.status).toBe('finished');
+    expect(world.sendReportKeys()).toEqual([]);
+  });
+  it('a send asked after a failed one ended, while its failure is still reported, is not stopped by it', async () => {
+    world = await makeSendWorld({ withoutQueue: true });
+    const failing = mixedSurvey('5001', 2, 1, 1);
+    await world.storeSurvey(failing);
+    await world.storeSurvey(mixedSurvey('5002', 1, 1));
+    cutOffAt(world, '5001', 'SEND_IMAGES_TO_CLOUD');
+    await world.startFlows();
+    const report = held();
+    const readPreference = Preferences.getPreference;
+    const reading = vi.spyOn(Preferences, 'getPreference').mockImplementationOnce(async (key) => {
+      await report.promise;
+      return readPreference(key);
+    });
+    const image = failing.getAllImages()[0];
+    if (!image) throw new Error('no photo');
+
+    try {
+      world.store.dispatch(checkIfVistoriaIsSent(toUploadJobPayload(image, image.local_path)));
+      await world.until(UploadTypes.END_UPLOAD);
+      world.store.dispatch(uploadRemoteVistorias('5002'));
+      await world.until(UploadTypes.CHANGE_STEP);
+      report.release();
+      await world.until(UploadTypes.END_UPLOAD, 2);
+    } finally {
+      reading.mockRestore();
+    }
+
+    expect(errorMessages(world)).toEqual(['Algumas imagens não foram enviadas. Tente novamente.']);
+    expect(world.notices).toEqual([{ kind: 'success', title: 'Vistoria enviada!', message: undefined }]);
+    expect((await surveys(world).getById('5002'))?.status).toBe('sent');
+    expect((await surveys(world).getById('5001'))?.status).toBe('finished');
   });
 });
 
@@ -231,6 +359,28 @@ describe('the send check', () => {
     });
   });
 
+  it('a burst of finished jobs within the quiet time gives one check', async () => {
+    world = await makeSendWorld({ withoutQueue: true });
+    const survey = mixedSurvey('5001', 3, 1);
+    await world.storeSurvey(survey);
+    cutOffAt(world, '5001', 'SEND_IMAGES_TO_CLOUD');
+    await world.startFlows();
+    const image = survey.getAllImages()[0];
+    if (!image) throw new Error('no photo');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      for (let job = 0; job < 3; job += 1) {
+        world.store.dispatch(checkIfVistoriaIsSent(toUploadJobPayload(image, image.local_path)));
+        await vi.advanceTimersByTimeAsync(SEND_CHECK_DEBOUNCE_MS / 2);
+      }
+      await vi.advanceTimersByTimeAsync(SEND_CHECK_DEBOUNCE_MS * 4);
+    } finally {
+      vi.useRealTimers();
+    }
+
+    expect(world.progress()).toEqual([30]);
+  });
+
   it("a job of another survey ending during a send neither moves nor ends it, and does not swallow the send's own check", async () => {
     world = await makeSendWorld({ withoutQueue: true });
     const own = mixedSurvey('5001', 2, 2);
@@ -285,7 +435,7 @@ describe('the send check', () => {
 });
 
 describe('work of a cancelled step', () => {
-  it('a queueing step still running when another send took over does not move the new send', async () => {
+  it('a queueing step still running when its send ended and another began does not move the new send', async () => {
     world = await makeSendWorld({
       withoutQueue: true,
       before: (ctx) =>
@@ -302,6 +452,7 @@ describe('work of a cancelled step', () => {
 
     world.store.dispatch(appStart('inside'));
     await world.until(VistoriaTypes.GET_TOTAL_IMAGES_FULL_RESOLUTION);
+    world.store.dispatch({ type: LoginTypes.LOGOUT });
     world.store.dispatch(uploadRemoteVistorias('5002'));
     gate.release();
     await world.until(UploadTypes.CHANGE_STEP, 3);
@@ -328,6 +479,29 @@ describe('work of a cancelled step', () => {
     expect(world.sendReportKeys()).toEqual(['error_send_vistoria']);
     expect(emulator.requestsTo('vistoriasupload')).toEqual([]);
     expect((await surveys(world).getById('5004'))?.status).toBe('finished');
+  });
+});
+
+describe('the step runner', () => {
+  it("a second run of a survey's step starts only once the first has ended", async () => {
+    const runs = new StepRuns();
+    const scope = { survey: '5001', step: UPLOAD_STEPS.SEND_IMAGES_TO_ERP };
+    const gate = held();
+    const order: string[] = [];
+    const first = runs.run(scope, async () => {
+      order.push('first begins');
+      await gate.promise;
+      order.push('first ends');
+    });
+    const second = runs.run(scope, async () => {
+      order.push('second begins');
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(order).toEqual(['first begins']);
+
+    gate.release();
+    await Promise.all([first, second]);
+    expect(order).toEqual(['first begins', 'first ends', 'second begins']);
   });
 });
 
@@ -420,6 +594,35 @@ describe('resume at start', () => {
 
     expect(steps(world)).toEqual([UPLOAD_STEPS.SEND_IMAGES_TO_ERP, UPLOAD_STEPS.FINISH_UPLOAD]);
     expect(world.progress()).toEqual([90, 100]);
+  });
+
+  it('a photo whose job failed for good before its failure mark was saved is queued again', async () => {
+    world = await makeSendWorld({ withoutQueue: true });
+    const survey = mixedSurvey('5001', 2, 1);
+    await world.storeSurvey(survey);
+    const [, unmarked] = survey.getAllImages();
+    if (!unmarked) throw new Error('no photo');
+    // The app ended between the job's last failed attempt and the photo's failure mark.
+    await world.jobs.add(
+      makeJobRecord({
+        id: 'job-ended',
+        seq: 1,
+        name: UPLOAD_IMAGES_WORKER,
+        payload: JSON.stringify(toUploadJobPayload(unmarked, unmarked.local_path)),
+        attemptsMade: 3,
+        failed: new Date().toISOString(),
+      }),
+    );
+    cutOffAt(world, '5001', 'SEND_IMAGES_TO_CLOUD', 45);
+    await world.startFlows();
+
+    world.store.dispatch(appStart('inside'));
+    await world.until(UploadTypes.UPDATE_UPLOAD);
+
+    const live = world.jobs.records.filter((record) => record.failed === null);
+    expect(live.map((record) => (JSON.parse(record.payload) as { image: { id: string } }).image.id)).toEqual([
+      unmarked.id,
+    ]);
   });
 
   it('resumed at SEND_IMAGES_TO_CLOUD queues again only the pending photos without a live job', async () => {

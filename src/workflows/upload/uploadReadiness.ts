@@ -22,7 +22,11 @@ export function uploadReadiness(container: DependencyContainer): UploadReadiness
     return container.resolve<UploadReadiness>(UPLOAD_READINESS);
   return {
     whenReady: async () => {
-      await Promise.all([databaseReady(), container.resolve(UploadImagesQueue).start()]);
+      // Both begin before either is awaited, and a failure to resolve or start the queue is a
+      // rejection too: neither may be left without a handler.
+      const database = databaseReady();
+      const queue = (async () => container.resolve(UploadImagesQueue).start())();
+      await Promise.all([database, queue]);
     },
   };
 }

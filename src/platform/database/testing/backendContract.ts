@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openDatabase, readSchemaVersion } from '../engine';
+import { rowsOf } from '../rows';
 import type { Backend, StoredLayout, StoredRecord, StoredRow } from '../port';
 import { makeSurvey, TAKEN_AT, testConfig } from './fixtures';
 
@@ -44,12 +45,64 @@ export function describeBackendContract(name: string, makePlace: () => BackendPl
 
       const snapshot = await place.open().load();
       expect(snapshot!.layout.version).toBe(3);
-      expect(snapshot!.rows.map((r) => [r.seq, r.values.id])).toEqual([
+      expect(rowsOf(snapshot!).map((r) => [r.seq, r.values.id])).toEqual([
         [1, 'a2'],
         [3, 'c'],
       ]);
-      expect(snapshot!.rows[1].values.when).toEqual(TAKEN_AT);
-      expect(snapshot!.rows[1].values.when).toBeInstanceOf(Date);
+      expect(rowsOf(snapshot!)[1].values.when).toEqual(TAKEN_AT);
+      expect(rowsOf(snapshot!)[1].values.when).toBeInstanceOf(Date);
+    });
+
+    it('keeps rows far apart in seq, and changes or removes any of them alone', async () => {
+      const place = makePlace();
+      const seqs = [1, 255, 256, 257, 1000, 5000];
+      const backend = place.open();
+      await backend.commit({
+        layout,
+        replaceAll: true,
+        put: seqs.map((seq) => row(seq, `r${seq}`)),
+        remove: [],
+      });
+      await backend.commit({
+        replaceAll: false,
+        put: [row(255, 'changed'), row(5001, 'new')],
+        remove: [256, 5000],
+      });
+      await backend.close();
+
+      const snapshot = await place.open().load();
+      expect(rowsOf(snapshot!).map((r) => [r.seq, r.values.id])).toEqual([
+        [1, 'r1'],
+        [255, 'changed'],
+        [257, 'r257'],
+        [1000, 'r1000'],
+        [5001, 'new'],
+      ]);
+    });
+
+    it('gives back empty and filled lists, and zeros, as they were put', async () => {
+      const place = makePlace();
+      const property = (seq: number, readings: string[]): StoredRow => ({
+        seq,
+        type: 'Property',
+        values: { id: `p${seq}`, street: '', readings },
+      });
+      const backend = place.open();
+      await backend.commit({
+        layout,
+        replaceAll: true,
+        put: [property(1, []), property(2, ['10']), row(3, 'zero', { size: 0 })],
+        remove: [],
+      });
+      await backend.commit({ replaceAll: false, put: [property(1, ['20']), property(2, [])], remove: [] });
+      await backend.close();
+
+      const rows = rowsOf((await place.open().load())!);
+      expect(rows.map((r) => r.values)).toEqual([
+        { id: 'p1', street: '', readings: ['20'] },
+        { id: 'p2', street: '', readings: [] },
+        { id: 'zero', size: 0 },
+      ]);
     });
 
     it('replaces every row when told to', async () => {
@@ -64,7 +117,7 @@ export function describeBackendContract(name: string, makePlace: () => BackendPl
 
       const snapshot = await backend.load();
       expect(snapshot!.layout.version).toBe(4);
-      expect(snapshot!.rows.map((r) => r.seq)).toEqual([5]);
+      expect(rowsOf(snapshot!).map((r) => r.seq)).toEqual([5]);
     });
 
     it('applies a commit whole or not at all', async () => {
@@ -82,7 +135,7 @@ export function describeBackendContract(name: string, makePlace: () => BackendPl
       ).rejects.toThrow();
       const snapshot = await backend.load();
       expect(snapshot!.layout.version).toBe(3);
-      expect(snapshot!.rows.map((r) => r.values.id)).toEqual(['a']);
+      expect(rowsOf(snapshot!).map((r) => r.values.id)).toEqual(['a']);
     });
 
     it('holds a database across a restart of the engine', async () => {

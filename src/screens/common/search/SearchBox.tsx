@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextInputProps, type ViewStyle } from 'react-native';
+import { noFocusRing } from '../../../shell/kit';
 import { Border, Colors, Fonts, Icon, Shapes, tokenNumber } from '../../../shell/theme';
 
 export interface SearchBoxProps extends TextInputProps {
@@ -77,7 +78,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   large: Shapes['card-squish-l'] as ViewStyle,
-  field: { ...Fonts['body-1'], color: Colors.dark, marginLeft: 5, textAlign: 'center', minWidth: 0 },
+  field: {
+    ...Fonts['body-1'],
+    ...noFocusRing,
+    color: Colors.dark,
+    marginLeft: 5,
+    textAlign: 'center',
+    minWidth: 0,
+  },
   fieldFocused: { flex: 1, textAlign: 'left' },
   smallField: { height: Platform.OS === 'ios' ? 25 : 45 },
 });

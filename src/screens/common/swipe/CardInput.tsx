@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+import { noFocusRing } from '../../../shell/kit';
 import { Colors, Fonts } from '../../../shell/theme';
 import { useCard } from './CardContext';
 
@@ -14,6 +23,7 @@ export function CardInput({ label, editing = false, onEndEditing, style, ...fiel
   const [text, setText] = useState(label ?? '');
   // The return key submits and then blurs the field: one opening ends once.
   const ended = useRef(false);
+  const [height, setHeight] = useState<number>();
 
   useEffect(() => {
     if (editing) setIsEditing(true);
@@ -34,22 +44,38 @@ export function CardInput({ label, editing = false, onEndEditing, style, ...fiel
     setIsEditing(false);
   };
 
+  const measured = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+
   return (
-    <TextInput
-      {...field}
-      value={text}
-      onChangeText={setText}
-      autoFocus
-      returnKeyType="done"
-      underlineColorAndroid="transparent"
-      placeholderTextColor={Colors.dark}
-      onSubmitEditing={end}
-      onBlur={end}
-      style={[styles.field, style]}
-    />
+    <View style={styles.slot}>
+      <View
+        style={height === undefined ? undefined : ownLayout(height)}
+        onLayout={height === undefined ? measured : undefined}
+      >
+        <TextInput
+          {...field}
+          value={text}
+          onChangeText={setText}
+          autoFocus
+          returnKeyType="done"
+          underlineColorAndroid="transparent"
+          placeholderTextColor={Colors.dark}
+          onSubmitEditing={end}
+          onBlur={end}
+          style={[styles.field, style]}
+        />
+      </View>
+    </View>
   );
 }
 
+// On the web the field's box keeps the height it was first laid out with and lays itself out
+// alone, so that a key typed lays out the field and not the whole list: a box laid out alone may
+// not be a flex item, hence the block slot around it.
+const web = Platform.OS === 'web';
+const ownLayout = (height: number): ViewStyle => (web ? ({ height, contain: 'strict' } as ViewStyle) : {});
+
 const styles = StyleSheet.create({
-  field: { ...Fonts['heading-small-1'], color: Colors.primary, flex: 1 },
+  slot: { flex: 1, ...(web ? ({ display: 'block' } as unknown as ViewStyle) : {}) },
+  field: { ...Fonts['heading-small-1'], ...noFocusRing, color: Colors.primary },
 });

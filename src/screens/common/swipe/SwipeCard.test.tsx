@@ -2,17 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import '../../../shell/testing/renderShell';
 import { SwipeCard } from './SwipeCard';
+import { swipeLeft } from './swipeInTests';
 
-function renderCard(props: Partial<Parameters<typeof SwipeCard>[0]> = {}, editing = false) {
+function renderCard(props: Partial<Parameters<typeof SwipeCard>[0]> = {}, editing = false, swiped = true) {
   const handlers = { onPress: vi.fn(), onClone: vi.fn(), onDelete: vi.fn(), onEndEditing: vi.fn() };
   const { onEndEditing, ...cardHandlers } = handlers;
   render(
-    <SwipeCard {...cardHandlers} {...props}>
+    <SwipeCard {...cardHandlers} {...props} testID="card">
       <SwipeCard.CardIcon label="Cozinha" />
       <SwipeCard.CardLabel>Cozinha</SwipeCard.CardLabel>
       <SwipeCard.CardInput label="Cozinha" editing={editing} onEndEditing={onEndEditing} />
     </SwipeCard>,
   );
+  if (swiped) swipeLeft(screen.getByTestId('card'));
   return handlers;
 }
 
@@ -29,6 +31,13 @@ describe('SwipeCard', () => {
       expect.stringContaining('Editar'),
       expect.stringContaining('Excluir'),
     ]);
+  });
+
+  it('mounts its actions with the first swipe only', () => {
+    renderCard({}, false, false);
+    expect(screen.queryByRole('button', { name: 'Editar' })).toBeNull();
+    swipeLeft(screen.getByTestId('card'));
+    expect(action('Editar')).toBeTruthy();
   });
 
   it('"Excluir" is left out for an entry that may not be deleted', () => {
@@ -80,7 +89,7 @@ describe('SwipeCard', () => {
   });
 
   it('a tap on the card calls its action, also while the field is open', () => {
-    const handlers = renderCard({}, true);
+    const handlers = renderCard({}, true, false);
     act(() => fireEvent.click(screen.getByTestId('card-icon')));
     expect(handlers.onPress).toHaveBeenCalledTimes(1);
   });

@@ -74,6 +74,7 @@ function SwipeCardRoot({ onPress, onClone, onDelete, children, testID }: SwipeCa
       <SwipeRow
         actionsWidth={actions * ACTION_WIDTH}
         actions={<CardActions onClone={onClone} onDelete={onDelete} />}
+        actionsOnFirstSwipe
         testID={testID}
       >
         <CardBody onPress={onPress}>{children}</CardBody>

@@ -27,6 +27,8 @@ export interface SwipeRowProps {
   actions: ReactNode;
   children: ReactNode;
   testID?: string;
+  /** Mounts the actions only when the row is first swiped, not with the row. */
+  actionsOnFirstSwipe?: boolean;
 }
 
 // A pull of this many points, clearly more sideways than up or down, takes the gesture; anything
@@ -44,7 +46,10 @@ class SwipeController implements SwipeRowHandle {
   private width: number;
   private dragged = false;
 
-  constructor(width: number) {
+  constructor(
+    width: number,
+    private readonly onSwipe: () => void,
+  ) {
     this.width = width;
     const release = (_: unknown, gesture: PanResponderGestureState) => {
       const x = this.clamp(this.resting + gesture.dx);
@@ -60,6 +65,7 @@ class SwipeController implements SwipeRowHandle {
       },
       onPanResponderGrant: () => {
         this.dragged = true;
+        this.onSwipe();
         this.position.stopAnimation();
       },
       onPanResponderMove: (_, gesture) => this.position.setValue(this.clamp(this.resting + gesture.dx)),
@@ -92,8 +98,15 @@ class SwipeController implements SwipeRowHandle {
 }
 
 /** A row that opens to the left only, showing its actions on the right side. */
-export function SwipeRow({ actionsWidth, actions, children, testID }: SwipeRowProps) {
-  const [controller] = useState(() => new SwipeController(actionsWidth));
+export function SwipeRow({
+  actionsWidth,
+  actions,
+  children,
+  testID,
+  actionsOnFirstSwipe = false,
+}: SwipeRowProps) {
+  const [swiped, setSwiped] = useState(!actionsOnFirstSwipe);
+  const [controller] = useState(() => new SwipeController(actionsWidth, () => setSwiped(true)));
   useEffect(() => controller.setWidth(actionsWidth), [controller, actionsWidth]);
   const [revealed] = useState(() =>
     controller.position.interpolate({ inputRange: [-1, 0], outputRange: [1, 0], extrapolate: 'clamp' }),
@@ -102,12 +115,14 @@ export function SwipeRow({ actionsWidth, actions, children, testID }: SwipeRowPr
   return (
     <SwipeRowContext.Provider value={controller}>
       <View style={styles.frame} testID={testID}>
-        <Animated.View
-          style={[styles.actions, { width: actionsWidth, opacity: revealed }]}
-          pointerEvents="box-none"
-        >
-          {actions}
-        </Animated.View>
+        {swiped && (
+          <Animated.View
+            style={[styles.actions, { width: actionsWidth, opacity: revealed }]}
+            pointerEvents="box-none"
+          >
+            {actions}
+          </Animated.View>
+        )}
         <Animated.View
           style={{ transform: [{ translateX: controller.position }] }}
           {...controller.responder.panHandlers}

@@ -68,6 +68,9 @@ export function StatusCard({ amount, type, small = false, ...touch }: StatusCard
   );
 }
 
+const COUNT_HEIGHT = Fonts['heading-extra-big-x-2'].height ?? 0;
+const COUNT_LINE = Fonts['heading-extra-big-x-2'].lineHeight ?? COUNT_HEIGHT;
+
 const styles = StyleSheet.create({
   Card: {
     width: Sizes.screen.width / 2 - 25,
@@ -90,9 +93,11 @@ const styles = StyleSheet.create({
     color: Colors.white,
     marginBottom: Spacing['spacing-stack-xxxl'],
   },
-  // The figure is taller than its line; on the short card it would run into the name below.
+  // The figure is taller than its line; on the short card it would run into the name below, so its
+  // line is the style's height, and the room above it is the half-leading its full line would have.
   AmountSmall: {
-    lineHeight: Fonts['heading-extra-big-x-2'].height,
+    lineHeight: COUNT_HEIGHT,
+    marginTop: (COUNT_LINE - COUNT_HEIGHT) / 2,
     marginBottom: Spacing['spacing-stack-xxs'],
   },
   Name: { ...Fonts['heading-small-3'], color: Colors.white, marginBottom: Spacing['spacing-stack-xl'] },

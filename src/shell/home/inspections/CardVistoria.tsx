@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { lookupText } from '../../../core/i18n/lookupText';
@@ -26,10 +26,25 @@ export interface CardVistoriaProps {
   onAction(identificador: string): void;
 }
 
+// An unfolded group draws the rows a screen holds first, and the rest right after.
+const FIRST_ROWS = 10;
+
+function useShownRows(opened: boolean, total: number): number {
+  const [shown, setShown] = useState(FIRST_ROWS);
+  if (!opened && shown !== FIRST_ROWS) setShown(FIRST_ROWS);
+  useEffect(() => {
+    if (!opened || shown >= total) return undefined;
+    const timer = setTimeout(() => setShown(total), 0);
+    return () => clearTimeout(timer);
+  }, [opened, shown, total]);
+  return shown;
+}
+
 function CardVistoriaView({ status, amount, opened, onPress, vistorias, onAction }: CardVistoriaProps) {
   const dispatch = useDispatch();
   const connected = useNetworkStatus();
   const look = groupLooks[status];
+  const shown = useShownRows(opened, vistorias.length);
 
   const askToDelete = useCallback(
     (identificador: string, address: string) => {
@@ -83,7 +98,7 @@ function CardVistoriaView({ status, amount, opened, onPress, vistorias, onAction
       {opened && vistorias.length > 0 && (
         <View style={styles.panel}>
           <ShadowCard style={styles.list}>
-            {vistorias.map((entry) => {
+            {vistorias.slice(0, shown).map((entry) => {
               const address = formatImovelAddress(entry.imovel);
               return (
                 <InspectionCard

@@ -6,7 +6,8 @@ import { USER_PREFERENCE } from '../../../core/preferences/UserPreference';
 import { memoryPreferences, TEST_USER } from '../../../core/testing/fixtures';
 import type { MemoryKeyValue } from '../../../platform/keyValue/memory';
 import { createMemoryNps, type MemoryNps } from '../../../platform/nps/memory';
-import { renderShell, testEnvironment } from '../../testing/renderShell';
+import { renderShell, rgb, testEnvironment } from '../../testing/renderShell';
+import { Colors } from '../../theme/Colors';
 import { ModalHostView } from '../ModalHost';
 import type { ModalAction } from '../types';
 import { FEEDBACK_DATE_PREFERENCE, NpsSurveyClient } from './FeedbackStoreNpsClient';
@@ -141,6 +142,14 @@ describe('FeedbackStoreModal', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(scores()).toEqual([4]);
     expect(dispatched).toEqual([modalStackClear()]);
+  });
+
+  it('"Avaliar Depois" takes its complementary look once a star is chosen', () => {
+    showDialog();
+    const background = () => getComputedStyle(later()).backgroundColor;
+    expect(background()).toBe(rgb(Colors.primary));
+    fireEvent.click(star(3));
+    expect(background()).toBe(rgb(Colors.primaryComplementary));
   });
 
   it('sends the rating even when the dialog is gone before the delay ends', async () => {

@@ -15,7 +15,8 @@ export class AddAmbienceImagesUseCase {
 
   async handle(ambienceId: string, photos: readonly NewPhoto[], sourceType?: string): Promise<FileRecord[]> {
     const ambience = await this.ambienceRepository.getById(ambienceId);
-    if (!ambience) throw new Error('Ambiente não encontrado');
+    // A deleted room's photos would never be sent.
+    if (!ambience || ambience.isDeleted()) throw new Error('Ambiente não encontrado');
     const moved = await this.fileHelperService.copyFileToAppDir(photos, sourceType);
     const images = moved.map((photo) => ambience.addImage(photo));
     await this.ambienceRepository.save(ambience);

@@ -3,7 +3,7 @@ import type { FileHelperService } from '../../../core/files/FileHelperService';
 import { Tokens } from '../../../core/tokens';
 import { AmbienceMapper } from '../../../data/mappers';
 import type { AmbienteRecord } from '../../../data/records';
-import type { AmbienceRepository, FileRepository } from '../../../data/repositories';
+import type { AmbienceRepository } from '../../../data/repositories';
 import { replacePhotoFile } from './photoReplacement';
 
 /** Replaces the file of one of the room's own photos; gives the room's record form as stored. */
@@ -11,7 +11,6 @@ import { replacePhotoFile } from './photoReplacement';
 export class UpdateAmbienceImageUseCase {
   constructor(
     @inject(Tokens.AmbienceRepository) private readonly ambienceRepository: AmbienceRepository,
-    @inject(Tokens.FileRepository) private readonly fileRepository: FileRepository,
     @inject(Tokens.FileHelperService) private readonly fileHelperService: FileHelperService,
   ) {}
 
@@ -24,7 +23,7 @@ export class UpdateAmbienceImageUseCase {
     const ambience = await this.ambienceRepository.getById(ambienceId);
     if (!ambience) throw new Error('Ambiente não encontrado');
     const replaced = await replacePhotoFile(
-      { fileHelperService: this.fileHelperService, fileRepository: this.fileRepository },
+      { fileHelperService: this.fileHelperService },
       ambience,
       filename,
       imagePath,

@@ -6,7 +6,12 @@ import { imageSourceType } from '../../../data/enums/image';
 import { AmbienceMapper } from '../../../data/mappers';
 import { UniqueId } from '../../../data/model/UniqueId';
 import { Ambiente, File, S3Info, Suggestion } from '../../../data/records';
-import { AmbienceRepository, SuggestionRepository, SurveyRepository } from '../../../data/repositories';
+import {
+  AmbienceRepository,
+  FileRepository,
+  SuggestionRepository,
+  SurveyRepository,
+} from '../../../data/repositories';
 import {
   FIXTURE_IDS,
   FIXTURE_NOW,
@@ -310,6 +315,18 @@ describe('room photos', () => {
     expect(await world.files.exists(picked.local_path)).toBe(false);
   });
 
+  it('adding to a deleted room fails like a missing one and keeps nothing', async () => {
+    await surveys.save(
+      makeSurvey({
+        ambientes: [makeAmbience({ identificador_item_app: 'r-1', nivel: '1', deletedAt: FIXTURE_NOW })],
+      }),
+    );
+    await expect(
+      use(AddAmbienceImagesUseCase).handle('r-1', [capturedPhoto(world.files, 'native-a')]),
+    ).rejects.toThrow('Ambiente não encontrado');
+    expect((await room('r-1')).images).toEqual([]);
+  });
+
   it('an empty list moves nothing and gives an empty list', async () => {
     await surveys.save(makeSurvey());
     const before = AmbienceMapper.fromModelToRealm(await room(ids.sala));
@@ -362,6 +379,34 @@ describe('room photos', () => {
     expect(S3Info.all().map((s) => s.id)).toEqual([FIXTURE_S3.id]);
     expect(await photoFileExists(world.files, 'p-1.jpg')).toBe(false);
     expect(await photoFileExists(world.files, replaced.local_path)).toBe(true);
+  });
+
+  it('a photo put into storage while its new file is copied keeps its upload mark and storage object', async () => {
+    await roomWithOnePhoto();
+    let release = (): void => undefined;
+    const copied = new Promise<void>((resolve) => (release = resolve));
+    const move = FileHelperService.prototype.moveAppFile;
+    const held = vi.spyOn(FileHelperService.prototype, 'moveAppFile').mockImplementationOnce(async function (
+      this: FileHelperService,
+      ...args
+    ) {
+      await copied;
+      return move.apply(this, args);
+    });
+    const replacing = use(UpdateAmbienceImageUseCase)
+      .handle('r-1', 'native-p-1', capturedPhoto(world.files, 'rotated').local_path, 'gallery')
+      .finally(() => held.mockRestore());
+    // The photo's job stores it meanwhile.
+    const photos = new FileRepository();
+    const uploaded = await photos.getById('p-1');
+    uploaded?.markAsSentToS3(FIXTURE_S3);
+    if (uploaded) await photos.save(uploaded);
+    release();
+    await replacing;
+
+    expect(File.find('p-1')).toMatchObject({ status: 'sent_to_s3', s3: { id: FIXTURE_S3.id } });
+    expect(File.find('p-1')?.local_path).not.toBe('p-1.jpg');
+    expect(S3Info.all().map((s) => s.id)).toEqual([FIXTURE_S3.id]);
   });
 
   it('a replaced photo whose old file cannot be deleted still points at its new file', async () => {

@@ -15,7 +15,8 @@ export class AddItemImagesUseCase {
 
   async handle(itemId: string, photos: readonly NewPhoto[], sourceType?: string): Promise<FileRecord[]> {
     const item = await this.itemRepository.getById(itemId);
-    if (!item) throw new Error('Item não encontrado');
+    // A deleted item's photos would never be sent.
+    if (!item || item.isDeleted()) throw new Error('Item não encontrado');
     const moved = await this.fileHelperService.copyFileToAppDir(photos, sourceType);
     const images = moved.map((photo) => item.addImage(photo));
     await this.itemRepository.save(item);

@@ -3,7 +3,7 @@ import type { FileHelperService } from '../../../core/files/FileHelperService';
 import { Tokens } from '../../../core/tokens';
 import { ItemMapper } from '../../../data/mappers';
 import type { ItemRecord } from '../../../data/records';
-import type { FileRepository, ItemRepository } from '../../../data/repositories';
+import type { ItemRepository } from '../../../data/repositories';
 import { replacePhotoFile } from '../../ambience/useCases/photoReplacement';
 
 /** Replaces the file of one of the item's photos; gives the item's record form as stored. */
@@ -11,7 +11,6 @@ import { replacePhotoFile } from '../../ambience/useCases/photoReplacement';
 export class UpdateItemImageUseCase {
   constructor(
     @inject(Tokens.ItemRepository) private readonly itemRepository: ItemRepository,
-    @inject(Tokens.FileRepository) private readonly fileRepository: FileRepository,
     @inject(Tokens.FileHelperService) private readonly fileHelperService: FileHelperService,
   ) {}
 
@@ -24,7 +23,7 @@ export class UpdateItemImageUseCase {
     const item = await this.itemRepository.getById(itemId);
     if (!item) throw new Error('Item não encontrado');
     const replaced = await replacePhotoFile(
-      { fileHelperService: this.fileHelperService, fileRepository: this.fileRepository },
+      { fileHelperService: this.fileHelperService },
       item,
       filename,
       imagePath,

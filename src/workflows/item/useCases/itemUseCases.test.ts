@@ -303,6 +303,24 @@ describe('item photos', () => {
     expect(await photoFileExists(world.files, added[1].local_path)).toBe(true);
   });
 
+  it('adding to a deleted item fails like a missing one and keeps nothing', async () => {
+    await surveys.save(
+      makeSurvey({
+        ambientes: [
+          makeAmbience({
+            identificador_item_app: 'r-1',
+            nivel: '1',
+            itens: [makeItem({ identificador_item_app: 'i-1', nivel: '1.1', deletedAt: FIXTURE_NOW })],
+          }),
+        ],
+      }),
+    );
+    await expect(
+      use(AddItemImagesUseCase).handle('i-1', [capturedPhoto(world.files, 'n-1')]),
+    ).rejects.toThrow('Item não encontrado');
+    expect((await stored('i-1')).images).toEqual([]);
+  });
+
   it.each<[string, () => Promise<unknown>]>([
     ['adding', () => use(AddItemImagesUseCase).handle('i-x', [])],
     ['deleting', () => use(DeleteItemImagesUseCase).handle('i-x', [])],

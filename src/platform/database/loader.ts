@@ -1,0 +1,196 @@
+import { EMPTY_LIST, fromStoredValue, inSeqOrder } from './rows';
+import type { CompiledField } from './schema';
+import { SharedValues, type Sharing } from './sharedValues';
+import { Row, type Store, type Table } from './store';
+import type { BackendSnapshot, PrimaryKey, StoredRow, StoredRowBatch } from './port';
+
+function loadedValue(
+  field: CompiledField,
+  stored: unknown,
+  shared: SharedValues,
+  sharing: Sharing | undefined,
+): unknown {
+  const value = fromStoredValue(field, stored);
+  if (sharing === undefined) return value;
+  if (field.type === 'text') return typeof value === 'string' ? shared.text(sharing, value) : value;
+  return shared.textList(sharing, value as readonly string[]);
+}
+
+/**
+ * Replaces the records of `store` with the stored rows of a snapshot written in its layout.
+ * Records that are still stored keep their row, so records read before stay live.
+ */
+export function loadSnapshot(store: Store, snapshot: BackendSnapshot, options: LoadOptions = {}): void {
+  const loader = new Loader(store);
+  if (snapshot.batches) for (const batch of snapshot.batches) loader.addBatch(batch);
+  else for (const stored of inSeqOrder(snapshot.rows)) loader.addRow(stored);
+  loader.finish(options.deferLarge === true);
+}
+
+export interface LoadOptions {
+  /**
+   * Into an empty store: large types are brought into memory a slice at a time after the call,
+   * and at once by the first read or write that reaches one of them.
+   */
+  readonly deferLarge?: boolean;
+}
+
+const DEFERRED_FROM = 5_000;
+const SLICE_MS = 50;
+const STEP_ROWS = 500;
+
+interface Pending {
+  readonly batch: StoredRowBatch;
+  /** Where each field of the type sits in the batch's rows (0: not stored). */
+  readonly at: readonly number[];
+  /** Whether a 0 there stands for an empty list. */
+  readonly listAt: readonly boolean[];
+  next: number;
+}
+
+/** Replaces the records of `store` with `rows`, written in its layout, as `loadSnapshot` does. */
+export function loadRows(store: Store, rows: readonly StoredRow[]): void {
+  const loader = new Loader(store);
+  for (const stored of inSeqOrder(rows)) loader.addRow(stored);
+  loader.finish(false);
+}
+
+class Loader {
+  private readonly previous = new Map<Table, Map<PrimaryKey, Row>>();
+  private readonly shared = new SharedValues();
+  private readonly sharingsOf = new Map<Table, (Sharing | undefined)[]>();
+  private readonly pending = new Map<Table, Pending[]>();
+  private maxSeq = 0;
+
+  constructor(private readonly store: Store) {
+    for (const table of store.tables.values()) {
+      if (table.rows.size > 0) this.previous.set(table, new Map(table.rows));
+      table.rows.clear();
+    }
+  }
+
+  addRow(stored: StoredRow): void {
+    if (stored.seq > this.maxSeq) this.maxSeq = stored.seq;
+    const table = this.store.tables.get(stored.type);
+    if (!table) return;
+    const fields = table.type.fields;
+    const sharings = this.sharings(table);
+    const values = new Array<unknown>(fields.length);
+    for (let i = 0; i < fields.length; i += 1)
+      values[i] = loadedValue(fields[i], stored.values[fields[i].name], this.shared, sharings[i]);
+    this.place(table, stored.seq, values);
+  }
+
+  addBatch(batch: StoredRowBatch): void {
+    const table = this.store.tables.get(batch.type);
+    const last = batch.rows.at(-1);
+    if (last && (last[0] as number) > this.maxSeq) this.maxSeq = last[0] as number;
+    if (!table) return;
+    const at = table.type.fields.map((field) => batch.fields.indexOf(field.name) + 1);
+    const lists = new Set(batch.emptyLists);
+    const listAt = at.map((position) => position > 0 && lists.has(position - 1));
+    let queue = this.pending.get(table);
+    if (!queue) {
+      queue = [];
+      this.pending.set(table, queue);
+    }
+    queue.push({ batch, at, listAt, next: 0 });
+  }
+
+  finish(deferLarge: boolean): void {
+    const deferred: Table[] = [];
+    for (const [table, queue] of this.pending) {
+      const count = queue.reduce((sum, pending) => sum + pending.batch.rows.length, 0);
+      if (deferLarge && this.previous.size === 0 && count >= DEFERRED_FROM) {
+        table.completion = () => this.complete(table);
+        deferred.push(table);
+      } else {
+        this.complete(table);
+      }
+    }
+    for (const gone of this.previous.values()) for (const row of gone.values()) row.alive = false;
+    for (const table of this.store.tables.values()) table.membership += 1;
+    this.store.nextSeq = Math.max(this.store.nextSeq, this.maxSeq + 1);
+    if (deferred.length > 0) setTimeout(() => this.slice(deferred), 0);
+  }
+
+  // Brings in rows of the deferred types for a short while, then leaves the thread to others.
+  private slice(tables: readonly Table[]): void {
+    const until = Date.now() + SLICE_MS;
+    for (const table of tables) {
+      while (table.completion !== undefined) {
+        this.take(table, STEP_ROWS);
+        if (Date.now() >= until) {
+          setTimeout(() => this.slice(tables), 0);
+          return;
+        }
+      }
+    }
+  }
+
+  private complete(table: Table): void {
+    this.take(table, Infinity);
+  }
+
+  private take(table: Table, most: number): void {
+    const queue = this.pending.get(table) ?? [];
+    const fields = table.type.fields;
+    const sharings = this.sharings(table);
+    let left = most;
+    while (queue.length > 0 && left > 0) {
+      const pending = queue[0];
+      const { batch, at, listAt } = pending;
+      const end = Math.min(batch.rows.length, pending.next + left);
+      for (let n = pending.next; n < end; n += 1) {
+        const row = batch.rows[n];
+        const values = new Array<unknown>(fields.length);
+        for (let i = 0; i < fields.length; i += 1) {
+          const stored = at[i] === 0 ? undefined : row[at[i]];
+          const value = stored === 0 && listAt[i] ? EMPTY_LIST : stored;
+          values[i] = loadedValue(fields[i], value, this.shared, sharings[i]);
+        }
+        this.place(table, row[0] as number, values);
+      }
+      left -= end - pending.next;
+      pending.next = end;
+      if (end === batch.rows.length) queue.shift();
+    }
+    if (queue.length === 0) {
+      this.pending.delete(table);
+      table.completion = undefined;
+    }
+  }
+
+  private sharings(table: Table): (Sharing | undefined)[] {
+    let sharings = this.sharingsOf.get(table);
+    if (!sharings) {
+      // The primary key and the other kinds of field are never shared.
+      sharings = table.type.fields.map((field, i) =>
+        i !== table.type.pkIndex && (field.type === 'text' || field.type === 'textList')
+          ? this.shared.sharingOf(field)
+          : undefined,
+      );
+      this.sharingsOf.set(table, sharings);
+    }
+    return sharings;
+  }
+
+  private place(table: Table, seq: number, values: unknown[]): void {
+    const key = values[table.type.pkIndex] as PrimaryKey;
+    if (this.previous.size === 0) {
+      table.loadedRows.set(key, new Row(seq, values));
+      return;
+    }
+    const earlier = this.previous.get(table);
+    const before = earlier?.get(key);
+    if (before) {
+      earlier!.delete(key);
+      before.seq = seq;
+      before.values = values;
+      before.alive = true;
+      table.loadedRows.set(key, before);
+    } else {
+      table.loadedRows.set(key, new Row(seq, values));
+    }
+  }
+}

@@ -1,0 +1,64 @@
+import type { CompiledField } from './schema';
+
+// Texts that many records repeat (a survey's key on its rooms, names, levels, detail lists) are
+// held once: each stored row comes back with copies of its own.
+const SAMPLED = 512;
+const SHARED_ENOUGH = 0.25;
+
+/** How often a field's values were met before; a field of distinct values (keys) is then left alone. */
+export class Sharing {
+  met = 0;
+  repeated = 0;
+
+  get worth(): boolean {
+    return this.met < SAMPLED || this.repeated >= this.met * SHARED_ENOUGH;
+  }
+}
+
+function sameMembers(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+export class SharedValues {
+  private readonly texts = new Map<string, string>();
+  private readonly lists = new Map<string, readonly string[]>();
+  private readonly sharing = new Map<CompiledField, Sharing>();
+
+  sharingOf(field: CompiledField): Sharing {
+    let sharing = this.sharing.get(field);
+    if (!sharing) {
+      sharing = new Sharing();
+      this.sharing.set(field, sharing);
+    }
+    return sharing;
+  }
+
+  text(sharing: Sharing, value: string): string {
+    if (!sharing.worth) return value;
+    sharing.met += 1;
+    const held = this.texts.get(value);
+    if (held !== undefined) {
+      sharing.repeated += 1;
+      return held;
+    }
+    this.texts.set(value, value);
+    return value;
+  }
+
+  textList(sharing: Sharing, list: readonly string[]): readonly string[] {
+    if (list.length === 0 || list.length > 4 || !sharing.worth) return list;
+    const key = list.length === 1 ? list[0] : list.join('\n');
+    const held = this.lists.get(key);
+    sharing.met += 1;
+    if (held !== undefined && sameMembers(held, list)) {
+      sharing.repeated += 1;
+      return held;
+    }
+    if (held !== undefined) return list;
+    const shared = Object.freeze(list.map((member) => this.text(sharing, member)));
+    this.lists.set(key, shared);
+    return shared;
+  }
+}

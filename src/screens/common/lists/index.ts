@@ -1,0 +1,1 @@
+export { screenfulOfRows, useRowsInBatches } from './useRowsInBatches';
