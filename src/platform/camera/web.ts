@@ -1,6 +1,8 @@
-// The back camera of the browser: `getUserMedia` into a <video>, stills by `ImageCapture` where it
-// works and otherwise by a canvas frame. Torch, exposure and focus are set only where the track's
-// capabilities list them.
+// The back camera of the browser: `getUserMedia` into a <video>. A still asked for a photo's size
+// is a frame of the video drawn and encoded at that size, where the camera's stills are no larger
+// than its video; otherwise stills come from `ImageCapture` where it works, else a canvas frame.
+// Torch, exposure and focus are set only where the track's capabilities list them.
+import { canvasOf, encode } from '../imageManipulator/canvas';
 import { fitWithin } from '../imageManipulator/geometry';
 import { pagePictures } from '../imageManipulator/pagePictures';
 import {
@@ -79,17 +81,20 @@ async function frameOf(video: HTMLVideoElement, request?: StillRequest): Promise
   const live = { width: video.videoWidth, height: video.videoHeight };
   if (live.width === 0 || live.height === 0) throw new Error('A câmera ainda não mostra imagem');
   const size = request ? fitWithin(live, request.maxWidth, request.maxHeight) : live;
-  const canvas = new OffscreenCanvas(size.width, size.height);
-  const context = canvas.getContext('2d');
+  const canvas = canvasOf(size);
+  const context = canvas.getContext('2d') as
+    CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
   if (!context) throw new Error('A câmera ainda não mostra imagem');
   context.drawImage(video, 0, 0, size.width, size.height);
   const quality = request ? Math.min(100, Math.max(0, request.quality)) : FRAME_QUALITY;
-  const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 });
-  if (!blob) throw new Error('Não foi possível capturar a imagem');
+  let blob: Blob;
+  try {
+    blob = await encode(canvas, 'JPEG', quality);
+  } catch {
+    throw new Error('Não foi possível capturar a imagem');
+  }
   const uri = pagePictures.addressOf(blob);
-  return request && blob.type === 'image/jpeg'
-    ? { uri, encoding: { format: 'JPEG', quality, ...size } }
-    : { uri };
+  return request ? { uri, encoding: { format: 'JPEG', quality, ...size } } : { uri };
 }
 
 async function started(video: HTMLVideoElement): Promise<void> {

@@ -2,16 +2,10 @@
 // and scales it, and the encoded result is written to the cache folder.
 import { v4 as uuidv4 } from 'uuid';
 import type { PhotoFileSystem } from '../files/port';
+import { canvasOf, encode } from './canvas';
+import { EXTENSIONS, fitWithin, isAsRequested, quarterTurns, turnedSize } from './geometry';
 import { pagePictures } from './pagePictures';
-import { EXTENSIONS, MIME_TYPES, fitWithin, isAsRequested, quarterTurns, turnedSize } from './geometry';
-import type {
-  ImageResizer,
-  ImageSize,
-  ManipulateOptions,
-  ManipulateRequest,
-  PicturePreview,
-  ResizerFormat,
-} from './port';
+import type { ImageResizer, ImageSize, ManipulateOptions, ManipulateRequest, PicturePreview } from './port';
 
 async function blobOf(files: PhotoFileSystem, address: string): Promise<Blob> {
   return pagePictures.blobAt(address) ?? new Blob([(await files.readBytes(address)).slice()]);
@@ -19,30 +13,6 @@ async function blobOf(files: PhotoFileSystem, address: string): Promise<Blob> {
 
 async function decode(files: PhotoFileSystem, address: string): Promise<ImageBitmap> {
   return createImageBitmap(await blobOf(files, address), { imageOrientation: 'from-image' });
-}
-
-function canvasOf(size: ImageSize): OffscreenCanvas | HTMLCanvasElement {
-  if (typeof OffscreenCanvas === 'function') return new OffscreenCanvas(size.width, size.height);
-  const canvas = document.createElement('canvas');
-  canvas.width = size.width;
-  canvas.height = size.height;
-  return canvas;
-}
-
-async function encode(
-  canvas: OffscreenCanvas | HTMLCanvasElement,
-  format: ResizerFormat,
-  quality: number,
-): Promise<Blob> {
-  const type = MIME_TYPES[format];
-  const q = Math.min(100, Math.max(0, quality)) / 100;
-  const blob =
-    'convertToBlob' in canvas
-      ? await canvas.convertToBlob({ type, quality: q })
-      : await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, q));
-  // A browser that cannot write the format gives PNG or nothing instead.
-  if (!blob || blob.type !== type) throw new Error(`O navegador não gera imagens ${format}`);
-  return blob;
 }
 
 async function redrawn(files: PhotoFileSystem, address: string, request: ManipulateRequest) {
