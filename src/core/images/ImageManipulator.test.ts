@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryImageResizer } from '../../platform/imageManipulator/memory';
+import type { PictureEncoding } from '../../platform/imageManipulator/port';
 import { ImageFormat } from './ImageFormat';
 import { ImageManipulator } from './ImageManipulator';
 
 const SOURCE = 'file:///cache/Camera/shot.jpg';
+type StillSource = { readonly uri: string; readonly encoding?: PictureEncoding };
+
 const COMPRESS_ERROR = 'Ops! Ocorreu um erro ao comprimir a imagem. Tente novamente.';
 
 function manipulatorWith(width: number, height: number) {
@@ -43,6 +46,43 @@ describe('resize', () => {
       await expect(manipulator.resize(SOURCE)).rejects.toThrow(new Error(COMPRESS_ERROR));
     },
   );
+});
+
+describe('resizeShown', () => {
+  const still = (quality: number, width = 1080, height = 608): StillSource => ({
+    uri: SOURCE,
+    encoding: { format: 'JPEG', quality, width, height },
+  });
+
+  const fitted = { width: 1080, height: 608 };
+  const cases: [string, StillSource, boolean][] = [
+    ['already a JPEG of that quality within the bounds is kept', still(60), false],
+    ['of another quality is encoded again', still(92), true],
+    ['larger than the bounds is encoded again, fitted', still(60, 1920, 1080), true],
+    ['of no known encoding is encoded again', { uri: SOURCE }, true],
+  ];
+
+  it.each(cases)('a still %s', async (_case, source, reencoded) => {
+    const { resizer, manipulator } = manipulatorWith(
+      source.encoding?.width ?? 1080,
+      source.encoding?.height ?? 608,
+    );
+    const shown: string[] = [];
+    const address = await manipulator.resizeShown(source, 60, (preview) => shown.push(preview.uri));
+    expect(resizer.requests[0]).toMatchObject({ reencoded, request: { quality: 60, format: 'JPEG' } });
+    expect(await resizer.getSize(address)).toMatchObject(fitted);
+    expect(shown).toHaveLength(1);
+  });
+
+  it('fails with the compression text, and shows nothing when nothing was encoded', async () => {
+    const { resizer, manipulator } = manipulatorWith(10, 10);
+    resizer.failWith(new Error('disco cheio'));
+    const shown: string[] = [];
+    await expect(manipulator.resizeShown(still(60), 60, (p) => shown.push(p.uri))).rejects.toThrow(
+      new Error(COMPRESS_ERROR),
+    );
+    expect(shown).toEqual([]);
+  });
 });
 
 describe('rotate', () => {

@@ -6,9 +6,12 @@ import { CameraUnavailableError } from './port';
 import { exposureValue } from './web';
 
 describe('memory camera', () => {
-  it('keeps the camera contract', async () => {
+  it.each([
+    ['', undefined],
+    [', its stills made as asked', { width: 1920, height: 1080 }],
+  ])('keeps the camera contract%s', async (_case, frameSize) => {
     const results = await runContract(cameraContract, () => {
-      const camera = createMemoryCamera({ features: { torch: true } });
+      const camera = createMemoryCamera({ features: { torch: true }, frameSize });
       return { camera, read: async (uri: string) => camera.bytesOf(uri) };
     });
     expect(results.filter((result) => result.error)).toEqual([]);

@@ -25,6 +25,26 @@ export const cameraContract: readonly CameraContractCase[] = [
     },
   },
   {
+    name: 'a still made as asked is a JPEG of that quality within the bounds',
+    async run({ camera, read }) {
+      const session = await camera.open();
+      try {
+        const picture = await session.capture({ maxWidth: 640, maxHeight: 640, quality: 60 });
+        const bytes = await read(picture.uri);
+        check(bytes && photoKindOf(bytes) !== undefined, 'the still is a picture');
+        const made = picture.encoding;
+        if (made) {
+          checkEqual([made.format, made.quality], ['JPEG', 60], 'the encoding');
+          check(made.width <= 640 && made.height <= 640, 'the still within the bounds');
+          checkEqual(bytes && photoKindOf(bytes), 'jpeg', 'the kind of the bytes');
+        }
+        session.release(picture);
+      } finally {
+        session.stop();
+      }
+    },
+  },
+  {
     name: 'torch, exposure and focus are set without failing, offered or not',
     async run({ camera }) {
       const session = await camera.open();

@@ -1,4 +1,6 @@
 import { View } from 'react-native';
+import { fitWithin } from '../imageManipulator/geometry';
+import type { ImageSize } from '../imageManipulator/port';
 import {
   CameraUnavailableError,
   NO_FEATURES,
@@ -7,6 +9,7 @@ import {
   type CameraPort,
   type CameraPreviewProps,
   type CameraSession,
+  type CapturedPicture,
 } from './port';
 
 // The first bytes of a JPEG file, enough for the shape checks of tests.
@@ -15,8 +18,10 @@ const JPEG_BYTES = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x
 export interface MemoryCameraOptions {
   readonly features?: Partial<CameraFeatures>;
   readonly refuse?: CameraFailure;
-  /** Called with each capture's address before the capture settles (to seed or hold it). */
-  readonly onCapture?: (uri: string) => void | Promise<void>;
+  /** Called with each capture before the capture settles (to seed or hold it). */
+  readonly onCapture?: (picture: CapturedPicture) => void | Promise<void>;
+  /** The live picture's size: a still asked for is then made as asked, like a frame of it. */
+  readonly frameSize?: ImageSize;
 }
 
 export interface MemoryCamera extends CameraPort {
@@ -57,14 +62,26 @@ export function createMemoryCamera(options: MemoryCameraOptions = {}): MemoryCam
       get captures() {
         return captures;
       },
-      async capture() {
+      async capture(request) {
         if (stopped) throw new Error('A câmera está desligada');
         shots += 1;
         captures += 1;
         const uri = `memory://camera/shot-${shots}.jpg`;
         pictures.set(uri, JPEG_BYTES);
-        await options.onCapture?.(uri);
-        return { uri };
+        const frame = options.frameSize;
+        const picture: CapturedPicture =
+          request && frame
+            ? {
+                uri,
+                encoding: {
+                  format: 'JPEG',
+                  quality: request.quality,
+                  ...fitWithin(frame, request.maxWidth, request.maxHeight),
+                },
+              }
+            : { uri };
+        await options.onCapture?.(picture);
+        return picture;
       },
       release: (picture) => void pictures.delete(picture.uri),
       async setTorch(on) {

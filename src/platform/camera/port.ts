@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { PictureEncoding } from '../imageManipulator/port';
 
 /** What the running camera lets the app set; the rest stays at the camera's own choice. */
 export interface CameraFeatures {
@@ -11,14 +12,27 @@ export interface CameraFeatures {
 export interface CapturedPicture {
   /** A JPEG, PNG or WebP picture the image resizer reads; given back with `release` once read. */
   readonly uri: string;
+  /** Set when the still was made as the request asked: a JPEG of that quality within the bounds. */
+  readonly encoding?: PictureEncoding;
+}
+
+/** The photo a still is taken for: fitted within the bounds and encoded as JPEG at the quality. */
+export interface StillRequest {
+  readonly maxWidth: number;
+  readonly maxHeight: number;
+  /** 0 to 100. */
+  readonly quality: number;
 }
 
 /** The back camera, running from `open` until `stop`. */
 export interface CameraSession {
   readonly features: CameraFeatures;
   readonly stopped: boolean;
-  /** A still of the current picture; fails once the session has stopped. */
-  capture(): Promise<CapturedPicture>;
+  /**
+   * A still of the current picture; fails once the session has stopped. Where the camera's stills
+   * hold no more than its live picture, a frame of that picture is made as `request` asks.
+   */
+  capture(request?: StillRequest): Promise<CapturedPicture>;
   release(picture: CapturedPicture): void;
   /** Each setter does nothing where the feature is not offered. */
   setTorch(on: boolean): Promise<void>;

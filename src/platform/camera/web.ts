@@ -1,17 +1,22 @@
-// The back camera of the browser: `getUserMedia` into a <video>, stills by `ImageCapture` where it
-// works and otherwise by a canvas frame. Torch, exposure and focus are set only where the track's
-// capabilities list them.
+// The back camera of the browser: `getUserMedia` into a <video>. A still asked for a photo's size
+// is a frame of the video drawn and encoded at that size, where the camera's stills are no larger
+// than its video; otherwise stills come from `ImageCapture` where it works, else a canvas frame.
+// Torch, exposure and focus are set only where the track's capabilities list them.
+import { canvasOf, encode } from '../imageManipulator/canvas';
+import { fitWithin } from '../imageManipulator/geometry';
+import { pagePictures } from '../imageManipulator/pagePictures';
 import {
   CameraUnavailableError,
   type CameraFeatures,
   type CameraPort,
   type CameraSession,
   type CapturedPicture,
+  type StillRequest,
 } from './port';
 import { VideoPreview } from './VideoPreview';
 
 // A full-resolution still of the fallback frame grab; the resizer brings it down afterwards.
-const FRAME_QUALITY = 0.92;
+const FRAME_QUALITY = 92;
 
 interface Range {
   readonly min: number;
@@ -29,6 +34,7 @@ interface ImageTrackCapabilities {
 
 interface ImageCaptureLike {
   takePhoto(): Promise<Blob>;
+  getPhotoCapabilities?(): Promise<{ imageWidth?: Range; imageHeight?: Range }>;
 }
 
 type ImageCaptureConstructor = new (track: MediaStreamTrack) => ImageCaptureLike;
@@ -70,18 +76,25 @@ export function exposureValue(range: Range, value: number): number {
   return Math.min(range.max, Math.max(range.min, stepped));
 }
 
-async function frameOf(video: HTMLVideoElement): Promise<Blob> {
-  const canvas = document.createElement('canvas');
-  canvas.width = video.videoWidth;
-  canvas.height = video.videoHeight;
-  const context = canvas.getContext('2d');
-  if (!context || canvas.width === 0) throw new Error('A câmera ainda não mostra imagem');
-  context.drawImage(video, 0, 0, canvas.width, canvas.height);
-  const blob = await new Promise<Blob | null>((resolve) =>
-    canvas.toBlob(resolve, 'image/jpeg', FRAME_QUALITY),
-  );
-  if (!blob) throw new Error('Não foi possível capturar a imagem');
-  return blob;
+/** A frame of the live picture; fitted and encoded as asked when there is a request. */
+async function frameOf(video: HTMLVideoElement, request?: StillRequest): Promise<CapturedPicture> {
+  const live = { width: video.videoWidth, height: video.videoHeight };
+  if (live.width === 0 || live.height === 0) throw new Error('A câmera ainda não mostra imagem');
+  const size = request ? fitWithin(live, request.maxWidth, request.maxHeight) : live;
+  const canvas = canvasOf(size);
+  const context = canvas.getContext('2d') as
+    CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+  if (!context) throw new Error('A câmera ainda não mostra imagem');
+  context.drawImage(video, 0, 0, size.width, size.height);
+  const quality = request ? Math.min(100, Math.max(0, request.quality)) : FRAME_QUALITY;
+  let blob: Blob;
+  try {
+    blob = await encode(canvas, 'JPEG', quality);
+  } catch {
+    throw new Error('Não foi possível capturar a imagem');
+  }
+  const uri = pagePictures.addressOf(blob);
+  return request ? { uri, encoding: { format: 'JPEG', quality, ...size } } : { uri };
 }
 
 async function started(video: HTMLVideoElement): Promise<void> {
@@ -109,6 +122,18 @@ function sessionOf(
       ? (globalThis as { ImageCapture?: ImageCaptureConstructor }).ImageCapture
       : (options.imageCapture ?? undefined);
   const photographer = Capture ? new Capture(track) : undefined;
+  // A camera whose stills are no larger than its live picture gives the same picture either way.
+  let framesKnown: boolean | undefined;
+  const stillsAreFrames: Promise<boolean> = photographer?.getPhotoCapabilities
+    ? photographer.getPhotoCapabilities().then(
+        ({ imageWidth, imageHeight }) =>
+          imageWidth !== undefined &&
+          imageHeight !== undefined &&
+          imageWidth.max * imageHeight.max <= video.videoWidth * video.videoHeight,
+        () => false,
+      )
+    : Promise.resolve(photographer === undefined);
+  void stillsAreFrames.then((known) => (framesKnown = known));
   let stopped = false;
 
   // A setting the camera turns down leaves the picture as it was.
@@ -127,20 +152,20 @@ function sessionOf(
     get stopped() {
       return stopped;
     },
-    async capture(): Promise<CapturedPicture> {
+    async capture(request): Promise<CapturedPicture> {
       if (stopped || track.readyState === 'ended') throw new Error('A câmera está desligada');
-      let blob: Blob | undefined;
+      // Drawn within the call once the camera is known: the still is the frame of the press.
+      if (request && (framesKnown ?? (await stillsAreFrames))) return frameOf(video, request);
       if (photographer) {
         try {
-          blob = await photographer.takePhoto();
+          return { uri: pagePictures.addressOf(await photographer.takePhoto()) };
         } catch {
-          blob = undefined;
+          // The frame of the live picture stands in.
         }
       }
-      blob ??= await frameOf(video);
-      return { uri: URL.createObjectURL(blob) };
+      return frameOf(video);
     },
-    release: (picture) => URL.revokeObjectURL(picture.uri),
+    release: (picture) => pagePictures.revoke(picture.uri),
     async setTorch(on) {
       if (features.torch) await apply({ torch: on });
     },

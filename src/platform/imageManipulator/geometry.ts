@@ -1,4 +1,4 @@
-import type { ImageSize } from './port';
+import type { ImageSize, ManipulateRequest, PictureEncoding } from './port';
 
 /** The rotation as 0, 90, 180 or 270; any other angle is refused. */
 export function quarterTurns(degrees: number): 0 | 90 | 180 | 270 {
@@ -24,3 +24,15 @@ export function fitWithin(size: ImageSize, maxWidth: number, maxHeight: number):
 
 export const EXTENSIONS = { JPEG: 'jpg', PNG: 'png', WEBP: 'webp' } as const;
 export const MIME_TYPES = { JPEG: 'image/jpeg', PNG: 'image/png', WEBP: 'image/webp' } as const;
+
+/** Whether a picture so encoded is already what the request asks for: unturned, same encoding, within bounds. */
+export function isAsRequested(encoding: PictureEncoding, request: ManipulateRequest): boolean {
+  const lossless = request.format === 'PNG';
+  return (
+    quarterTurns(request.rotation) === 0 &&
+    encoding.format === request.format &&
+    (lossless || encoding.quality === request.quality) &&
+    encoding.width <= request.maxWidth &&
+    encoding.height <= request.maxHeight
+  );
+}

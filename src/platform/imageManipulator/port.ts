@@ -21,11 +21,35 @@ export interface ManipulatedImage extends ImageSize {
   readonly uri: string;
 }
 
+/** How a source picture is already encoded, as its maker knows it. */
+export interface PictureEncoding extends ImageSize {
+  readonly format: ResizerFormat;
+  readonly quality: number;
+}
+
+/** A new picture in memory, shown before its file is written; given back with `release`. */
+export interface PicturePreview {
+  /** An address `<Image>` shows. */
+  readonly uri: string;
+  release(): void;
+}
+
+export interface ManipulateOptions {
+  /** A source already encoded as asked, unturned and within the bounds, is written as it is. */
+  readonly encoding?: PictureEncoding;
+  /** Receives the new picture once it is encoded, before its file is written. */
+  readonly onEncoded?: (preview: PicturePreview) => void;
+}
+
 /** Re-encodes pictures into new files; the source is never changed. */
 export interface ImageResizer {
   /** The picture's size as it is shown, its orientation applied. */
   getSize(address: string): Promise<ImageSize>;
-  manipulate(address: string, request: ManipulateRequest): Promise<ManipulatedImage>;
+  manipulate(
+    address: string,
+    request: ManipulateRequest,
+    options?: ManipulateOptions,
+  ): Promise<ManipulatedImage>;
 }
 
 export const IMAGE_RESIZER = 'ImageResizer';

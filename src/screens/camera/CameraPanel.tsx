@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   SafeAreaView,
   StyleSheet,
@@ -12,9 +12,11 @@ import { v4 as uuidv4 } from 'uuid';
 import { lookupText } from '../../core/i18n/lookupText';
 import { modalStackPush, type NewPhoto } from '../../core/store';
 import { reportError } from '../../core/errors/reportError';
+import { LARGEST_SIDE } from '../../core/images/ImageManipulator';
 import { ExposureSlider } from '../../platform/camera/ExposureSlider';
 import { CameraUnavailableError, type CameraFailure, type CameraSession } from '../../platform/camera/port';
 import type { PickedPhoto, PickResult } from '../../platform/galleryPicker/port';
+import type { PicturePreview } from '../../platform/imageManipulator/port';
 import { Colors } from '../../shell/theme/Colors';
 import { Fonts } from '../../shell/theme/Fonts';
 import { Sizes } from '../../shell/theme/Sizes';
@@ -39,6 +41,7 @@ import { GalleryStrip } from './overlays/GalleryStrip';
 import { SunGlyph } from './overlays/glyphs';
 import type { StripPhoto } from './overlays/ImageStrip';
 import { ThirdsGrid } from './overlays/ThirdsGrid';
+import { useStableCallback } from './useStableCallback';
 import { useToggleState } from './useToggleState';
 
 export interface CameraPanelProps {
@@ -53,6 +56,14 @@ export interface CameraPanelProps {
 }
 
 const NO_IMAGES: readonly CameraPhoto[] = [];
+
+/** The last shot's picture, shown from memory from its encoding on. */
+interface ShownShot {
+  readonly name: string;
+  readonly preview: PicturePreview;
+  /** Whether the store has held the shot. */
+  stored: boolean;
+}
 const RING = 64;
 const { width: W, height: H } = Sizes.screen;
 
@@ -101,19 +112,45 @@ export function CameraPanel({
   });
   const [cameraFailure, setCameraFailure] = useState<CameraFailure | null>(null);
 
+  const shownShot = useRef<ShownShot | null>(null);
+  const [shownUri, setShownUri] = useState<string>();
+  const dropShownShot = (name: string) => {
+    const shot = shownShot.current;
+    if (shot?.name !== name) return;
+    shownShot.current = null;
+    shot.preview.release();
+    if (mounted.current) setShownUri(undefined);
+  };
+  const showShot = (name: string, preview: PicturePreview) => {
+    if (!mounted.current) return preview.release();
+    shownShot.current?.preview.release();
+    shownShot.current = { name, preview, stored: false };
+    setShownUri(preview.uri);
+  };
+
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      shownShot.current?.preview.release();
+      shownShot.current = null;
     };
   }, []);
 
   useLayoutEffect(() => {
     if (ledger.observe(images)) redraw();
+    // The shot's picture stays while the shot is on its way or the last photo stored.
+    const shot = shownShot.current;
+    if (!shot) return;
+    const at = images.findIndex((photo) => photo.filename === shot.name);
+    if (at >= 0) shot.stored = true;
+    if (at >= 0 ? at !== images.length - 1 : shot.stored) dropShownShot(shot.name);
   }, [images, ledger]);
 
   useFailedPhotoAdds((names) => {
     if (ledger.failed(names)) redraw();
+    const shot = shownShot.current;
+    if (shot && names.includes(shot.name)) dropShownShot(shot.name);
   });
 
   // The camera runs only while the screen is in front.
@@ -166,17 +203,22 @@ export function CameraPanel({
         const camera = sessionNow.current;
         if (!camera) throw new Error('A câmera não está aberta');
         const hdOn = hdNow.current;
-        const picture = await camera.capture();
+        const quality = qualityOf(hdOn);
+        const picture = await camera.capture({ maxWidth: LARGEST_SIDE, maxHeight: LARGEST_SIDE, quality });
+        const nativeName = uuidv4();
         let local_path: string;
         try {
-          local_path = await services.resizer.resize(picture.uri, qualityOf(hdOn));
+          local_path = await services.resizer.resizeShown(picture, quality, (preview) =>
+            showShot(nativeName, preview),
+          );
         } catch (error) {
+          dropShownShot(nativeName);
           shotNotWritten(error);
           throw error;
         } finally {
           camera.release(picture);
         }
-        const photo: NewPhoto = { nativeName: uuidv4(), local_path, isHdResolution: hdOn };
+        const photo: NewPhoto = { nativeName, local_path, isHdResolution: hdOn };
         ledger.handedOn([photo.nativeName]);
         handedOn = true;
         onPictureTaken(photo);
@@ -193,6 +235,8 @@ export function CameraPanel({
       }
     }
   };
+
+  const pressShutter = useStableCallback(() => void takePicture());
 
   const takePick = async (picking: Promise<PickResult | null>) => {
     let result: PickResult | null;
@@ -245,16 +289,16 @@ export function CameraPanel({
     }
   };
 
-  const openGallery = () => {
+  const openGallery = useStableCallback(() => {
     if (ledger.free() <= 0) {
       limitAlert();
       return;
     }
     // Opened within the press: a browser shows a picker only from a user's gesture.
     void takePick(services.picker.pick({ limit: PICK_LIMIT }));
-  };
+  });
 
-  const selectStripPhoto = (photo: StripPhoto, handedOn: () => void) => {
+  const selectStripPhoto = useStableCallback((photo: StripPhoto, handedOn: () => void) => {
     const name = photo.nativeName;
     if (ledger.isBusy(name)) return;
     if (ledger.free() <= 0) {
@@ -272,19 +316,19 @@ export function CameraPanel({
       },
       () => ledger.unreserve(1, name),
     );
-  };
+  });
 
-  const unselectStripPhoto = (photo: StripPhoto) => {
+  const unselectStripPhoto = useStableCallback((photo: StripPhoto) => {
     ledger.deleteRequested(photo.nativeName);
     onMarkOff(photo.nativeName);
-  };
+  });
 
   const isBusy = useCallback((photo: StripPhoto) => ledger.isBusy(photo.nativeName), [ledger]);
 
-  const onHdResolutionPress = () => {
+  const onHdResolutionPress = useStableCallback(() => {
     if (!hd) DropDownService.alert('warn', lookupText('warning'), lookupText('photosWithFullResolutionInfo'));
     toggleHd();
-  };
+  });
 
   const onPreviewTap = (event: GestureResponderEvent) => {
     if (menuOpen) toggleMenu();
@@ -296,10 +340,15 @@ export function CameraPanel({
   };
 
   const Preview = services.camera.Preview;
+  // Kept from one drawing of the panel to the next, so that a change of the footer draws only it.
+  const preview = useMemo(
+    () => <Preview session={session} style={StyleSheet.absoluteFill} />,
+    [Preview, session],
+  );
   const last = images[images.length - 1];
   return (
     <View style={styles.Container}>
-      <Preview session={session} style={StyleSheet.absoluteFill} />
+      {preview}
       <ThirdsGrid horizLineHeightPadding={footerHeight} />
       <View pointerEvents="none" style={[styles.Ring, { left: ring.x, top: ring.y }]} />
       <TouchableWithoutFeedback onPress={onPreviewTap} accessibilityLabel="Visor">
@@ -355,8 +404,8 @@ export function CameraPanel({
             amountImages={images.length}
             limitOfImages={LIMIT_OF_IMAGES}
             cameraDisabled={!shutterEnabled}
-            thumbnailUri={last?.local_path}
-            onPressCameraButton={() => void takePicture()}
+            thumbnailUri={shownUri ?? last?.local_path}
+            onPressCameraButton={pressShutter}
             onFinish={onCancel}
             onThumbPress={onThumbPress}
           />

@@ -13,6 +13,7 @@ const countText = () => count().textContent;
 const jpegs = (n: number) =>
   Array.from({ length: n }, (_, index) => ({ name: `p${index + 1}.jpg`, bytes: JPEG }));
 const limitAlerts = () => alerts.filter((alert) => alert.message === LIMIT_TEXT);
+const thumbnailSrc = () => screen.queryByLabelText('Última foto')?.querySelector('img')?.getAttribute('src');
 
 async function shoot() {
   fireEvent.click(shutter());
@@ -46,11 +47,11 @@ describe('CameraScreen: the shutter', () => {
     const world = await cameraWorld({ stored: 2 });
     world.openCamera();
     await settle();
+    expect(thumbnailSrc()).toMatch(/stored-2/);
     await shoot();
     await waitFor(() => expect(countText()).toBe('3/25'));
-    const [shot] = world.handed.pictures as [NewPhoto];
-    const thumbnail = screen.getByLabelText('Última foto').querySelector('img');
-    expect(thumbnail?.getAttribute('src')).toMatch(new RegExp(`/${shot.nativeName}\\.jpg$`));
+    // The shot's own picture, kept from its encoding on.
+    expect([...world.resizer.previews]).toEqual([thumbnailSrc()]);
   });
 
   it('high definition on shows the warning, off shows none; a shot after it is at quality 100', async () => {
@@ -153,6 +154,68 @@ describe('CameraScreen: the shutter', () => {
     expect(world.camera.sessions[0]?.captures).toBe(1);
     expect(shutter().getAttribute('aria-disabled')).not.toBe('true');
   });
+});
+
+describe('CameraScreen: the thumbnail of a shot', () => {
+  it('shows the shot from memory while its file is written; the shot counts once stored', async () => {
+    const write = held();
+    const world = await cameraWorld({ stored: 1, writeGate: () => write.promise });
+    const view = world.openCamera();
+    await settle();
+    await shoot();
+    const [preview] = [...world.resizer.previews];
+    expect(thumbnailSrc()).toBe(preview);
+    expect(countText()).toBe('1/25');
+    expect(world.handed.pictures).toEqual([]);
+    await act(async () => write.release());
+    await waitFor(() => expect(countText()).toBe('2/25'));
+    expect(thumbnailSrc()).toBe(preview);
+    view.unmount();
+    expect(world.resizer.previews.size).toBe(0);
+  });
+
+  it.each([
+    ['its file cannot be written', { write: true }],
+    ['its add fails in the flows', { write: false }],
+  ])('goes when %s, and the last stored photo shows again', async (_case, { write }) => {
+    const writing = held();
+    const storing = held();
+    const world = await cameraWorld({ stored: 1, writeGate: write ? () => writing.promise : undefined });
+    if (!write) world.holdStores(storing);
+    world.openCamera();
+    await settle();
+    await shoot();
+    expect(thumbnailSrc()).toMatch(/^memory:\/\/preview\//);
+    await act(async () => (write ? writing.fail() : storing.fail()));
+    await settle();
+    expect(thumbnailSrc()).toMatch(/stored-1/);
+    expect(world.resizer.previews.size).toBe(0);
+    expect(world.store.getState().modals).toHaveLength(1);
+    expect(countText()).toBe('1/25');
+  });
+
+  it.each([
+    ['normal', 60],
+    ['high', 100],
+  ])(
+    'a still the camera made at the stored size and %s quality is not encoded again',
+    async (_case, quality) => {
+      const world = await cameraWorld({ camera: { frameSize: { width: 1920, height: 1080 } } });
+      world.openCamera();
+      await settle();
+      if (quality === 100) {
+        fireEvent.click(screen.getByLabelText('Opções'));
+        fireEvent.click(screen.getByText('Sem alta'));
+      }
+      await shoot();
+      await waitFor(() => expect(countText()).toBe('1/25'));
+      expect(world.resizer.requests.at(-1)).toMatchObject({ reencoded: false, request: { quality } });
+      expect(await world.resizer.getSize(world.handed.pictures[0]!.local_path)).toMatchObject({
+        width: 1080,
+        height: 608,
+      });
+    },
+  );
 });
 
 describe('CameraScreen: the limit of 25', () => {

@@ -75,11 +75,14 @@ export function CameraFooter({
           onPress={onPressCameraButton}
           style={styles.Shutter}
         >
-          {cameraDisabled ? (
-            <ActivityIndicator size="small" color={Colors.primary} />
-          ) : (
-            <View style={styles.ShutterInner} />
-          )}
+          {/* The spinner stays in place, stopped and hidden, so that a press only starts it. */}
+          <ActivityIndicator
+            animating={cameraDisabled}
+            size="small"
+            color={Colors.primary}
+            style={styles.Spinner}
+          />
+          {!cameraDisabled && <View style={styles.ShutterInner} />}
         </TouchableOpacity>
         <View style={[styles.Side, styles.Right]}>
           <TouchableOpacity accessibilityRole="button" onPress={onFinish} style={styles.Finish}>
@@ -136,6 +139,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  Spinner: { position: 'absolute' },
   ShutterInner: {
     width: SHUTTER * 0.8,
     height: SHUTTER * 0.8,

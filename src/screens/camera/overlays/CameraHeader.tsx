@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { iconsCameraType, type IconsCameraType } from '../../../data/enums/image';
 import { lookupText } from '../../../core/i18n/lookupText';
@@ -22,9 +22,9 @@ export interface CameraHeaderProps {
   onHdResolutionPress: () => void;
 }
 
-export function CameraHeader(props: CameraHeaderProps) {
+export const CameraHeader = memo(function CameraHeader(props: CameraHeaderProps) {
   return props.showOptions ? <CameraOptionsHeader {...props} /> : <CameraDefaultHeader {...props} />;
-}
+});
 
 type DefaultHeaderProps = Pick<
   CameraHeaderProps,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import type { PhotoLibrary } from '../../../platform/photoLibrary/port';
 import { STRIP_PAGE_SIZE } from '../CameraParams';
@@ -20,7 +20,7 @@ interface Paging {
   cursor?: string;
 }
 
-export function GalleryStrip({
+export const GalleryStrip = memo(function GalleryStrip({
   library,
   onGalleryPress,
   onSelectPicture,
@@ -89,7 +89,7 @@ export function GalleryStrip({
       )}
     />
   );
-}
+});
 
 function without<T>(set: ReadonlySet<T>, value: T): ReadonlySet<T> {
   const next = new Set(set);

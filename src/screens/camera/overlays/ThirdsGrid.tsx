@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../../shell/theme/Colors';
 import { Sizes } from '../../../shell/theme/Sizes';
@@ -12,7 +13,11 @@ export function thirdsGeometry(width: number, height: number, horizLineHeightPad
   };
 }
 
-export function ThirdsGrid({ horizLineHeightPadding = 0 }: { horizLineHeightPadding?: number }) {
+export const ThirdsGrid = memo(function ThirdsGrid({
+  horizLineHeightPadding = 0,
+}: {
+  horizLineHeightPadding?: number;
+}) {
   const { width, height } = Sizes.screen;
   const grid = thirdsGeometry(width, height, horizLineHeightPadding);
   return (
@@ -25,7 +30,7 @@ export function ThirdsGrid({ horizLineHeightPadding = 0 }: { horizLineHeightPadd
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   Vertical: { position: 'absolute', top: 0, width: StyleSheet.hairlineWidth, backgroundColor: Colors.medium },

@@ -121,6 +121,8 @@ export interface WorldOptions {
   readonly resizeGate?: (address: string) => Promise<void>;
   /** The screens get the memory file tree, and each resize writes its copy there. */
   readonly withFiles?: boolean;
+  /** Wraps the writing of each resized copy, after its picture was handed out to be shown. */
+  readonly writeGate?: () => Promise<void>;
 }
 
 const Stack = createNativeStackNavigator();
@@ -132,9 +134,10 @@ export async function cameraWorld(options: WorldOptions = {}) {
   const copies: string[] = [];
   const gatedResizer: ImageResizer = {
     getSize: (address) => resizer.getSize(address),
-    async manipulate(address, request) {
+    async manipulate(address, request, manipulateOptions) {
       await options.resizeGate?.(address);
-      const made = await resizer.manipulate(address, request);
+      const made = await resizer.manipulate(address, request, manipulateOptions);
+      await options.writeGate?.();
       copies.push(made.uri);
       if (options.withFiles) await files.writeBytes(made.uri, JPEG);
       return made;
@@ -142,9 +145,9 @@ export async function cameraWorld(options: WorldOptions = {}) {
   };
   const camera = createMemoryCamera({
     ...options.camera,
-    onCapture: async (uri) => {
-      resizer.addImage(uri, BIG_PHOTO);
-      await options.camera?.onCapture?.(uri);
+    onCapture: async (picture) => {
+      resizer.addImage(picture.uri, picture.encoding ?? BIG_PHOTO);
+      await options.camera?.onCapture?.(picture);
     },
   });
   const picker = createMemoryGalleryPicker({ onPicked: (picked) => resizer.addImage(picked.uri, BIG_PHOTO) });
