@@ -24,7 +24,7 @@ import { screenfulOfRows, useRowsInBatches } from '../common/lists';
 import { SearchSmall } from '../common/search';
 import { getIcon } from '../common/swipe';
 import { ItemCard } from './ItemCard';
-import { fatherNameOf, itemCount } from './itemRows';
+import { fatherNamesOf, itemCount } from './itemRows';
 import { NewItemCard } from './NewItemCard';
 
 export interface ItemsListParams {
@@ -89,6 +89,7 @@ export function ItemsListScreen({ navigation, route }: ItemsListScreenProps) {
     const wanted = search.toLowerCase();
     return items.filter((each) => each.nome.toLowerCase().includes(wanted));
   }, [items, search]);
+  const fatherNames = useMemo(() => fatherNamesOf(items), [items]);
   const glyph = useMemo(() => getIcon(ambienceName), [ambienceName]);
 
   const drawn = useRowsInBatches(shown.length, screenfulOfRows(height * BELOW_HEADER));
@@ -136,7 +137,7 @@ export function ItemsListScreen({ navigation, route }: ItemsListScreenProps) {
             <ItemCard
               key={each.identificador_item_app}
               item={each}
-              fatherName={fatherNameOf(each, items)}
+              fatherName={fatherNames.get(each.identificador_item_app)}
               onClone={scrollToEnd}
               isHeader={index === 0}
               isFooter={index === items.length - 1 && !creating}
