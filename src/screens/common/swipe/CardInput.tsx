@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -20,7 +20,8 @@ export interface CardInputProps extends Omit<TextInputProps, 'onEndEditing'> {
 
 export function CardInput({ label, editing = false, onEndEditing, style, ...field }: CardInputProps) {
   const { isEditing, setIsEditing } = useCard();
-  const [text, setText] = useState(label ?? '');
+  // The text typed, kept from one opening of the field to the next.
+  const draft = useRef(label ?? '');
   // The return key submits and then blurs the field: one opening ends once.
   const ended = useRef(false);
   const [height, setHeight] = useState<number>();
@@ -40,7 +41,7 @@ export function CardInput({ label, editing = false, onEndEditing, style, ...fiel
   const end = () => {
     if (ended.current) return;
     ended.current = true;
-    onEndEditing?.(text);
+    onEndEditing?.(draft.current);
     setIsEditing(false);
   };
 
@@ -52,20 +53,36 @@ export function CardInput({ label, editing = false, onEndEditing, style, ...fiel
         style={height === undefined ? undefined : ownLayout(height)}
         onLayout={height === undefined ? measured : undefined}
       >
-        <TextInput
-          {...field}
-          value={text}
-          onChangeText={setText}
-          autoFocus
-          returnKeyType="done"
-          underlineColorAndroid="transparent"
-          placeholderTextColor={Colors.dark}
-          onSubmitEditing={end}
-          onBlur={end}
-          style={[styles.field, style]}
-        />
+        <DraftField {...field} draft={draft} onEnd={end} style={[styles.field, style]} />
       </View>
     </View>
+  );
+}
+
+interface DraftFieldProps extends TextInputProps {
+  draft: MutableRefObject<string>;
+  onEnd(): void;
+}
+
+// The text lives here, so that a key typed draws the field again and not the boxes around it.
+function DraftField({ draft, onEnd, ...field }: DraftFieldProps) {
+  const [text, setText] = useState(draft.current);
+  const change = (typed: string) => {
+    draft.current = typed;
+    setText(typed);
+  };
+  return (
+    <TextInput
+      {...field}
+      value={text}
+      onChangeText={change}
+      autoFocus
+      returnKeyType="done"
+      underlineColorAndroid="transparent"
+      placeholderTextColor={Colors.dark}
+      onSubmitEditing={onEnd}
+      onBlur={onEnd}
+    />
   );
 }
 

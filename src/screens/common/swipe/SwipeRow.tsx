@@ -147,7 +147,7 @@ export function SwipeRow({
           </View>
         )}
         <View
-          style={offset === 0 ? styles.still : { transform: [{ translateX: offset }] }}
+          style={offset === 0 ? undefined : { transform: [{ translateX: offset }] }}
           {...controller.responder.panHandlers}
         >
           {children}
@@ -160,5 +160,4 @@ export function SwipeRow({
 const styles = StyleSheet.create({
   frame: { position: 'relative', overflow: 'hidden' },
   actions: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row' },
-  still: { transform: [{ translateX: 0 }] },
 });
