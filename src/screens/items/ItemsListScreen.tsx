@@ -39,8 +39,8 @@ export interface ItemsListScreenProps {
 }
 
 const IOS = Platform.OS === 'ios';
-// The share of the window under the room's header and the search box, at most.
-const BELOW_HEADER = 0.8;
+// The least height of the navigation header, the room's header and the search box over the rows.
+const OVER_ROWS = 190;
 const NO_ITEMS: readonly ItemEntry[] = [];
 
 export function ItemsListScreen({ navigation, route }: ItemsListScreenProps) {
@@ -92,7 +92,7 @@ export function ItemsListScreen({ navigation, route }: ItemsListScreenProps) {
   const fatherNames = useMemo(() => fatherNamesOf(items), [items]);
   const glyph = useMemo(() => getIcon(ambienceName), [ambienceName]);
 
-  const drawn = useRowsInBatches(shown.length, screenfulOfRows(height * BELOW_HEADER));
+  const drawn = useRowsInBatches(shown.length, screenfulOfRows(height - OVER_ROWS));
   const scrollToEnd = useCallback(() => scroll.current?.scrollToEnd({ animated: true }), []);
 
   const startCreating = () => {
