@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -21,7 +21,7 @@ export interface CardInputProps extends Omit<TextInputProps, 'onEndEditing'> {
 export function CardInput({ label, editing = false, onEndEditing, style, ...field }: CardInputProps) {
   const { isEditing, setIsEditing } = useCard();
   // The text typed, kept from one opening of the field to the next.
-  const draft = useRef(label ?? '');
+  const [draft, setDraft] = useState(label ?? '');
   // The return key submits and then blurs the field: one opening ends once.
   const ended = useRef(false);
   const [height, setHeight] = useState<number>();
@@ -38,10 +38,11 @@ export function CardInput({ label, editing = false, onEndEditing, style, ...fiel
 
   if (!isEditing) return null;
 
-  const end = () => {
+  const end = (text: string) => {
     if (ended.current) return;
     ended.current = true;
-    onEndEditing?.(draft.current);
+    setDraft(text);
+    onEndEditing?.(text);
     setIsEditing(false);
   };
 
@@ -53,35 +54,32 @@ export function CardInput({ label, editing = false, onEndEditing, style, ...fiel
         style={height === undefined ? undefined : ownLayout(height)}
         onLayout={height === undefined ? measured : undefined}
       >
-        <DraftField {...field} draft={draft} onEnd={end} style={[styles.field, style]} />
+        <DraftField {...field} initial={draft} onEnd={end} style={[styles.field, style]} />
       </View>
     </View>
   );
 }
 
 interface DraftFieldProps extends TextInputProps {
-  draft: MutableRefObject<string>;
-  onEnd(): void;
+  initial: string;
+  onEnd(text: string): void;
 }
 
 // The text lives here, so that a key typed draws the field again and not the boxes around it.
-function DraftField({ draft, onEnd, ...field }: DraftFieldProps) {
-  const [text, setText] = useState(draft.current);
-  const change = (typed: string) => {
-    draft.current = typed;
-    setText(typed);
-  };
+function DraftField({ initial, onEnd, ...field }: DraftFieldProps) {
+  const [text, setText] = useState(initial);
+  const end = () => onEnd(text);
   return (
     <TextInput
       {...field}
       value={text}
-      onChangeText={change}
+      onChangeText={setText}
       autoFocus
       returnKeyType="done"
       underlineColorAndroid="transparent"
       placeholderTextColor={Colors.dark}
-      onSubmitEditing={onEnd}
-      onBlur={onEnd}
+      onSubmitEditing={end}
+      onBlur={end}
     />
   );
 }
