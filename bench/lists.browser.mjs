@@ -143,6 +143,9 @@ async function timedPress(page, cdp, target, testId, total) {
 }
 
 async function timedKeys(page, cdp) {
+  // A phone's finger does not hover: a mouse left over the page (where the app's "Editar" was
+  // pressed) would have every frame test what lies under it, which a field alone never pays.
+  await page.mouse.move(-20, -20);
   return throttled(cdp, async () => {
     const times = [];
     for (const key of KEYS) {

@@ -5,7 +5,7 @@
 //   ?field=1                    a text field alone
 import { useState } from 'react';
 import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Colors, Fonts, Icon, Spacing } from '../src/shell/theme';
+import { Border, Colors, Fonts, Icon, Spacing, tokenNumber } from '../src/shell/theme';
 
 const query = new URLSearchParams(globalThis.location.search);
 const ROOMS = Number(query.get('rooms') ?? 40);
@@ -17,7 +17,7 @@ const label = (word: string, n: number) => `${word} ${String(n).padStart(2, '0')
 
 function Status({ first, last }: { first: boolean; last: boolean }) {
   return (
-    <View style={styles.status}>
+    <View style={[styles.status, last && (first ? styles.single : styles.foot)]}>
       {!first && <Text style={styles.mark}>{'|\n|'}</Text>}
       <View style={styles.circle} />
       {!last && <Text style={styles.mark}>{'|\n|'}</Text>}
@@ -41,7 +41,7 @@ function Row({ name, n, count, icon, onPress, editing }: RowProps) {
       {editing ? (
         <Field initial={name} />
       ) : (
-        <Text style={styles.label} testID={icon ? 'ambience-name' : 'item-name'}>
+        <Text style={[styles.label, !icon && styles.itemLabel]} testID={icon ? 'ambience-name' : 'item-name'}>
           {name}
         </Text>
       )}
@@ -114,15 +114,25 @@ const styles = StyleSheet.create({
   iconBox: {
     width: 35.72,
     height: 35.72,
+    borderRadius: tokenNumber(Border.radius['border-radius-s']),
     backgroundColor: '#dfebff',
     marginRight: Spacing['spacing-stack-l'],
     alignItems: 'center',
     justifyContent: 'center',
   },
   label: { ...Fonts['heading-small-1'], color: Colors.primary, flex: 1 },
+  itemLabel: { paddingVertical: 12, paddingLeft: 12 },
   status: { width: 24, height: 50, alignItems: 'center', justifyContent: 'flex-end' },
-  mark: { fontSize: 5, lineHeight: 5, color: Colors.dark },
-  circle: { width: 24, height: 24, borderRadius: 12, borderWidth: 1, borderColor: Colors.dark },
+  foot: { justifyContent: 'flex-start' },
+  single: { justifyContent: 'center' },
+  mark: { fontSize: 5, lineHeight: 5, color: Colors.dark, textAlign: 'center' },
+  circle: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: tokenNumber(Border.width['border-width-xs']),
+    borderColor: Colors.dark,
+  },
   start: { margin: 'auto', padding: Spacing['spacing-stack-xxs'], backgroundColor: Colors.primary },
   startText: { ...Fonts['heading-small-1'], color: Colors.white },
 });

@@ -39,8 +39,10 @@ export interface AmbiencesListScreenProps {
 
 const IOS = Platform.OS === 'ios';
 const BAND = IOS ? 0.24 : 0.25;
-// The share of the window under the band, where the rows can be.
+// The share of the window under the band, and the least height of the navigation header and the
+// search box over the rows.
 const BELOW_BAND = 1 - BAND;
+const OVER_ROWS = 120;
 
 export function AmbiencesListScreen({ navigation }: AmbiencesListScreenProps) {
   const dispatch = useDispatch();
@@ -74,7 +76,7 @@ export function AmbiencesListScreen({ navigation }: AmbiencesListScreenProps) {
     return rooms.filter((room) => room.nome.toLowerCase().includes(wanted));
   }, [rooms, search]);
 
-  const drawn = useRowsInBatches(shown.length, screenfulOfRows(height * BELOW_BAND));
+  const drawn = useRowsInBatches(shown.length, screenfulOfRows(height * BELOW_BAND - OVER_ROWS));
   const scrollToEnd = useCallback(() => scroll.current?.scrollToEnd({ animated: true }), []);
   const tipo = vistoria?.tipo ?? '';
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { Colors } from '../../shell/theme';
@@ -23,7 +23,12 @@ function useAnimatedFill(target: number): number {
     const id = progress.addListener(({ value }) => setShown(value));
     return () => progress.removeListener(id);
   }, [progress]);
+  const [from] = useState(target);
+  const moved = useRef(false);
   useEffect(() => {
+    // Drawn at its value already: nothing to move to until the value first changes.
+    if (!moved.current && target === from) return undefined;
+    moved.current = true;
     const animation = Animated.timing(progress, {
       toValue: target,
       duration: FILL_MS,
@@ -32,7 +37,7 @@ function useAnimatedFill(target: number): number {
     });
     animation.start();
     return () => animation.stop();
-  }, [progress, target]);
+  }, [progress, target, from]);
   return shown;
 }
 

@@ -24,7 +24,7 @@ import { screenfulOfRows, useRowsInBatches } from '../common/lists';
 import { SearchSmall } from '../common/search';
 import { getIcon } from '../common/swipe';
 import { ItemCard } from './ItemCard';
-import { fatherNameOf, itemCount } from './itemRows';
+import { fatherNamesOf, itemCount } from './itemRows';
 import { NewItemCard } from './NewItemCard';
 
 export interface ItemsListParams {
@@ -39,8 +39,8 @@ export interface ItemsListScreenProps {
 }
 
 const IOS = Platform.OS === 'ios';
-// The share of the window under the room's header and the search box, at most.
-const BELOW_HEADER = 0.8;
+// The least height of the navigation header, the room's header and the search box over the rows.
+const OVER_ROWS = 190;
 const NO_ITEMS: readonly ItemEntry[] = [];
 
 export function ItemsListScreen({ navigation, route }: ItemsListScreenProps) {
@@ -89,9 +89,10 @@ export function ItemsListScreen({ navigation, route }: ItemsListScreenProps) {
     const wanted = search.toLowerCase();
     return items.filter((each) => each.nome.toLowerCase().includes(wanted));
   }, [items, search]);
+  const fatherNames = useMemo(() => fatherNamesOf(items), [items]);
   const glyph = useMemo(() => getIcon(ambienceName), [ambienceName]);
 
-  const drawn = useRowsInBatches(shown.length, screenfulOfRows(height * BELOW_HEADER));
+  const drawn = useRowsInBatches(shown.length, screenfulOfRows(height - OVER_ROWS));
   const scrollToEnd = useCallback(() => scroll.current?.scrollToEnd({ animated: true }), []);
 
   const startCreating = () => {
@@ -136,7 +137,7 @@ export function ItemsListScreen({ navigation, route }: ItemsListScreenProps) {
             <ItemCard
               key={each.identificador_item_app}
               item={each}
-              fatherName={fatherNameOf(each, items)}
+              fatherName={fatherNames.get(each.identificador_item_app)}
               onClone={scrollToEnd}
               isHeader={index === 0}
               isFooter={index === items.length - 1 && !creating}

@@ -8,6 +8,7 @@ import { PrimaryHeader } from '../../shell/kit';
 import { Colors, Icon } from '../../shell/theme';
 import { HeaderRightButton } from './HeaderRightButton';
 import { InspectionBackButton } from './InspectionBackButton';
+import { InspectionHeader } from './InspectionHeader';
 import { openRoute } from './openRoute';
 import { GeneralAmbienceAnalysisRoute } from './AmbienceAnalysisRoute';
 import { CameraRoute, OnboardCameraRoute } from './CameraRoutes';
@@ -44,6 +45,7 @@ function sharedOptions(back: () => void): NativeStackNavigationOptions {
     headerShadowVisible: false,
     headerBackVisible: false,
     headerLeft: () => <InspectionBackButton onPress={back} />,
+    header: InspectionHeader,
   };
 }
 

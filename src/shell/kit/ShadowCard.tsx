@@ -18,3 +18,6 @@ const styles = StyleSheet.create({
     minWidth: Sizes.screen.width / 2 - 30,
   },
 });
+
+/** The card's look, for a view that must be the card itself rather than hold one. */
+export const shadowCardStyle = styles.card;

@@ -1,5 +1,5 @@
 export * from './buttons';
-export { ShadowCard } from './ShadowCard';
+export { ShadowCard, shadowCardStyle } from './ShadowCard';
 export { RisingLabelFrame, type RisingLabelFrameProps } from './RisingLabelFrame';
 export { RisingLabelInput, type RisingLabelInputProps } from './RisingLabelInput';
 export { FormInput } from './FormInput';

@@ -1,11 +1,14 @@
 import { useEffect, useState } from 'react';
 
 const BATCH = 10;
-// A card row's least height, and rows enough for any phone's screen.
+// A card row's least height, and the least first batch, for a window of any height.
 const ROW_HEIGHT = 66;
-const LEAST_FIRST = 10;
+const LEAST_FIRST = 6;
 
-/** Rows enough to fill `height`, the height of the window from where the list may start. */
+/**
+ * Rows enough to fill `height`, the height of the window below what stands over the list (at most:
+ * a list's chrome measured a little short leaves a row to spare, never one short).
+ */
 export function screenfulOfRows(height: number): number {
   return Math.max(LEAST_FIRST, Math.ceil(height / ROW_HEIGHT));
 }

@@ -20,7 +20,8 @@ export interface CardInputProps extends Omit<TextInputProps, 'onEndEditing'> {
 
 export function CardInput({ label, editing = false, onEndEditing, style, ...field }: CardInputProps) {
   const { isEditing, setIsEditing } = useCard();
-  const [text, setText] = useState(label ?? '');
+  // The text typed, kept from one opening of the field to the next.
+  const [draft, setDraft] = useState(label ?? '');
   // The return key submits and then blurs the field: one opening ends once.
   const ended = useRef(false);
   const [height, setHeight] = useState<number>();
@@ -37,9 +38,10 @@ export function CardInput({ label, editing = false, onEndEditing, style, ...fiel
 
   if (!isEditing) return null;
 
-  const end = () => {
+  const end = (text: string) => {
     if (ended.current) return;
     ended.current = true;
+    setDraft(text);
     onEndEditing?.(text);
     setIsEditing(false);
   };
@@ -52,20 +54,33 @@ export function CardInput({ label, editing = false, onEndEditing, style, ...fiel
         style={height === undefined ? undefined : ownLayout(height)}
         onLayout={height === undefined ? measured : undefined}
       >
-        <TextInput
-          {...field}
-          value={text}
-          onChangeText={setText}
-          autoFocus
-          returnKeyType="done"
-          underlineColorAndroid="transparent"
-          placeholderTextColor={Colors.dark}
-          onSubmitEditing={end}
-          onBlur={end}
-          style={[styles.field, style]}
-        />
+        <DraftField {...field} initial={draft} onEnd={end} style={[styles.field, style]} />
       </View>
     </View>
+  );
+}
+
+interface DraftFieldProps extends TextInputProps {
+  initial: string;
+  onEnd(text: string): void;
+}
+
+// The text lives here, so that a key typed draws the field again and not the boxes around it.
+function DraftField({ initial, onEnd, ...field }: DraftFieldProps) {
+  const [text, setText] = useState(initial);
+  const end = () => onEnd(text);
+  return (
+    <TextInput
+      {...field}
+      value={text}
+      onChangeText={setText}
+      autoFocus
+      returnKeyType="done"
+      underlineColorAndroid="transparent"
+      placeholderTextColor={Colors.dark}
+      onSubmitEditing={end}
+      onBlur={end}
+    />
   );
 }
 

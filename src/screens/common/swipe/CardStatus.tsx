@@ -32,13 +32,9 @@ const lookOf = (status: string | undefined): Look => {
   }
 };
 
+// Two marks, one over the other, as a single text.
 function Connector() {
-  return (
-    <View style={styles.connector}>
-      <Text style={styles.mark}>|</Text>
-      <Text style={styles.mark}>|</Text>
-    </View>
-  );
+  return <Text style={styles.mark}>{'|\n|'}</Text>;
 }
 
 export function CardStatus({ statusAmbienceItems, status, header = false, footer = false }: CardStatusProps) {
@@ -57,7 +53,6 @@ export function CardStatus({ statusAmbienceItems, status, header = false, footer
 
 const styles = StyleSheet.create({
   column: { width: 24, height: 50, alignItems: 'center' },
-  connector: { alignItems: 'center' },
-  mark: { fontSize: 5, lineHeight: 5, color: Colors.dark },
+  mark: { fontSize: 5, lineHeight: 5, color: Colors.dark, textAlign: 'center' },
   circle: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
 });

@@ -103,6 +103,7 @@ describe('SwipeCard.CardStatus', () => {
     ['a single row', { header: true, footer: true }, 0],
   ])('%s shows its connectors', (_case, props, connectors) => {
     render(<SwipeCard.CardStatus status="finished" {...props} />);
-    expect(screen.queryAllByText('|')).toHaveLength(connectors * 2);
+    // Each connector is two marks, one over the other.
+    expect(screen.queryAllByText('| |')).toHaveLength(connectors);
   });
 });

@@ -1,6 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { ShadowCard } from '../../../shell/kit';
+import { shadowCardStyle } from '../../../shell/kit';
 import { Colors, Spacing } from '../../../shell/theme';
 import { CardContext, useCard, type CardState } from './CardContext';
 import { CardIcon } from './CardIcon';
@@ -57,8 +57,9 @@ function CardBody({ onPress, children }: Pick<SwipeCardProps, 'onPress' | 'child
       onPress={() => {
         if (!row.consumeDrag()) onPress?.();
       }}
+      style={[shadowCardStyle, styles.body]}
     >
-      <ShadowCard style={styles.body}>{children}</ShadowCard>
+      {children}
     </TouchableOpacity>
   );
 }

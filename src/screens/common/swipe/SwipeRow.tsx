@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import {
-  Animated,
+  Easing,
   PanResponder,
   StyleSheet,
   View,
@@ -35,20 +35,25 @@ export interface SwipeRowProps {
 // else stays with the scroll view around the row.
 const SLOP = 8;
 const SETTLE_MS = 160;
+const settleCurve = Easing.inOut(Easing.ease);
 
 const isSideways = ({ dx, dy }: PanResponderGestureState) =>
   Math.abs(dx) > SLOP && Math.abs(dx) > Math.abs(dy) * 1.5;
 
+// The row's offset lives in its own state, not in an animated value: a row that is never swiped
+// (nearly all of a list) then costs no animation machinery to draw.
 class SwipeController implements SwipeRowHandle {
-  readonly position = new Animated.Value(0);
   readonly responder: PanResponderInstance;
   private resting = 0;
+  private offset = 0;
   private width: number;
   private dragged = false;
+  private frame: number | undefined;
 
   constructor(
     width: number,
     private readonly onSwipe: () => void,
+    private readonly onMove: (offset: number) => void,
   ) {
     this.width = width;
     const release = (_: unknown, gesture: PanResponderGestureState) => {
@@ -66,9 +71,9 @@ class SwipeController implements SwipeRowHandle {
       onPanResponderGrant: () => {
         this.dragged = true;
         this.onSwipe();
-        this.position.stopAnimation();
+        this.stop();
       },
-      onPanResponderMove: (_, gesture) => this.position.setValue(this.clamp(this.resting + gesture.dx)),
+      onPanResponderMove: (_, gesture) => this.moveTo(this.clamp(this.resting + gesture.dx)),
       onPanResponderRelease: release,
       onPanResponderTerminate: release,
       onPanResponderTerminationRequest: () => false,
@@ -87,13 +92,33 @@ class SwipeController implements SwipeRowHandle {
     return was;
   };
 
+  stop() {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
+  }
+
+  private moveTo(offset: number) {
+    this.offset = offset;
+    this.onMove(offset);
+  }
+
   private clamp(x: number) {
     return Math.min(0, Math.max(-this.width, x));
   }
 
   private settle(to: number) {
+    this.stop();
     this.resting = to;
-    Animated.timing(this.position, { toValue: to, duration: SETTLE_MS, useNativeDriver: false }).start();
+    const from = this.offset;
+    if (from === to) return;
+    let start: number | undefined;
+    const step = (now: number) => {
+      start ??= now;
+      const done = Math.min(1, (now - start) / SETTLE_MS);
+      this.moveTo(from + (to - from) * settleCurve(done));
+      this.frame = done < 1 ? requestAnimationFrame(step) : undefined;
+    };
+    this.frame = requestAnimationFrame(step);
   }
 }
 
@@ -106,29 +131,27 @@ export function SwipeRow({
   actionsOnFirstSwipe = false,
 }: SwipeRowProps) {
   const [swiped, setSwiped] = useState(!actionsOnFirstSwipe);
-  const [controller] = useState(() => new SwipeController(actionsWidth, () => setSwiped(true)));
+  const [offset, setOffset] = useState(0);
+  const [controller] = useState(() => new SwipeController(actionsWidth, () => setSwiped(true), setOffset));
   useEffect(() => controller.setWidth(actionsWidth), [controller, actionsWidth]);
-  const [revealed] = useState(() =>
-    controller.position.interpolate({ inputRange: [-1, 0], outputRange: [1, 0], extrapolate: 'clamp' }),
-  );
+  useEffect(() => () => controller.stop(), [controller]);
+  // The actions fade in over the row's first point of travel.
+  const revealed = Math.min(1, Math.max(0, -offset));
 
   return (
     <SwipeRowContext.Provider value={controller}>
       <View style={styles.frame} testID={testID}>
         {swiped && (
-          <Animated.View
-            style={[styles.actions, { width: actionsWidth, opacity: revealed }]}
-            pointerEvents="box-none"
-          >
+          <View style={[styles.actions, { width: actionsWidth, opacity: revealed }]} pointerEvents="box-none">
             {actions}
-          </Animated.View>
+          </View>
         )}
-        <Animated.View
-          style={{ transform: [{ translateX: controller.position }] }}
+        <View
+          style={offset === 0 ? undefined : { transform: [{ translateX: offset }] }}
           {...controller.responder.panHandlers}
         >
           {children}
-        </Animated.View>
+        </View>
       </View>
     </SwipeRowContext.Provider>
   );
