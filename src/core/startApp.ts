@@ -20,6 +20,9 @@ import { createRootComponent } from './RootComponent';
 import { Tokens } from './tokens';
 import { webPorts } from './webPorts';
 
+/** How long a tab giving the app up waits for its photo uploads under way. */
+const UPLOADS_SETTLE_MS = 15_000;
+
 export interface RunningApp {
   readonly RootComponent: ComponentType;
   /** Stops the flows and the photo queue and closes the databases, for another tab to take over. */
@@ -73,7 +76,11 @@ export function startApp(): RunningApp {
         .resolve(UploadImagesQueue)
         .start()
         .catch(() => undefined);
-    container.resolve<Queue>(Tokens.Queue).stop();
+    const queue = container.resolve<Queue>(Tokens.Queue);
+    queue.stop();
+    // A photo on its way is marked sent before the other tab resumes the send; past the bound the
+    // database is closed, so a late one is never marked and the other tab sends it anew.
+    await queue.settle(UPLOADS_SETTLE_MS);
     // A database still opening is closed once it opens.
     await opened?.close().catch(() => undefined);
     webJobStore().close();
