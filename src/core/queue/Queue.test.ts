@@ -202,7 +202,7 @@ describe('Queue: concurrency', () => {
     expect(worker.attempts.map((a) => a.payload.n)).toEqual([1, 2]);
   });
 
-  it('settles once the attempts under way and their callbacks end, or at the bound', async () => {
+  it('settles once the attempts under way and their callbacks have ended', async () => {
     const store = createMemoryJobStore();
     const queue = await openQueue(store);
     const worker = heldWorker();
@@ -218,7 +218,7 @@ describe('Queue: concurrency', () => {
     await drain();
     queue.stop();
     let settled = false;
-    void queue.settle(60_000).then(() => {
+    void queue.settle().then(() => {
       settled = true;
     });
     worker.attempts[0]?.held.resolve();
@@ -232,23 +232,6 @@ describe('Queue: concurrency', () => {
     expect(store.records.map((job) => [JSON.parse(job.payload) as JobPayload, job.active])).toEqual([
       [{ n: 3 }, false],
     ]);
-
-    queue.start();
-    await drain();
-    queue.stop();
-    vi.useFakeTimers();
-    try {
-      let late = false;
-      void queue.settle(1000).then(() => {
-        late = true;
-      });
-      await vi.advanceTimersByTimeAsync(999);
-      expect(late).toBe(false);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(late).toBe(true);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 
   it('works with its operations handed on as plain functions', async () => {

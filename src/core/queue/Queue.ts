@@ -61,14 +61,8 @@ export class Queue {
     this.jobs.stop();
   };
 
-  /** Waits for the attempts under way and their callbacks, but no longer than `withinMs`. */
-  settle = (withinMs: number): Promise<void> => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, withinMs);
-    });
-    return Promise.race([this.jobs.settle(), late]).finally(() => clearTimeout(timer));
-  };
+  /** Settles once the attempts under way and their callbacks have ended. */
+  settle = (): Promise<void> => this.jobs.settle();
 
   addWorker = (name: string, worker: WorkerFunction, options?: WorkerOptions): void => {
     this.jobs.addWorker(name, worker, options);

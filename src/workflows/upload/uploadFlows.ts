@@ -54,7 +54,15 @@ export class StepRuns {
       if (this.running.get(key) === mine) this.running.delete(key);
     }
   };
+
+  /** Settles once no run is under way, cancelled ones included. */
+  settle = async (): Promise<void> => {
+    while (this.running.size > 0) await Promise.allSettled([...this.running.values()]);
+  };
 }
+
+/** The runs of the app's send, for a tab giving the app up to wait for. */
+export const sendStepRuns = new StepRuns();
 
 /** A container whose store lets through only the dispatches of the step's own send. */
 function scopedContainer(container: DependencyContainer, scope: SendScope): DependencyContainer {
@@ -202,7 +210,7 @@ function* watchResume(steps: Channel<UploadStep>): SagaIterator<void> {
 export function* uploadFlows(): SagaIterator<void> {
   // Steps asked by `changeStep` and resumed steps share one latest-wins runner.
   const steps = channel<UploadStep>();
-  const runs = new StepRuns();
+  const runs = sendStepRuns;
   yield all([
     takeEvery(UploadTypes.CHANGE_STEP, function* forward(action: ReturnType<typeof changeStep>) {
       yield put(steps, action.step);
