@@ -11,7 +11,7 @@ import { DropDownService } from '../shell/theme/dropdown';
 import { NOTICES } from '../workflows/shared/notices';
 import { startUploadQueue } from '../workflows/upload/startUploadQueue';
 import { UploadImagesQueue } from '../workflows/upload/UploadImagesQueue';
-import { sendStepRuns } from '../workflows/upload/uploadFlows';
+import { settleSendSteps } from '../workflows/upload/uploadFlows';
 import { persistor, rootTask, store } from './appStore';
 import { setupErrorReporting } from './errors/errorReportClient';
 import type { SplashScreen } from './images/SplashScreen';
@@ -82,7 +82,7 @@ export function startApp(): RunningApp {
     queue.stop();
     // A photo or photo list on its way is marked before the other tab resumes the send; past the
     // bound the database is closed, so a late one is never marked and the other tab sends it anew.
-    await settleWithin(Promise.all([queue.settle(), sendStepRuns.settle()]), SEND_SETTLE_MS);
+    await settleWithin(Promise.all([queue.settle(), settleSendSteps()]), SEND_SETTLE_MS);
     // A database still opening is closed once it opens.
     await opened?.close().catch(() => undefined);
     webJobStore().close();

@@ -61,8 +61,10 @@ export class StepRuns {
   };
 }
 
-/** The runs of the app's send, for a tab giving the app up to wait for. */
-export const sendStepRuns = new StepRuns();
+let currentRuns: StepRuns | undefined;
+
+/** Settles once the runs of the latest started send flows have ended, for a tab giving the app up. */
+export const settleSendSteps = (): Promise<void> => currentRuns?.settle() ?? Promise.resolve();
 
 /** A container whose store lets through only the dispatches of the step's own send. */
 function scopedContainer(container: DependencyContainer, scope: SendScope): DependencyContainer {
@@ -210,7 +212,8 @@ function* watchResume(steps: Channel<UploadStep>): SagaIterator<void> {
 export function* uploadFlows(): SagaIterator<void> {
   // Steps asked by `changeStep` and resumed steps share one latest-wins runner.
   const steps = channel<UploadStep>();
-  const runs = sendStepRuns;
+  const runs = new StepRuns();
+  currentRuns = runs;
   yield all([
     takeEvery(UploadTypes.CHANGE_STEP, function* forward(action: ReturnType<typeof changeStep>) {
       yield put(steps, action.step);
