@@ -60,6 +60,9 @@ for (const [refusing, refuse] of Object.entries(refusals)) {
     await page.evaluate(refuse);
     await page.getByRole('button', { name: 'Tirar foto', exact: true }).click();
     await expect(page.getByRole('alert').getByText('Ops, ocorreu um erro!')).toBeVisible({ timeout: 15_000 });
+    await expect(
+      page.getByRole('alert').getByText(/^Sem espaço no aparelho para salvar\. Libere espaço/),
+    ).toBeVisible();
     await expect(page.getByText('0/25')).toBeVisible();
     expect(await storedFiles(page)).toEqual(before);
   });

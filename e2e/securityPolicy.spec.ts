@@ -3,8 +3,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { contentSecurityPolicy } from '../src/core/settings/contentSecurityPolicy';
 import { DEMO_ACCOUNT } from '../tools/backoffice/demoData';
+import { FAKE_CAMERA } from './pages/camera.server';
+import { create, openCamera, openSurvey, shoot } from './pages/inspection.road';
+import { noonToday, signInAsDemo } from './pages/inspections.demo';
 
-test.use({ viewport: { width: 412, height: 915 } });
+test.use({
+  viewport: { width: 412, height: 915 },
+  launchOptions: { executablePath: process.env.CHROMIUM_PATH, args: FAKE_CAMERA },
+});
 
 declare global {
   interface Window {
@@ -68,6 +74,35 @@ test('the page carries its policy and its icon, and the road to the home breaks 
   await page.getByRole('tab', { name: 'Dashboard' }).click();
   await page.getByRole('button', { name: 'Configurações' }).click();
   await expect(page.getByText('Ajuda')).toBeVisible();
+
+  expect(await watched.violations()).toEqual([]);
+  expect(watched.errors).toEqual([]);
+});
+
+test("an inspection's rooms, items, camera, photo grid and viewer break no rule of the policy", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const watched = await watch(page);
+  await signInAsDemo(page, noonToday());
+  await openSurvey(page, '#5004');
+  await page.getByRole('button', { name: 'Iniciar Vistoria' }).click();
+  await expect(page.getByPlaceholder('Busque por ambiente')).toBeVisible();
+  await create(page, 'new-ambience', 'Lavanderia');
+  await page.getByTestId('ambience-name').filter({ hasText: 'Lavanderia' }).click();
+  await create(page, 'new-item', 'Tanque');
+  await page.getByTestId('item-name').filter({ hasText: 'Tanque' }).click();
+  await expect(page.getByText('Qual a avaliação desse item?')).toBeVisible();
+  await openCamera(page, true);
+  await shoot(page, 1);
+  await shoot(page, 2);
+  await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
+  // The thumbnails lie stacked, the newest on top.
+  await page.getByLabel('Foto 2').click();
+  await expect(page.getByText('2 Fotos Anexadas')).toBeVisible();
+  await expect(page.locator('img[src^="blob:"]').filter({ visible: true })).toHaveCount(2);
+  await page.getByRole('button', { name: 'Foto 1' }).click();
+  await expect(page.getByRole('button', { name: 'Editar' })).toBeVisible();
 
   expect(await watched.violations()).toEqual([]);
   expect(watched.errors).toEqual([]);

@@ -307,6 +307,48 @@ test.describe('the page closed during each step of the send', () => {
   }
 });
 
+const TAKE_OVERS = [
+  // Three photos on their way to storage, two waiting in the queue.
+  { during: 'the photo uploads', photos: 5, hold: { endpoint: 'storage', times: 3 }, held: 3 },
+  // The first of two photo lists on its way.
+  { during: 'the photo lists', photos: 6, hold: { endpoint: 'vistoriasarquivos', times: 1 }, held: 1 },
+] as const;
+
+for (const takeOver of TAKE_OVERS) {
+  test(`a take-over by another tab during ${takeOver.during}: each photo stored and listed once, the new tab ends the send`, async ({
+    page,
+    context,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    await signInAsDemo(page, NOW);
+    const seeded = await finishedInspection(page, request, takeOver.photos);
+    await openSubmissions(page);
+    await request.delete(`${backOffice}/__admin/requests`);
+    const { endpoint, ...options } = takeOver.hold;
+    await inject(request, endpoint, { kind: 'hold' }, options);
+    await card(page, seeded.id).getByRole('button', { name: 'Enviar vistoria' }).click();
+    await heldCount(request, takeOver.held);
+
+    const other = await context.newPage();
+    await other.goto('/');
+    await other.getByRole('button', { name: 'Usar aqui' }).click();
+    await expect(page.getByText('O aplicativo foi aberto em outra aba.')).toBeVisible();
+    await request.delete(`${backOffice}/__admin/held`);
+
+    await expect(other.getByText('Vistoria enviada!')).toBeVisible({ timeout: 30_000 });
+    const puts = (await json<{ endpoint: string; method: string }[]>(request, '/__admin/requests')).filter(
+      (each) => each.endpoint === 'storage' && each.method === 'PUT',
+    );
+    expect(puts).toHaveLength(takeOver.photos);
+    const record = await json<SurveyRecord>(request, `/__admin/surveys/${seeded.id}`);
+    expect(record.payload.fl_status_vis).toBe('4');
+    const listed = Object.values(record.photoLists).flat();
+    expect(listed).toHaveLength(takeOver.photos);
+    expect(new Set(listed.map((photo) => photo.path)).size).toBe(takeOver.photos);
+  });
+}
+
 test.describe('the rating put off, and a failed send', () => {
   test('in a fresh profile "Avaliar Depois" posts no rating and the next send asks no more', async ({
     page,

@@ -96,6 +96,18 @@ describe('RootComponent', () => {
     expect(splashHides).toHaveLength(1);
   });
 
+  it('names a full device when the database cannot be written for quota', async () => {
+    const database = held();
+    startApp(database.promise);
+    const refusal = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    await act(async () => database.reject(new Error('Commit failed', { cause: refusal })));
+    await flush();
+    expect(
+      screen.getByText('Sem espaço no aparelho para salvar. Libere espaço e tente novamente.'),
+    ).toBeTruthy();
+    expect(screen.queryByText(/quota|Commit failed/)).toBeNull();
+  });
+
   describe('a database that does not open in time', () => {
     const notOpened = 'O banco de dados não abriu. Feche as outras abas do aplicativo e tente novamente.';
     const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));

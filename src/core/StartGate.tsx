@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { Persistor } from 'redux-persist';
 import { StartFailureView } from '../shell/loading/StartFailureView';
 import { openWithin } from './databaseDeadline';
+import { shownMessage } from './errors/shownMessage';
 import { whenRestored } from './store/createAppStore';
 
 export interface StartGateProps {
@@ -17,9 +18,8 @@ type Gate =
   | { readonly kind: 'open' }
   | { readonly kind: 'failed'; readonly message: string };
 
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message !== '' ? error.message : String(error);
-}
+// A full device is named in Portuguese; the data layer's own messages are shown as they are.
+const messageOf = (error: unknown): string => shownMessage(error, String(error));
 
 /**
  * Shows nothing until the persisted slices are restored and the database is open: the record

@@ -11,14 +11,19 @@ import { DropDownService } from '../shell/theme/dropdown';
 import { NOTICES } from '../workflows/shared/notices';
 import { startUploadQueue } from '../workflows/upload/startUploadQueue';
 import { UploadImagesQueue } from '../workflows/upload/UploadImagesQueue';
+import { settleSendSteps } from '../workflows/upload/uploadFlows';
 import { persistor, rootTask, store } from './appStore';
 import { setupErrorReporting } from './errors/errorReportClient';
 import type { SplashScreen } from './images/SplashScreen';
+import { settleWithin } from './oneTab/settleWithin';
 import type { Queue } from './queue/Queue';
 import { registerDependencies } from './registerDependencies';
 import { createRootComponent } from './RootComponent';
 import { Tokens } from './tokens';
 import { webPorts } from './webPorts';
+
+/** How long a tab giving the app up waits for the work of its send under way. */
+const SEND_SETTLE_MS = 15_000;
 
 export interface RunningApp {
   readonly RootComponent: ComponentType;
@@ -73,7 +78,11 @@ export function startApp(): RunningApp {
         .resolve(UploadImagesQueue)
         .start()
         .catch(() => undefined);
-    container.resolve<Queue>(Tokens.Queue).stop();
+    const queue = container.resolve<Queue>(Tokens.Queue);
+    queue.stop();
+    // A photo or photo list on its way is marked before the other tab resumes the send; past the
+    // bound the database is closed, so a late one is never marked and the other tab sends it anew.
+    await settleWithin(Promise.all([queue.settle(), settleSendSteps()]), SEND_SETTLE_MS);
     // A database still opening is closed once it opens.
     await opened?.close().catch(() => undefined);
     webJobStore().close();

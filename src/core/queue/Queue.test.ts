@@ -202,6 +202,38 @@ describe('Queue: concurrency', () => {
     expect(worker.attempts.map((a) => a.payload.n)).toEqual([1, 2]);
   });
 
+  it('settles once the attempts under way and their callbacks have ended', async () => {
+    const store = createMemoryJobStore();
+    const queue = await openQueue(store);
+    const worker = heldWorker();
+    const completed: unknown[] = [];
+    queue.addWorker(WORKER, worker.run, {
+      concurrency: 2,
+      onComplete: (_id, payload) => completed.push(payload.n),
+    });
+    queue.start();
+    await queue.createJob(WORKER, { n: 1 });
+    await queue.createJob(WORKER, { n: 2 });
+    await queue.createJob(WORKER, { n: 3 });
+    await drain();
+    queue.stop();
+    let settled = false;
+    void queue.settle().then(() => {
+      settled = true;
+    });
+    worker.attempts[0]?.held.resolve();
+    await drain();
+    expect(settled).toBe(false);
+    worker.attempts[1]?.held.resolve();
+    await drain();
+    expect(settled).toBe(true);
+    expect(completed).toEqual([1, 2]);
+    // The job that had not begun stays stored, not active, for the next start.
+    expect(store.records.map((job) => [JSON.parse(job.payload) as JobPayload, job.active])).toEqual([
+      [{ n: 3 }, false],
+    ]);
+  });
+
   it('works with its operations handed on as plain functions', async () => {
     const { initialize, addWorker, start, createJob } = new Queue(createMemoryJobStore());
     const done: string[] = [];

@@ -61,6 +61,9 @@ export class Queue {
     this.jobs.stop();
   };
 
+  /** Settles once the attempts under way and their callbacks have ended. */
+  settle = (): Promise<void> => this.jobs.settle();
+
   addWorker = (name: string, worker: WorkerFunction, options?: WorkerOptions): void => {
     this.jobs.addWorker(name, worker, options);
   };

@@ -107,6 +107,8 @@ export class JobQueue {
   private readonly waiting = new Map<string, JobRecord>();
   /** Jobs with an attempt under way, until the worker's promise settles. */
   private readonly inFlight = new Set<string>();
+  /** Every run under way, until its callbacks have ended too. */
+  private readonly runs = new Set<Promise<void>>();
   private loaded = deferred();
   private isLoaded = false;
   private opening: Promise<void> | undefined;
@@ -140,6 +142,11 @@ export class JobQueue {
 
   stop(): void {
     this.processing = false;
+  }
+
+  /** Settles once no attempt is under way and the callbacks of those that ended have run. */
+  async settle(): Promise<void> {
+    while (this.runs.size > 0) await Promise.all([...this.runs]);
   }
 
   async createJob(name: string, payload: JobPayload, options: JobOptions = {}): Promise<string> {
@@ -191,7 +198,10 @@ export class JobQueue {
       const worker = this.workers.get(job.name);
       // A job still marked active was not reset at load; it waits for the next start.
       if (!worker || worker.busy >= worker.concurrency || job.active || this.inFlight.has(job.id)) continue;
-      void this.run(job, worker);
+      const run = this.run(job, worker);
+      this.runs.add(run);
+      const ended = () => this.runs.delete(run);
+      run.then(ended, ended);
     }
   }
 

@@ -503,6 +503,31 @@ describe('the step runner', () => {
     await Promise.all([first, second]);
     expect(order).toEqual(['first begins', 'first ends', 'second begins']);
   });
+
+  it('settles once every run under way has ended, a failed one too', async () => {
+    const runs = new StepRuns();
+    const photoList = held();
+    const surveyData = held();
+    void runs
+      .run({ survey: '5001', step: UPLOAD_STEPS.SEND_IMAGES_TO_ERP }, () => photoList.promise)
+      .catch(() => undefined);
+    void runs
+      .run({ survey: '5002', step: UPLOAD_STEPS.SEND_DATA }, async () => {
+        await surveyData.promise;
+        throw new Error('Falha simulada');
+      })
+      .catch(() => undefined);
+    let settled = false;
+    void runs.settle().then(() => {
+      settled = true;
+    });
+    photoList.release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    surveyData.release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(true);
+  });
 });
 
 describe('resume at start', () => {

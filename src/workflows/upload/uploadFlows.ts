@@ -54,7 +54,17 @@ export class StepRuns {
       if (this.running.get(key) === mine) this.running.delete(key);
     }
   };
+
+  /** Settles once no run is under way, cancelled ones included. */
+  settle = async (): Promise<void> => {
+    while (this.running.size > 0) await Promise.allSettled([...this.running.values()]);
+  };
 }
+
+let currentRuns: StepRuns | undefined;
+
+/** Settles once the runs of the latest started send flows have ended, for a tab giving the app up. */
+export const settleSendSteps = (): Promise<void> => currentRuns?.settle() ?? Promise.resolve();
 
 /** A container whose store lets through only the dispatches of the step's own send. */
 function scopedContainer(container: DependencyContainer, scope: SendScope): DependencyContainer {
@@ -203,6 +213,7 @@ export function* uploadFlows(): SagaIterator<void> {
   // Steps asked by `changeStep` and resumed steps share one latest-wins runner.
   const steps = channel<UploadStep>();
   const runs = new StepRuns();
+  currentRuns = runs;
   yield all([
     takeEvery(UploadTypes.CHANGE_STEP, function* forward(action: ReturnType<typeof changeStep>) {
       yield put(steps, action.step);
