@@ -194,7 +194,10 @@ export function membersQuery<T extends object>(
   if (!owner) throw new DatabaseError('listQuery() needs a record read from this database', 'validation');
   const list = owner.table.type.byName.get(field);
   if (!list || list.type !== 'list')
-    throw new DatabaseError(`${owner.table.type.name}.${String(field)} is not a list of records`, 'validation');
+    throw new DatabaseError(
+      `${owner.table.type.name}.${String(field)} is not a list of records`,
+      'validation',
+    );
   const members = store.table(list.target!.name);
   return new TableQuery<T>(members, check, () => {
     const found: Row[] = [];

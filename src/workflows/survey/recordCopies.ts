@@ -19,7 +19,8 @@ export function plainCopy<T>(value: T): T {
 const isActive = (room: Pick<AmbienteRecord, 'deletedAt'>) => room.deletedAt == null;
 
 /** The number of the survey's rooms whose `deletedAt` is empty. */
-export const activeRoomCount = (vistoria: VistoriaWithRooms): number => vistoria.ambientes.filter(isActive).length;
+export const activeRoomCount = (vistoria: VistoriaWithRooms): number =>
+  vistoria.ambientes.filter(isActive).length;
 
 /**
  * The survey's list entry: its fields without the rooms, and `activeRooms`, the number of rooms
