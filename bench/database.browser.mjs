@@ -31,7 +31,7 @@ try {
       `  ${name}: engine ${engineMs.toFixed(1)} ms, plain ${plainMs.toFixed(1)} ms, ${ratioLine(engineMs, plainMs, target)}`,
     );
     console.log(
-      `    plain: a table per type ${layouts.perTable.toFixed(1)} ms, the engine's rows in one table ${layouts.engineRows.toFixed(1)} ms`,
+      `    plain: a table per type ${layouts.perTable.toFixed(1)} ms, the engine's stored entries ${layouts.engineRows.toFixed(1)} ms`,
     );
   }
 } finally {

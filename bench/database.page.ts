@@ -1,7 +1,8 @@
 // Runs in Chromium: the engine over IndexedDB against plain Dexie on the same records, stored two
-// ways: a table per type, and the engine's own rows in one table. The faster way is the reference.
+// ways: a table per type, and the entries the engine itself stores (its row chunks), put or read
+// raw. The faster way is the reference.
 import Dexie from 'dexie';
-import { DexieBackend, MemoryBackend, openDatabase, type StoredRow } from '../src/platform/database';
+import { DexieBackend, openDatabase } from '../src/platform/database';
 import { AGGREGATE_RECORDS, benchConfig, flatten, suggestions, surveyAggregate } from './database.fixture';
 import { interleaved, median } from './figures';
 
@@ -27,8 +28,6 @@ export interface Figure {
   readonly layouts: { readonly perTable: number; readonly engineRows: number };
 }
 
-const ROWS_TABLES = { rows: 'seq', meta: 'id' };
-
 function figureOf(
   name: string,
   target: number,
@@ -44,21 +43,40 @@ function figureOf(
   };
 }
 
-/** The rows the engine stores for each survey's aggregate, as its backend receives them. */
-async function engineRowsOf(surveys: readonly string[]): Promise<StoredRow[][]> {
-  const backend = new MemoryBackend();
-  const db = openDatabase(benchConfig, backend);
+interface StoredEntries {
+  readonly keys: number[];
+  readonly values: unknown[];
+}
+
+/**
+ * What the engine's backend writes for each survey's aggregate committed in turn into an empty
+ * database: the entries (row chunks) that commit touches, as they are stored once it is done.
+ */
+async function storedEntriesOf(surveys: readonly string[]): Promise<StoredEntries[]> {
+  const name = 'bench-engine-entries';
+  await Dexie.delete(name);
+  const db = openDatabase(benchConfig, new DexieBackend({ name }));
   await db.ready;
-  const rows: StoredRow[][] = [];
+  const raw = new Dexie(name);
+  await raw.open();
+  const chunks = raw.table('chunks');
+  const entries: StoredEntries[] = [];
   for (const survey of surveys) {
-    const before = backend.storedRows().length;
+    // New rows come after every stored one: only the last chunk can take some of them.
+    const keysBefore = (await chunks.toCollection().primaryKeys()) as number[];
+    const last = keysBefore.at(-1);
+    const lastBefore = last === undefined ? undefined : JSON.stringify(await chunks.get(last));
     await db.write((tx) => tx.create('Vistoria', surveyAggregate(survey), 'modified'));
-    const added = backend.storedRows().slice(before);
-    if (added.length !== AGGREGATE_RECORDS) throw new Error(`${added.length} rows for one aggregate`);
-    rows.push(added);
+    const keys = ((await chunks.toCollection().primaryKeys()) as number[]).filter(
+      (key) => last === undefined || key > last,
+    );
+    if (last !== undefined && JSON.stringify(await chunks.get(last)) !== lastBefore) keys.unshift(last);
+    entries.push({ keys, values: await chunks.bulkGet(keys) });
   }
+  raw.close();
   await db.close();
-  return rows;
+  await Dexie.delete(name);
+  return entries;
 }
 
 function plainDb(name: string): Dexie {
@@ -79,9 +97,9 @@ async function commitAggregate(rounds: number): Promise<Figure> {
   const plain = plainDb('bench-plain-commit');
   await plain.open();
   const rowsDb = new Dexie('bench-rows-commit');
-  rowsDb.version(1).stores(ROWS_TABLES);
+  rowsDb.version(1).stores({ chunks: '' });
   await rowsDb.open();
-  const rowsOf = await engineRowsOf(Array.from({ length: rounds + 2 }, (_, round) => `S${round}`));
+  const entriesOf = await storedEntriesOf(Array.from({ length: rounds + 2 }, (_, round) => `S${round}`));
   // Each round commits a survey of its own, made before the clock starts on either side.
   const times = await interleaved(
     {
@@ -89,10 +107,11 @@ async function commitAggregate(rounds: number): Promise<Figure> {
         const form = surveyAggregate(`S${round}`);
         return timed(() => engine.write((tx) => tx.create('Vistoria', form, 'modified')));
       },
-      engineRows: (round) =>
-        timed(() =>
-          rowsDb.transaction('rw', rowsDb.table('rows'), () => rowsDb.table('rows').bulkPut(rowsOf[round]!)),
-        ),
+      engineRows: (round) => {
+        const { keys, values } = entriesOf[round]!;
+        const chunks = rowsDb.table('chunks');
+        return timed(() => rowsDb.transaction('rw', chunks, () => chunks.bulkPut(values, keys)));
+      },
       perTable: (round) => {
         const records = flatten(surveyAggregate(`S${round}`));
         return timed(() =>
@@ -134,16 +153,19 @@ async function openLoaded(rounds: number): Promise<Figure> {
   // Closing is left out of both sides' times.
   const times = await interleaved(
     {
+      // Until a record of every type is read: types built after the opening are built then.
       engine: async () => {
         const db = openDatabase(benchConfig, new DexieBackend({ name: 'bench-engine-open' }));
-        const ms = await timed(() => db.ready);
+        const ms = await timed(async () => {
+          await db.ready;
+          for (const type of benchConfig.schema) db.query(type.name).first();
+        });
         await db.close();
         return ms;
       },
-      // The engine's own stored rows and layout, read without the engine.
+      // The engine's own stored entries and layout, read without the engine.
       engineRows: async () => {
         const db = new Dexie('bench-engine-open');
-        db.version(1).stores(ROWS_TABLES);
         const ms = await timed(async () => {
           await db.open();
           await db.transaction('r', db.tables, () => Promise.all(db.tables.map((table) => table.toArray())));
@@ -168,7 +190,7 @@ async function openLoaded(rounds: number): Promise<Figure> {
   const loaded = benchConfig.schema.reduce((sum, type) => sum + check.query(type.name).count(), 0);
   await check.close();
   if (loaded !== OPEN_RECORDS) throw new Error(`loaded ${loaded} records instead of ${OPEN_RECORDS}`);
-  return figureOf(`open ${OPEN_RECORDS} records into memory vs Dexie toArray`, OPEN_TARGET, times);
+  return figureOf(`open ${OPEN_RECORDS} records until each type reads vs Dexie toArray`, OPEN_TARGET, times);
 }
 
 declare global {

@@ -1,6 +1,6 @@
 import { DatabaseError } from './errors';
 import { migrate } from './migration';
-import { TableQuery } from './query';
+import { membersQuery, TableQuery } from './query';
 import { TransactionHandle } from './reader';
 import { loadSnapshot } from './loader';
 import { rowsOf, toStoredRow } from './rows';
@@ -126,6 +126,13 @@ class EngineDatabase implements Database {
     const table = (this.store ?? this.unavailable()).table(type);
     return new TableQuery<T>(table, () => {
       if (this.store !== table.store) this.unavailable();
+    });
+  }
+
+  listQuery<T extends object = StoredRecord>(record: object, field: string): Query<T> {
+    const store = this.store ?? this.unavailable();
+    return membersQuery<T>(store, record, field, () => {
+      if (this.store !== store) this.unavailable();
     });
   }
 

@@ -36,8 +36,16 @@ export interface LoadOptions {
 }
 
 const DEFERRED_FROM = 5_000;
-const SLICE_MS = 50;
-const STEP_ROWS = 500;
+const SLICE_MS = 16;
+const STEP_ROWS = 250;
+
+// Short slices let a press and the screen it opens through between them; where the platform has
+// a task scheduler, the next slice is queued without the wait that chained timers get.
+function later(task: () => void): void {
+  const scheduler = (globalThis as { scheduler?: Pick<Scheduler, 'postTask'> }).scheduler;
+  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(task, { priority: 'user-visible' });
+  else setTimeout(task, 0);
+}
 
 interface Pending {
   readonly batch: StoredRowBatch;
@@ -111,7 +119,7 @@ class Loader {
     for (const gone of this.previous.values()) for (const row of gone.values()) row.alive = false;
     for (const table of this.store.tables.values()) table.membership += 1;
     this.store.nextSeq = Math.max(this.store.nextSeq, this.maxSeq + 1);
-    if (deferred.length > 0) setTimeout(() => this.slice(deferred), 0);
+    if (deferred.length > 0) later(() => this.slice(deferred));
   }
 
   // Brings in rows of the deferred types for a short while, then leaves the thread to others.
@@ -121,7 +129,7 @@ class Loader {
       while (table.completion !== undefined) {
         this.take(table, STEP_ROWS);
         if (Date.now() >= until) {
-          setTimeout(() => this.slice(tables), 0);
+          later(() => this.slice(tables));
           return;
         }
       }

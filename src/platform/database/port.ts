@@ -144,6 +144,11 @@ export interface DatabaseReader {
   objects<T extends object = StoredRecord>(type: string): readonly T[];
   objectForPrimaryKey<T extends object = StoredRecord>(type: string, key: PrimaryKey): T | undefined;
   query<T extends object = StoredRecord>(type: string): Query<T>;
+  /**
+   * A query over the members of `record`'s list `field`, in list order, as a read of that list
+   * gives them; `count()` reads no member record.
+   */
+  listQuery<T extends object = StoredRecord>(record: object, field: string): Query<T>;
 }
 
 // ---------------------------------------------------------------------------------------------

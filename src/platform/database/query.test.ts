@@ -136,3 +136,39 @@ describe('queries and writes', () => {
     expect(db.query('Photo').equal('cloud', 'C1').count()).toBe(0);
   });
 });
+
+describe('queries over the members of a list', () => {
+  async function surveyFixture() {
+    const db = await roomsFixture();
+    await db.write((tx) =>
+      tx.create('Survey', { id: 'S1', inspector: 'I1', rooms: ['R4', 'R2', 'R1', 'R3'] }),
+    );
+    return db;
+  }
+
+  it('matches in list order, skips members whose record is gone and follows later writes', async () => {
+    const db = await surveyFixture();
+    const survey = db.objectForPrimaryKey('Survey', 'S1')!;
+    await db.write((tx) => tx.delete(tx.objectForPrimaryKey('Room', 'R3')!));
+
+    expect(keys(db.listQuery<Rec>(survey, 'rooms').all())).toEqual(['R4', 'R2', 'R1']);
+    expect(db.listQuery(survey, 'rooms').absent('deletedAt').count()).toBe(2);
+    expect(db.listQuery<Rec>(survey, 'rooms').equal('survey', 'S1').first()!.key).toBe('R1');
+
+    await db.write((tx) => tx.update(survey, { rooms: ['R2'] }));
+    expect(db.listQuery(survey, 'rooms').count()).toBe(1);
+    expect(await db.write((tx) => tx.listQuery(survey, 'rooms').absent('deletedAt').count())).toBe(0);
+  });
+
+  it.each<[string, (db: Database) => unknown, string]>([
+    ['a plain object', (db) => db.listQuery({ id: 'S1' }, 'rooms'), 'needs a record read from this database'],
+    [
+      'a field that is not a list of records',
+      (db) => db.listQuery(db.objectForPrimaryKey('Survey', 'S1')!, 'inspector'),
+      'Survey.inspector is not a list of records',
+    ],
+  ])('refuses %s', async (_case, read, message) => {
+    const db = await surveyFixture();
+    expect(() => read(db)).toThrow(message);
+  });
+});

@@ -1,6 +1,6 @@
 import { DatabaseError } from './errors';
 import type { CompiledField } from './schema';
-import type { Table } from './store';
+import type { Row, Store, Table } from './store';
 import type { PrimaryKey, Query, QueryValue, StoredRecord } from './port';
 
 const SCALARS = {
@@ -41,6 +41,8 @@ export class TableQuery<T extends object = StoredRecord> implements Query<T> {
   constructor(
     private readonly table: Table,
     private readonly check: () => void = () => undefined,
+    /** The rows searched, in order; every row of the table by default. */
+    private readonly source: () => readonly Row[] = () => table.rowList(),
   ) {}
 
   equal(field: string, value: QueryValue): this {
@@ -82,7 +84,7 @@ export class TableQuery<T extends object = StoredRecord> implements Query<T> {
   all(): readonly T[] {
     const test = this.compile();
     const found: object[] = [];
-    for (const row of this.table.rowList()) {
+    for (const row of this.source()) {
       if (test(row.values)) found.push(row.view ?? this.table.view(row));
     }
     return found as T[];
@@ -90,7 +92,7 @@ export class TableQuery<T extends object = StoredRecord> implements Query<T> {
 
   first(): T | undefined {
     const test = this.compile();
-    for (const row of this.table.rowList()) {
+    for (const row of this.source()) {
       if (test(row.values)) return this.table.view(row) as T;
     }
     return undefined;
@@ -99,7 +101,7 @@ export class TableQuery<T extends object = StoredRecord> implements Query<T> {
   count(): number {
     const test = this.compile();
     let count = 0;
-    for (const row of this.table.rowList()) if (test(row.values)) count += 1;
+    for (const row of this.source()) if (test(row.values)) count += 1;
     return count;
   }
 
@@ -176,4 +178,33 @@ export class TableQuery<T extends object = StoredRecord> implements Query<T> {
     }
     return equal ? (values) => values[index] === wanted : (values) => values[index] !== wanted;
   }
+}
+
+/**
+ * A query over the members of `record`'s list `field`, in list order (members whose record is
+ * gone are skipped), that reads their stored values without building the records.
+ */
+export function membersQuery<T extends object>(
+  store: Store,
+  record: object,
+  field: string,
+  check: () => void = () => undefined,
+): Query<T> {
+  const owner = store.rowOf(record);
+  if (!owner) throw new DatabaseError('listQuery() needs a record read from this database', 'validation');
+  const list = owner.table.type.byName.get(field);
+  if (!list || list.type !== 'list')
+    throw new DatabaseError(
+      `${owner.table.type.name}.${String(field)} is not a list of records`,
+      'validation',
+    );
+  const members = store.table(list.target!.name);
+  return new TableQuery<T>(members, check, () => {
+    const found: Row[] = [];
+    for (const key of owner.row.values[list.index] as readonly PrimaryKey[]) {
+      const row = members.rows.get(key);
+      if (row) found.push(row);
+    }
+    return found;
+  });
 }

@@ -1,5 +1,5 @@
 import { DatabaseError } from './errors';
-import { TableQuery } from './query';
+import { membersQuery, TableQuery } from './query';
 import type { Store } from './store';
 import type { Transaction } from './transaction';
 import type {
@@ -36,6 +36,10 @@ export class StoreReader implements DatabaseReader {
 
   query<T extends object = StoredRecord>(type: string): Query<T> {
     return new TableQuery<T>(this.store.table(type));
+  }
+
+  listQuery<T extends object = StoredRecord>(record: object, field: string): Query<T> {
+    return membersQuery<T>(this.store, record, field);
   }
 }
 

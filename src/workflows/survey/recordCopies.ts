@@ -1,4 +1,4 @@
-import type { AmbienteRecord } from '../../data/records';
+import type { AmbienteRecord, VistoriaRecord } from '../../data/records';
 import type { SurveyListEntry, VistoriaWithRooms } from '../../core/store/vistoria/types';
 
 // Records read from the database show the stored state as it changes; the store must hold values
@@ -18,10 +18,20 @@ export function plainCopy<T>(value: T): T {
 
 const isActive = (room: Pick<AmbienteRecord, 'deletedAt'>) => room.deletedAt == null;
 
-/** The survey's list entry: its fields without the rooms, and the number of rooms not deleted. */
-export function surveyListEntryOf(vistoria: VistoriaWithRooms): SurveyListEntry {
-  const { ambientes, ...fields } = vistoria;
-  return { ...plainCopy(fields), total_ambientes: ambientes.filter(isActive).length };
+/** The number of the survey's rooms whose `deletedAt` is empty. */
+export const activeRoomCount = (vistoria: VistoriaWithRooms): number =>
+  vistoria.ambientes.filter(isActive).length;
+
+/**
+ * The survey's list entry: its fields without the rooms, and `activeRooms`, the number of rooms
+ * not deleted. The rooms are not read.
+ */
+export function surveyListEntryOf(vistoria: VistoriaRecord, activeRooms: number): SurveyListEntry {
+  const fields: Record<string, unknown> = {};
+  for (const key of Object.keys(vistoria)) {
+    if (key !== 'ambientes') fields[key] = (vistoria as unknown as Record<string, unknown>)[key];
+  }
+  return { ...plainCopy(fields as Omit<VistoriaRecord, 'ambientes'>), total_ambientes: activeRooms };
 }
 
 /** A survey in record form, as `updateVistoria` must carry it. */

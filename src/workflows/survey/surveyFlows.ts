@@ -52,14 +52,14 @@ import {
   handleUpdateImovelDetail,
 } from './propertyDetailFlows';
 import { PROPERTY_NOT_FOUND } from './propertyDetailFlows';
-import { isVistoriaWithRooms, plainCopy, surveyListEntryOf } from './recordCopies';
+import { activeRoomCount, isVistoriaWithRooms, plainCopy, surveyListEntryOf } from './recordCopies';
 
 export const MALFORMED_SURVEY = 'A vistoria recebida não tem a forma de registro';
 
 export function* handleUpdateVistoria(action: ReturnType<typeof updateVistoria>): SagaIterator<void> {
   try {
     if (!isVistoriaWithRooms(action.vistoria)) throw new Error(MALFORMED_SURVEY);
-    yield put(updateVistoriaSuccess(surveyListEntryOf(action.vistoria)));
+    yield put(updateVistoriaSuccess(surveyListEntryOf(action.vistoria, activeRoomCount(action.vistoria))));
   } catch (error) {
     reportError('error_update_vistoria', error);
   }
@@ -86,7 +86,8 @@ export function* handleGetVistorias(): SagaIterator<void> {
     const user = (yield call(Preferences.getPreference, USER_PREFERENCE)) as UserPreference | null;
     const records = user?.userIdentifier ? Vistoria.findAllThatBelongsToVistoriador(user.userIdentifier) : [];
     const entries: Record<string, SurveyListEntry> = {};
-    for (const record of records) entries[record.identificador] = surveyListEntryOf(record);
+    for (const record of records)
+      entries[record.identificador] = surveyListEntryOf(record, Vistoria.countActiveRooms(record));
     // An empty map leaves the list as it was.
     yield put(getVistoriasSuccess(entries as KeyedMap<SurveyListEntry>));
   } catch (error) {
