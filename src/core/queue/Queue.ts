@@ -69,6 +69,10 @@ export class Queue {
   createJob = (name: string, payload: JobPayload, options?: JobOptions): Promise<string> =>
     this.jobs.createJob(name, payload, options);
 
+  /** Stores one job per payload in one write, all or none; gives their ids. */
+  createJobs = (name: string, payloads: readonly JobPayload[], options?: JobOptions): Promise<string[]> =>
+    this.jobs.createJobs(name, payloads, options);
+
   private async open(): Promise<void> {
     claimedStores.add(this.store);
     await resetReported(this.store);

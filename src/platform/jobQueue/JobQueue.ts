@@ -143,27 +143,50 @@ export class JobQueue {
   }
 
   async createJob(name: string, payload: JobPayload, options: JobOptions = {}): Promise<string> {
-    const text = payloadText(payload);
+    const made = this.recordsOf(name, [payload], options);
+    await this.loaded.promise;
+    const [job] = made();
+    await this.store.add(job!);
+    this.enqueue([job!]);
+    return job!.id;
+  }
+
+  /** Stores one job per payload in one write: all of them or, when that write fails, none. */
+  async createJobs(name: string, payloads: readonly JobPayload[], options: JobOptions = {}): Promise<string[]> {
+    const made = this.recordsOf(name, payloads, options);
+    await this.loaded.promise;
+    const jobs = made();
+    await this.store.addAll(jobs);
+    this.enqueue(jobs);
+    return jobs.map((job) => job.id);
+  }
+
+  // Payloads and options are checked at once; the records are numbered once the stored jobs are loaded.
+  private recordsOf(name: string, payloads: readonly JobPayload[], options: JobOptions): () => JobRecord[] {
+    const texts = payloads.map(payloadText);
     const attempts = wholeNumber(options.attempts, 1, 1, 'attempts');
     const timeout = wholeNumber(options.timeout, 0, 0, 'timeout');
-    await this.loaded.promise;
-    const job: JobRecord = {
-      id: uuidv4(),
-      seq: this.nextSeq++,
-      name,
-      payload: text,
-      attempts,
-      timeout,
-      attemptsMade: 0,
-      active: false,
-      failed: null,
-      created: new Date().toISOString(),
-      runId: null,
+    return () => {
+      const created = new Date().toISOString();
+      return texts.map((text) => ({
+        id: uuidv4(),
+        seq: this.nextSeq++,
+        name,
+        payload: text,
+        attempts,
+        timeout,
+        attemptsMade: 0,
+        active: false,
+        failed: null,
+        created,
+        runId: null,
+      }));
     };
-    await this.store.add(job);
-    this.waiting.set(job.id, job);
+  }
+
+  private enqueue(jobs: readonly JobRecord[]): void {
+    for (const job of jobs) this.waiting.set(job.id, job);
     this.pump();
-    return job.id;
   }
 
   private async load(): Promise<void> {

@@ -58,12 +58,8 @@ export class AddImagesToUploadQueueUseCase {
     // A photo whose job is still in the queue gets no second one: it would be stored twice.
     const live = await photosWithLiveJob(this.jobs);
     const pending = photos.filter((image) => image.isPending && !live.has(image.id));
-    await Promise.all(
-      pending.map((image) =>
-        this.uploadImagesQueue.addImage(
-          toUploadJobPayload(image, this.paths.getDestinationPath(image.local_path)),
-        ),
-      ),
+    await this.uploadImagesQueue.addImages(
+      pending.map((image) => toUploadJobPayload(image, this.paths.getDestinationPath(image.local_path))),
     );
 
     if (photos.every(isInStorageOrPosted)) {
