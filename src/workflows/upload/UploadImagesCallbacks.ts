@@ -12,11 +12,11 @@ import { PHOTO_FILE_READER, type PhotoFileReader } from '../../platform/files/po
 import type { JobPayload } from '../../platform/jobQueue/port';
 import { UploadReportKeys } from './constants';
 import { S3ImageUrlPool } from './S3ImageUrlPool';
+import { StorageMarks, type MarkedPhotoStore } from './storageMarks';
 import { jobImageOf, surveyKeyOf } from './UploadJobPayload';
 
-export interface PhotoStore {
-  getById(id: string): Promise<Image | undefined>;
-  save(image: Image): Promise<void>;
+export interface PhotoStore extends MarkedPhotoStore {
+  save(images: Image | readonly Image[]): Promise<void>;
 }
 
 export interface PhotoPutter {
@@ -32,11 +32,12 @@ export interface ActionDispatcher {
 }
 
 const NO_LINK_LEFT = 'Nenhum link de envio disponível para a foto';
-const PHOTO_GONE = 'Foto não encontrada';
 
 /** The worker of "upload-images" and its callbacks; each operation is bound, for the queue to call alone. */
 @injectable()
 export class UploadImagesCallbacks {
+  private readonly marks: StorageMarks;
+
   constructor(
     @inject(Tokens.FileRepository) private readonly fileRepository: PhotoStore,
     @inject(Tokens.FileAPI) private readonly fileApi: PhotoPutter,
@@ -45,6 +46,7 @@ export class UploadImagesCallbacks {
     @inject(Tokens.FileHelperService) private readonly paths: PhotoPaths,
     @inject(Tokens.Store) private readonly store: ActionDispatcher,
   ) {
+    this.marks = new StorageMarks(fileRepository);
     this.onFailed = this.onFailed.bind(this);
     this.onComplete = this.onComplete.bind(this);
     this.uploadImage = this.uploadImage.bind(this);
@@ -77,11 +79,7 @@ export class UploadImagesCallbacks {
       if (!link) throw new Error(NO_LINK_LEFT);
       // The record's current file: the payload may name a file replaced since the job was made.
       const s3 = await this.putPhoto(this.paths.getDestinationPath(photo.local_path), link);
-      const current = await this.fileRepository.getById(id);
-      if (!current) throw new Error(PHOTO_GONE);
-      if (!current.isPending) return;
-      current.markAsSentToS3(s3);
-      await this.fileRepository.save(current);
+      await this.marks.mark(id, s3);
     } catch (error) {
       reportError(UploadReportKeys.uploadImages, error);
       this.urlPool.resetForSurveyId(surveyKey);
