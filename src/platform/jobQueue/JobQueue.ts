@@ -238,7 +238,9 @@ export class JobQueue {
       }
       const payload = JSON.parse(taken.payload) as JobPayload;
       const outcome = await attempt(worker, taken, payload);
+      // The next job starts now: its take shares a write with this job's end.
       freeSlot();
+      this.pump();
       if (outcome.ok) {
         afterwards = await this.succeed(taken, runId, worker, payload);
       } else {

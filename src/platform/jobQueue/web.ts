@@ -108,20 +108,26 @@ export class DexieJobStore implements JobStore {
   private async writeQueued(): Promise<void> {
     this.writing = true;
     try {
-      while (this.queued.length > 0) {
-        const changes = this.queued;
-        this.queued = [];
-        await this.writeChanges(changes);
-      }
+      while (this.queued.length > 0) await this.writeChanges();
     } finally {
       this.writing = false;
     }
   }
 
-  private async writeChanges(changes: readonly Change[]): Promise<void> {
+  // Takes every change asked up to the opening of the transaction.
+  private async writeChanges(): Promise<void> {
+    let transaction: IDBTransaction | undefined;
+    let failure: unknown;
+    try {
+      transaction = await this.transaction();
+    } catch (error) {
+      failure = error;
+    }
+    const changes = this.queued;
+    this.queued = [];
     const refused = new Map<Change, Error>();
     try {
-      const transaction = await this.transaction();
+      if (!transaction) throw failure;
       const jobs = transaction.objectStore(JOBS_TABLE);
       // One read per job; its changes then apply in turn, each on what the one before left.
       const byJob = new Map<string, Change[]>();
