@@ -272,6 +272,29 @@ describe('Queue: start-up and restarts', () => {
     expect(store.records).toEqual([]);
   });
 
+  it('acts on no outcome of an attempt whose take was not stored, and runs the job at the next start', async () => {
+    const store = createMemoryJobStore();
+    const before = await openQueue(store);
+    const completed = vi.fn();
+    const ran = vi.fn(() => Promise.resolve());
+    before.addWorker(WORKER, ran, { onComplete: completed });
+    before.start();
+    store.failNext('take', new Error('disk full'));
+    const id = await before.createJob(WORKER, { n: 1 }, { attempts: 1 });
+    await drain();
+    expect(ran).toHaveBeenCalledTimes(1);
+    expect(completed).not.toHaveBeenCalled();
+    expect(store.records).toMatchObject([{ id, active: false, attemptsMade: 0, failed: null }]);
+
+    const after = await openQueue(store);
+    after.addWorker(WORKER, ran, { onComplete: completed });
+    after.start();
+    await drain();
+    expect(ran).toHaveBeenCalledTimes(2);
+    expect(completed).toHaveBeenCalledTimes(1);
+    expect(store.records).toEqual([]);
+  });
+
   it('takes up stored jobs at the next start', async () => {
     const store = createMemoryJobStore();
     const first = await openQueue(store);

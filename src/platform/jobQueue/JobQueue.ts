@@ -230,14 +230,20 @@ export class JobQueue {
     let afterwards: () => Promise<void> = () => Promise.resolve();
     try {
       const runId = uuidv4();
-      const taken = await this.store.take(job.id, runId);
-      // Gone or held elsewhere; after a failing store it stays stored for the next start.
+      // The attempt starts beside the write that takes the job (and counts the attempt); its
+      // outcome counts only once that write is stored.
+      const taking = this.store.take(job.id, runId).catch(() => undefined);
+      const payload = JSON.parse(job.payload) as JobPayload;
+      const running = attempt(worker, job, payload);
+      const taken = await taking;
+      const outcome = await running;
+      // Gone or held elsewhere, or a failing store: the job stays stored for the next start, and
+      // the outcome is not ours.
       if (!taken) {
+        if (!outcome.ok) await outcome.settled;
         this.waiting.delete(job.id);
         return;
       }
-      const payload = JSON.parse(taken.payload) as JobPayload;
-      const outcome = await attempt(worker, taken, payload);
       // The next job starts now: its take shares a write with this job's end.
       freeSlot();
       this.pump();

@@ -44,6 +44,7 @@ export class DexieJobStore implements JobStore {
   private readonly db: JobDatabase;
   private queued: Change[] = [];
   private writing = false;
+  private written: Promise<void> = Promise.resolve();
 
   constructor(options: DexieJobStoreOptions = {}) {
     this.db = new JobDatabase(options);
@@ -105,13 +106,16 @@ export class DexieJobStore implements JobStore {
     });
   }
 
-  private async writeQueued(): Promise<void> {
+  private writeQueued(): Promise<void> {
     this.writing = true;
-    try {
-      while (this.queued.length > 0) await this.writeChanges();
-    } finally {
-      this.writing = false;
-    }
+    this.written = (async () => {
+      try {
+        while (this.queued.length > 0) await this.writeChanges();
+      } finally {
+        this.writing = false;
+      }
+    })();
+    return this.written;
   }
 
   // Takes every change asked up to the opening of the transaction.
@@ -162,6 +166,11 @@ export class DexieJobStore implements JobStore {
       if (error) change.reject(error);
       else change.resolve();
     }
+  }
+
+  /** Settles once no change waits to be written. */
+  async whenWritten(): Promise<void> {
+    while (this.writing) await this.written;
   }
 
   private async transaction(): Promise<IDBTransaction> {

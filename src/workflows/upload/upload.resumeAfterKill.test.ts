@@ -75,6 +75,14 @@ describe('a send killed in the middle of each step completes after a restart, ev
       at: { operation: 'JobStore.addAll', nth: 1, when: 'after' },
     },
     {
+      step: 'SEND_IMAGES_TO_CLOUD, the 5th job on its way while its take is not yet stored',
+      at: { operation: 'JobStore.take', nth: 5, when: 'before' },
+    },
+    {
+      step: 'SEND_IMAGES_TO_CLOUD, the 3rd photo marked, its job not yet removed',
+      at: { operation: 'JobStore.remove', nth: 3, when: 'before' },
+    },
+    {
       step: 'SEND_IMAGES_TO_CLOUD, the 4th photo stored but not marked',
       at: { operation: 'FileAPI.sendToS3', nth: 4, when: 'after' },
     },
