@@ -2,6 +2,21 @@ import { v4 as uuidv4 } from 'uuid';
 import type { JobPayload, JobRecord, JobStore } from './port';
 
 export type WorkerFunction = (id: string, payload: JobPayload) => Promise<unknown>;
+
+/**
+ * What a worker may resolve with when its last act is a durable write: its slot is given back at
+ * once, and the attempt ends once `stored` settles (a rejection fails it); the job is removed
+ * only after that.
+ */
+export interface WorkerSettling {
+  readonly stored: Promise<unknown>;
+}
+
+function storedOf(value: unknown): Promise<unknown> | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const stored = (value as Partial<WorkerSettling>).stored;
+  return stored instanceof Promise ? stored : undefined;
+}
 export type JobCallback = (id: string, payload: JobPayload) => unknown;
 
 export interface WorkerOptions {
@@ -76,7 +91,9 @@ async function settleCallback(
   }
 }
 
-type Outcome = { readonly ok: true } | { readonly ok: false; readonly settled: Promise<void> };
+type Outcome =
+  | { readonly ok: true; readonly stored?: Promise<unknown> }
+  | { readonly ok: false; readonly settled: Promise<void> };
 
 function attempt(worker: Worker, job: JobRecord, payload: JobPayload): Promise<Outcome> {
   const running = Promise.resolve().then(() => worker.run(job.id, payload));
@@ -85,7 +102,7 @@ function attempt(worker: Worker, job: JobRecord, payload: JobPayload): Promise<O
     () => undefined,
   );
   const result = running.then<Outcome, Outcome>(
-    () => ({ ok: true }),
+    (value) => ({ ok: true, stored: storedOf(value) }),
     () => ({ ok: false, settled }),
   );
   if (job.timeout <= 0) return result;
@@ -247,11 +264,18 @@ export class JobQueue {
       // The next job starts now: its take shares a write with this job's end.
       freeSlot();
       this.pump();
-      if (outcome.ok) {
+      const ended: Outcome =
+        outcome.ok && outcome.stored
+          ? await outcome.stored.then(
+              () => outcome,
+              () => ({ ok: false, settled: Promise.resolve() }),
+            )
+          : outcome;
+      if (ended.ok) {
         afterwards = await this.succeed(taken, runId, worker, payload);
       } else {
         // A timed-out attempt may still be running: the next one waits until it settles.
-        const settled = outcome.settled;
+        const settled = ended.settled;
         afterwards = await this.fail(taken, runId, worker, payload);
         await settled;
       }

@@ -9,6 +9,7 @@ import { Tokens } from '../../core/tokens';
 import type { Image, StorageObject } from '../../data/model/Image';
 import { toFilePath } from '../../platform/files/paths';
 import { PHOTO_FILE_READER, type PhotoFileReader } from '../../platform/files/port';
+import type { WorkerSettling } from '../../platform/jobQueue/JobQueue';
 import type { JobPayload } from '../../platform/jobQueue/port';
 import { UploadReportKeys } from './constants';
 import { S3ImageUrlPool } from './S3ImageUrlPool';
@@ -67,24 +68,35 @@ export class UploadImagesCallbacks {
 
   /**
    * One attempt at one photo. A photo no longer pending (already in storage, posted, failed or
-   * gone) ends the job at once: a job run again after a restart must not store it twice.
+   * gone) ends the job at once: a job run again after a restart must not store it twice. Once the
+   * photo is put, the next upload may start while its mark is written; the attempt ends (and
+   * fails with it) once the mark is stored.
    */
-  async uploadImage(_jobId: string, payload: JobPayload): Promise<void> {
+  async uploadImage(_jobId: string, payload: JobPayload): Promise<WorkerSettling | undefined> {
     const { id, id_vistoria } = jobImageOf(payload);
     const photo = await this.fileRepository.getById(id);
-    if (!photo?.isPending) return;
+    if (!photo?.isPending) return undefined;
     const surveyKey = surveyKeyOf(id_vistoria);
     try {
       const link = await this.urlPool.getUrlForSurveyId(surveyKey);
       if (!link) throw new Error(NO_LINK_LEFT);
       // The record's current file: the payload may name a file replaced since the job was made.
       const s3 = await this.putPhoto(this.paths.getDestinationPath(photo.local_path), link);
-      await this.marks.mark(id, s3);
+      const stored = this.marks.mark(id, s3).catch((error: unknown) => {
+        throw this.failedAttempt(surveyKey, error);
+      });
+      // Seen by the queue; never an unhandled rejection meanwhile.
+      stored.catch(() => undefined);
+      return { stored };
     } catch (error) {
-      reportError(UploadReportKeys.uploadImages, error);
-      this.urlPool.resetForSurveyId(surveyKey);
-      throw new Error(error instanceof Error ? error.message : String(error), { cause: error });
+      throw this.failedAttempt(surveyKey, error);
     }
+  }
+
+  private failedAttempt(surveyKey: string, error: unknown): Error {
+    reportError(UploadReportKeys.uploadImages, error);
+    this.urlPool.resetForSurveyId(surveyKey);
+    return new Error(error instanceof Error ? error.message : String(error), { cause: error });
   }
 
   getFileExtension(path: string): string {
