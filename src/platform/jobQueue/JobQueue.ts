@@ -159,6 +159,12 @@ export class JobQueue {
     this.processing = false;
   }
 
+  /** True while a job of the worker waits or runs. */
+  hasJobsOf(name: string): boolean {
+    for (const job of this.waiting.values()) if (job.name === name) return true;
+    return false;
+  }
+
   async createJob(name: string, payload: JobPayload, options: JobOptions = {}): Promise<string> {
     const made = this.recordsOf(name, [payload], options);
     await this.loaded.promise;
