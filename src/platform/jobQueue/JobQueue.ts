@@ -175,7 +175,11 @@ export class JobQueue {
   }
 
   /** Stores one job per payload in one write: all of them or, when that write fails, none. */
-  async createJobs(name: string, payloads: readonly JobPayload[], options: JobOptions = {}): Promise<string[]> {
+  async createJobs(
+    name: string,
+    payloads: readonly JobPayload[],
+    options: JobOptions = {},
+  ): Promise<string[]> {
     const made = this.recordsOf(name, payloads, options);
     await this.loaded.promise;
     const jobs = made();

@@ -84,7 +84,9 @@ beforeEach(async () => {
 const callbacks = () => ctx.container.resolve(UploadImagesCallbacks);
 /** One whole attempt, its mark stored. */
 async function attemptAt(jobId: string, payload: JobPayload): Promise<void> {
-  await (await callbacks().uploadImage(jobId, payload))?.stored;
+  await (
+    await callbacks().uploadImage(jobId, payload)
+  )?.stored;
 }
 async function payloadOf(id: string) {
   const image = await photos().getById(id);
