@@ -46,7 +46,7 @@ function photoStore(photos: Image[]) {
 
 describe('storage marks', () => {
   it('marks asked while a write runs go together in the next write, each settled once it is stored', async () => {
-    const photos = ['a', 'b', 'c'].map((id) => makeImage({ id }));
+    const photos = ['a', 'b', 'c'].map((id) => makeImage({ id, id_item_app: 'sala' }));
     const world = photoStore(photos);
     const marks = new StorageMarks(world.store);
     const release = world.hold();
@@ -60,8 +60,12 @@ describe('storage marks', () => {
   });
 
   it('a failed write fails its own marks only; a photo gone fails, one no longer pending is left alone', async () => {
-    const sent = makeImage({ id: 'sent', status: 'sent_to_erp' });
-    const world = photoStore([makeImage({ id: 'a' }), makeImage({ id: 'b' }), sent]);
+    const sent = makeImage({ id: 'sent', id_item_app: 'sala', status: 'sent_to_erp' });
+    const world = photoStore([
+      makeImage({ id: 'a', id_item_app: 'sala' }),
+      makeImage({ id: 'b', id_item_app: 'sala' }),
+      sent,
+    ]);
     const marks = new StorageMarks(world.store);
     world.failNextSave(new Error('disco cheio'));
     await expect(marks.mark('a', s3('a'))).rejects.toThrow('disco cheio');
