@@ -54,13 +54,15 @@ function watchSend() {
     },
     true,
   );
-  const observer = new globalThis.MutationObserver(() => {
-    if (
-      globalThis.sendPressedAt !== undefined &&
-      globalThis.sentAt === undefined &&
-      globalThis.document.body.innerText.includes('Vistoria enviada!')
-    )
-      globalThis.sentAt = performance.now();
+  // Only the nodes each change adds are read: reading the whole page's text at every change would
+  // lay the page out again and again while the app draws its progress.
+  const shows = (node) => node.textContent?.includes('Vistoria enviada!') ?? false;
+  const observer = new globalThis.MutationObserver((changes) => {
+    if (globalThis.sendPressedAt === undefined || globalThis.sentAt !== undefined) return;
+    const shown = changes.some((change) =>
+      change.type === 'characterData' ? shows(change.target) : [...change.addedNodes].some(shows),
+    );
+    if (shown) globalThis.sentAt = performance.now();
   });
   globalThis.document.addEventListener('DOMContentLoaded', () =>
     observer.observe(globalThis.document.body, { childList: true, subtree: true, characterData: true }),

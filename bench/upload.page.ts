@@ -1,8 +1,8 @@
 // Runs in Chromium: 100 photos of 1 MB through the photo queue (links request, PUTs, marks in the
 // object database) against a links request and three raw parallel PUTs of the same bytes as Blobs
 // (as the queue sends them) to the emulator's storage.
-// The queue runs twice: photos in a memory folder (the queue's own cost) and in the page's photo
-// folder (OPFS), whose reads wait behind the uploads in Chromium.
+// The queue runs twice: photos in a memory folder that holds them as Blobs (the queue's own cost)
+// and in the page's photo folder (OPFS), whose reads wait behind the uploads in Chromium.
 import 'reflect-metadata';
 import Dexie from 'dexie';
 import { container as rootContainer, type DependencyContainer } from 'tsyringe';
@@ -22,6 +22,7 @@ import { DexieBackend } from '../src/platform/database';
 import { PLATFORM_OS } from '../src/platform/device/platform';
 import { PHOTO_FILE_READER, PHOTO_FILE_SYSTEM, type PhotoFileSystem } from '../src/platform/files/port';
 import { createMemoryPhotoFiles } from '../src/platform/files/memory';
+import { toFilePath } from '../src/platform/files/paths';
 import { createWebPhotoFileSystem } from '../src/platform/files/web';
 import { JOB_STORE } from '../src/platform/jobQueue/port';
 import { DexieJobStore } from '../src/platform/jobQueue/web';
@@ -85,6 +86,25 @@ function surveyOfPhotos(): Survey {
     }),
   );
   return makeSurvey({ identificador: SURVEY, status: 'finished', ambientes });
+}
+
+/**
+ * A memory folder that hands out each photo as the very Blob the raw side puts, as the browser's
+ * folder hands out its files: the queue's own cost, with no copy of the bytes into a new Blob.
+ */
+function memoryFolderOf(blobs: readonly Blob[]): PhotoFileSystem {
+  const files = createMemoryPhotoFiles();
+  const paths = new FileHelperService(files, 'web');
+  const byPath = new Map(
+    blobs.map((blob, n) => [toFilePath(paths.getDestinationPath(`bench-${n}.jpg`)), blob]),
+  );
+  return {
+    ...files,
+    readBlob: (address) => {
+      const blob = byPath.get(toFilePath(address));
+      return blob ? Promise.resolve(blob) : files.readBlob(address);
+    },
+  };
 }
 
 async function clearStorage(expected: number): Promise<void> {
@@ -182,14 +202,14 @@ async function run(): Promise<void> {
     RequestBuilder.setBaseurl(`http://apps.localhost:${port}/api/complementos/?conta=demo/1001`);
 
     const photos = Array.from({ length: PHOTOS }, (_, n) => photoBytes(n + 1));
-    const folders = { memory: createMemoryPhotoFiles(), opfs: createWebPhotoFileSystem() };
+    const blobs = photos.map((bytes) => new Blob([bytes], { type: 'image/jpeg' }));
+    const folders = { memory: memoryFolderOf(blobs), opfs: createWebPhotoFileSystem() };
     for (const files of Object.values(folders)) {
       const paths = new FileHelperService(files, 'web');
       for (let n = 0; n < PHOTOS; n += 1)
         await files.writeBytes(paths.getDestinationPath(`bench-${n}.jpg`), photos[n]);
     }
 
-    const blobs = photos.map((bytes) => new Blob([bytes], { type: 'image/jpeg' }));
     // Every blob's bytes handed over to the browser before any timing starts.
     await Promise.all(blobs.map((blob) => blob.slice(0, 1).arrayBuffer()));
     const times = await interleaved(

@@ -181,6 +181,36 @@ describe('Queue: concurrency', () => {
     expect(worker.mostAtOnce).toBe(3);
   });
 
+  it('lets the next job start while a job writes its last act, and ends that job only once it is stored', async () => {
+    const store = createMemoryJobStore();
+    const queue = await openQueue(store);
+    const writes = [held(), held()];
+    const started: number[] = [];
+    const completed = vi.fn();
+    queue.addWorker(
+      WORKER,
+      (_id, payload) => {
+        started.push(Number(payload.n));
+        return Promise.resolve({ stored: writes[started.length - 1]?.promise ?? Promise.resolve() });
+      },
+      { onComplete: completed },
+    );
+    queue.start();
+    await queue.createJobs(WORKER, [{ n: 1 }, { n: 2 }], { attempts: 2 });
+    await drain();
+    expect(started).toEqual([1, 2]);
+    expect(completed).not.toHaveBeenCalled();
+    expect(store.records).toHaveLength(2);
+
+    writes[1]!.reject(new Error('disk full'));
+    writes[0]!.resolve();
+    await drain();
+    // The failed write cost job 2 an attempt: it is tried again, and then ends.
+    expect(started).toEqual([1, 2, 2]);
+    expect(completed).toHaveBeenCalledTimes(2);
+    expect(store.records).toEqual([]);
+  });
+
   it('runs nothing while stopped and goes on after a new start', async () => {
     const store = createMemoryJobStore();
     const queue = await openQueue(store);
@@ -301,6 +331,29 @@ describe('Queue: start-up and restarts', () => {
     rerun.attempts[0]?.held.resolve();
     await drain();
     expect(completedAfter).toHaveBeenCalledTimes(1);
+    expect(store.records).toEqual([]);
+  });
+
+  it('acts on no outcome of an attempt whose take was not stored, and runs the job at the next start', async () => {
+    const store = createMemoryJobStore();
+    const before = await openQueue(store);
+    const completed = vi.fn();
+    const ran = vi.fn(() => Promise.resolve());
+    before.addWorker(WORKER, ran, { onComplete: completed });
+    before.start();
+    store.failNext('take', new Error('disk full'));
+    const id = await before.createJob(WORKER, { n: 1 }, { attempts: 1 });
+    await drain();
+    expect(ran).toHaveBeenCalledTimes(1);
+    expect(completed).not.toHaveBeenCalled();
+    expect(store.records).toMatchObject([{ id, active: false, attemptsMade: 0, failed: null }]);
+
+    const after = await openQueue(store);
+    after.addWorker(WORKER, ran, { onComplete: completed });
+    after.start();
+    await drain();
+    expect(ran).toHaveBeenCalledTimes(2);
+    expect(completed).toHaveBeenCalledTimes(1);
     expect(store.records).toEqual([]);
   });
 

@@ -72,6 +72,13 @@ export class Queue {
   createJob = (name: string, payload: JobPayload, options?: JobOptions): Promise<string> =>
     this.jobs.createJob(name, payload, options);
 
+  /** True while a job of the worker waits or runs in this process. */
+  hasJobs = (name: string): boolean => this.jobs.hasJobsOf(name);
+
+  /** Stores one job per payload in one write, all or none; gives their ids. */
+  createJobs = (name: string, payloads: readonly JobPayload[], options?: JobOptions): Promise<string[]> =>
+    this.jobs.createJobs(name, payloads, options);
+
   private async open(): Promise<void> {
     claimedStores.add(this.store);
     await resetReported(this.store);

@@ -53,11 +53,28 @@ export function createOpfsFileSystem(
     return parent.getDirectoryHandle(name);
   };
 
+  // Folders whose files were read, so that reading the next file of a folder (a send reads every
+  // photo of one folder) asks for the file alone. A folder gone meanwhile is looked up anew.
+  const readFolders = new Map<string, FileSystemDirectoryHandle>();
+
   const fileAt = async (pathOrAddress: string): Promise<File> => {
-    const handle = await handleAt(toFilePath(pathOrAddress));
+    const path = toFilePath(pathOrAddress);
+    const folderPath = parentOf(path);
+    const known = readFolders.get(folderPath);
+    if (known && !isRoot(path)) {
+      try {
+        return await (await known.getFileHandle(segmentsOf(path).pop()!)).getFile();
+      } catch {
+        readFolders.delete(folderPath);
+      }
+    }
+    const handle = await handleAt(path);
     if (!handle) throw notFound(pathOrAddress);
     if (handle.kind !== 'file') throw notAFile(pathOrAddress);
-    return (handle as FileSystemFileHandle).getFile();
+    const file = await (handle as FileSystemFileHandle).getFile();
+    const parent = await folder(segmentsOf(folderPath), false, path).catch(() => undefined);
+    if (parent) readFolders.set(folderPath, parent);
+    return file;
   };
 
   const readBytes = async (pathOrAddress: string): Promise<Uint8Array> => {

@@ -2,6 +2,21 @@ import { v4 as uuidv4 } from 'uuid';
 import type { JobPayload, JobRecord, JobStore } from './port';
 
 export type WorkerFunction = (id: string, payload: JobPayload) => Promise<unknown>;
+
+/**
+ * What a worker may resolve with when its last act is a durable write: its slot is given back at
+ * once, and the attempt ends once `stored` settles (a rejection fails it); the job is removed
+ * only after that.
+ */
+export interface WorkerSettling {
+  readonly stored: Promise<unknown>;
+}
+
+function storedOf(value: unknown): Promise<unknown> | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const stored = (value as Partial<WorkerSettling>).stored;
+  return stored instanceof Promise ? stored : undefined;
+}
 export type JobCallback = (id: string, payload: JobPayload) => unknown;
 
 export interface WorkerOptions {
@@ -76,7 +91,9 @@ async function settleCallback(
   }
 }
 
-type Outcome = { readonly ok: true } | { readonly ok: false; readonly settled: Promise<void> };
+type Outcome =
+  | { readonly ok: true; readonly stored?: Promise<unknown> }
+  | { readonly ok: false; readonly settled: Promise<void> };
 
 function attempt(worker: Worker, job: JobRecord, payload: JobPayload): Promise<Outcome> {
   const running = Promise.resolve().then(() => worker.run(job.id, payload));
@@ -85,7 +102,7 @@ function attempt(worker: Worker, job: JobRecord, payload: JobPayload): Promise<O
     () => undefined,
   );
   const result = running.then<Outcome, Outcome>(
-    () => ({ ok: true }),
+    (value) => ({ ok: true, stored: storedOf(value) }),
     () => ({ ok: false, settled }),
   );
   if (job.timeout <= 0) return result;
@@ -149,28 +166,61 @@ export class JobQueue {
     while (this.runs.size > 0) await Promise.all([...this.runs]);
   }
 
+  /** True while a job of the worker waits or runs. */
+  hasJobsOf(name: string): boolean {
+    for (const job of this.waiting.values()) if (job.name === name) return true;
+    return false;
+  }
+
   async createJob(name: string, payload: JobPayload, options: JobOptions = {}): Promise<string> {
-    const text = payloadText(payload);
+    const made = this.recordsOf(name, [payload], options);
+    await this.loaded.promise;
+    const [job] = made();
+    await this.store.add(job!);
+    this.enqueue([job!]);
+    return job!.id;
+  }
+
+  /** Stores one job per payload in one write: all of them or, when that write fails, none. */
+  async createJobs(
+    name: string,
+    payloads: readonly JobPayload[],
+    options: JobOptions = {},
+  ): Promise<string[]> {
+    const made = this.recordsOf(name, payloads, options);
+    await this.loaded.promise;
+    const jobs = made();
+    await this.store.addAll(jobs);
+    this.enqueue(jobs);
+    return jobs.map((job) => job.id);
+  }
+
+  // Payloads and options are checked at once; the records are numbered once the stored jobs are loaded.
+  private recordsOf(name: string, payloads: readonly JobPayload[], options: JobOptions): () => JobRecord[] {
+    const texts = payloads.map(payloadText);
     const attempts = wholeNumber(options.attempts, 1, 1, 'attempts');
     const timeout = wholeNumber(options.timeout, 0, 0, 'timeout');
-    await this.loaded.promise;
-    const job: JobRecord = {
-      id: uuidv4(),
-      seq: this.nextSeq++,
-      name,
-      payload: text,
-      attempts,
-      timeout,
-      attemptsMade: 0,
-      active: false,
-      failed: null,
-      created: new Date().toISOString(),
-      runId: null,
+    return () => {
+      const created = new Date().toISOString();
+      return texts.map((text) => ({
+        id: uuidv4(),
+        seq: this.nextSeq++,
+        name,
+        payload: text,
+        attempts,
+        timeout,
+        attemptsMade: 0,
+        active: false,
+        failed: null,
+        created,
+        runId: null,
+      }));
     };
-    await this.store.add(job);
-    this.waiting.set(job.id, job);
+  }
+
+  private enqueue(jobs: readonly JobRecord[]): void {
+    for (const job of jobs) this.waiting.set(job.id, job);
     this.pump();
-    return job.id;
   }
 
   private async load(): Promise<void> {
@@ -217,20 +267,35 @@ export class JobQueue {
     let afterwards: () => Promise<void> = () => Promise.resolve();
     try {
       const runId = uuidv4();
-      const taken = await this.store.take(job.id, runId);
-      // Gone or held elsewhere; after a failing store it stays stored for the next start.
+      // The attempt starts beside the write that takes the job (and counts the attempt); its
+      // outcome counts only once that write is stored.
+      const taking = this.store.take(job.id, runId).catch(() => undefined);
+      const payload = JSON.parse(job.payload) as JobPayload;
+      const running = attempt(worker, job, payload);
+      const taken = await taking;
+      const outcome = await running;
+      // Gone or held elsewhere, or a failing store: the job stays stored for the next start, and
+      // the outcome is not ours.
       if (!taken) {
+        if (!outcome.ok) await outcome.settled;
         this.waiting.delete(job.id);
         return;
       }
-      const payload = JSON.parse(taken.payload) as JobPayload;
-      const outcome = await attempt(worker, taken, payload);
+      // The next job starts now: its take shares a write with this job's end.
       freeSlot();
-      if (outcome.ok) {
+      this.pump();
+      const ended: Outcome =
+        outcome.ok && outcome.stored
+          ? await outcome.stored.then(
+              () => outcome,
+              () => ({ ok: false, settled: Promise.resolve() }),
+            )
+          : outcome;
+      if (ended.ok) {
         afterwards = await this.succeed(taken, runId, worker, payload);
       } else {
         // A timed-out attempt may still be running: the next one waits until it settles.
-        const settled = outcome.settled;
+        const settled = ended.settled;
         afterwards = await this.fail(taken, runId, worker, payload);
         await settled;
       }

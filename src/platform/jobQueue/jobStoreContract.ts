@@ -42,6 +42,40 @@ export function describeJobStoreContract(
       await expect(store.add(makeJobRecord({ id: 'a', seq: 2 }))).rejects.toThrow();
     });
 
+    it('stores a list of jobs all together, or none of them when one cannot be stored', async () => {
+      await store.add(makeJobRecord({ id: 'a', seq: 1 }));
+      await store.addAll([makeJobRecord({ id: 'b', seq: 2 }), makeJobRecord({ id: 'c', seq: 3 })]);
+      await expect(
+        store.addAll([makeJobRecord({ id: 'd', seq: 4 }), makeJobRecord({ id: 'a', seq: 5 })]),
+      ).rejects.toThrow();
+      await expect(
+        store.addAll([makeJobRecord({ id: 'e', seq: 6 }), makeJobRecord({ id: 'e', seq: 7 })]),
+      ).rejects.toThrow();
+      expect((await reopen().list()).map((job) => job.id)).toEqual(['a', 'b', 'c']);
+    });
+
+    it('keeps the outcome of each of several changes made at once', async () => {
+      await store.addAll([
+        makeJobRecord({ id: 'a', seq: 1 }),
+        makeJobRecord({ id: 'b', seq: 2 }),
+        makeJobRecord({ id: 'c', seq: 3 }),
+      ]);
+      await Promise.all([store.take('a', 'run-a'), store.take('b', 'run-b')]);
+      expect(
+        await Promise.all([
+          store.remove('a', 'run-a'),
+          store.release('b', 'run-x', null),
+          store.take('c', 'run-c'),
+          store.take('c', 'run-d'),
+          store.release('b', 'run-b', '2026-03-05T14:06:00.000Z'),
+        ]),
+      ).toMatchObject([true, false, { runId: 'run-c' }, undefined, true]);
+      expect((await reopen().list()).map((job) => [job.id, job.active, job.failed])).toEqual([
+        ['b', false, '2026-03-05T14:06:00.000Z'],
+        ['c', true, null],
+      ]);
+    });
+
     it('lets one attempt take a job, counting it, and no other until it is released', async () => {
       await store.add(makeJobRecord({ id: 'a', seq: 1 }));
       expect(await store.take('a', 'run-1')).toMatchObject({ active: true, runId: 'run-1', attemptsMade: 1 });

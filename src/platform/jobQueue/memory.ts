@@ -1,6 +1,6 @@
 import type { JobRecord, JobStore } from './port';
 
-type Operation = 'list' | 'add' | 'take' | 'release' | 'remove' | 'resetActive';
+type Operation = 'list' | 'add' | 'addAll' | 'take' | 'release' | 'remove' | 'resetActive';
 
 export interface MemoryJobStore extends JobStore {
   /** Stored records (clones), by ascending `seq`. */
@@ -52,6 +52,15 @@ export function createMemoryJobStore(): MemoryJobStore {
       await gate('add');
       if (jobs.has(job.id)) throw new Error(`Job ${job.id} is already stored`);
       jobs.set(job.id, structuredClone(job));
+    },
+    async addAll(list: readonly JobRecord[]) {
+      await gate('addAll');
+      const ids = new Set<string>();
+      for (const job of list) {
+        if (jobs.has(job.id) || ids.has(job.id)) throw new Error(`Job ${job.id} is already stored`);
+        ids.add(job.id);
+      }
+      for (const job of list) jobs.set(job.id, structuredClone(job));
     },
     async take(id: string, runId: string) {
       await gate('take');

@@ -33,6 +33,8 @@ export interface JobStore {
   /** Every stored job, by ascending `seq`. */
   list(): Promise<JobRecord[]>;
   add(job: JobRecord): Promise<void>;
+  /** Stores every job in one transaction: all of them, or none when any cannot be stored. */
+  addAll(jobs: readonly JobRecord[]): Promise<void>;
   /**
    * In one transaction: when the job is stored, inactive and not failed, marks it active under
    * `runId` with one more attempt made and gives the new record; otherwise gives undefined.

@@ -23,9 +23,28 @@ class JobDatabase extends Dexie {
   }
 }
 
-/** Jobs in an IndexedDB database of their own; Dexie opens it at the first operation. */
+type Decision = JobRecord | 'delete' | undefined;
+
+interface Change {
+  readonly id: string;
+  readonly decide: (job: JobRecord | undefined) => Decision;
+  readonly resolve: () => void;
+  readonly reject: (error: Error) => void;
+}
+
+const asError = (error: unknown, fallback: string): Error =>
+  error instanceof Error ? error : new Error(error ? String(error) : fallback);
+
+/**
+ * Jobs in an IndexedDB database of their own; Dexie opens it at the first operation. Changes
+ * asked while a write is under way go together in the next transaction: a busy queue would
+ * otherwise wait for one transaction per job and per step.
+ */
 export class DexieJobStore implements JobStore {
   private readonly db: JobDatabase;
+  private queued: Change[] = [];
+  private writing = false;
+  private written: Promise<void> = Promise.resolve();
 
   constructor(options: DexieJobStoreOptions = {}) {
     this.db = new JobDatabase(options);
@@ -37,6 +56,15 @@ export class DexieJobStore implements JobStore {
 
   async add(job: JobRecord): Promise<void> {
     await this.db.jobs.add(job);
+  }
+
+  async addAll(jobs: readonly JobRecord[]): Promise<void> {
+    if (jobs.length === 0) return;
+    const transaction = await this.transaction();
+    const store = transaction.objectStore(JOBS_TABLE);
+    // A refused add aborts the whole transaction: nothing of the list is stored.
+    for (const job of jobs) store.add(job);
+    await settled(transaction);
   }
 
   async take(id: string, runId: string): Promise<JobRecord | undefined> {
@@ -69,31 +97,85 @@ export class DexieJobStore implements JobStore {
     return removed;
   }
 
-  // One native read-write transaction: read the job, then write what `decide` gives. Dexie's own
-  // transactions cost about as much again as the writes on this path.
-  private async change(
-    id: string,
-    decide: (job: JobRecord | undefined) => JobRecord | 'delete' | undefined,
-  ): Promise<void> {
-    if (!this.db.isOpen()) await this.db.open();
-    const transaction = this.db.backendDB().transaction(JOBS_TABLE, 'readwrite');
-    const jobs = transaction.objectStore(JOBS_TABLE);
-    await new Promise<void>((resolve, reject) => {
-      const read = jobs.get(id);
-      read.onsuccess = () => {
-        try {
-          const next = decide(read.result as JobRecord | undefined);
-          if (next === 'delete') jobs.delete(id);
-          else if (next) jobs.put(next);
-        } catch (error) {
-          transaction.abort();
-          reject(error instanceof Error ? error : new Error(String(error)));
-        }
-      };
-      transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error ?? new Error('Job store write failed'));
-      transaction.onabort = () => reject(transaction.error ?? new Error('Job store write aborted'));
+  // Read the job, then write what `decide` gives, in a native read-write transaction shared with
+  // the changes asked meanwhile (Dexie's own transactions cost about as much again as the writes).
+  private change(id: string, decide: (job: JobRecord | undefined) => Decision): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      this.queued.push({ id, decide, resolve, reject });
+      if (!this.writing) void this.writeQueued();
     });
+  }
+
+  private writeQueued(): Promise<void> {
+    this.writing = true;
+    this.written = (async () => {
+      try {
+        while (this.queued.length > 0) await this.writeChanges();
+      } finally {
+        this.writing = false;
+      }
+    })();
+    return this.written;
+  }
+
+  // Takes every change asked up to the opening of the transaction.
+  private async writeChanges(): Promise<void> {
+    let transaction: IDBTransaction | undefined;
+    let failure: unknown;
+    try {
+      transaction = await this.transaction();
+    } catch (error) {
+      failure = error;
+    }
+    const changes = this.queued;
+    this.queued = [];
+    const refused = new Map<Change, Error>();
+    try {
+      if (!transaction) throw failure;
+      const jobs = transaction.objectStore(JOBS_TABLE);
+      // One read per job; its changes then apply in turn, each on what the one before left.
+      const byJob = new Map<string, Change[]>();
+      for (const change of changes) byJob.set(change.id, [...(byJob.get(change.id) ?? []), change]);
+      for (const [id, ofJob] of byJob) {
+        const read = jobs.get(id);
+        read.onsuccess = () => {
+          let job = read.result as JobRecord | undefined;
+          let changed = false;
+          for (const change of ofJob) {
+            try {
+              const next = change.decide(job);
+              if (next === undefined) continue;
+              job = next === 'delete' ? undefined : next;
+              changed = true;
+            } catch (error) {
+              refused.set(change, asError(error, 'Job store change refused'));
+            }
+          }
+          if (!changed) return;
+          if (job) jobs.put(job);
+          else jobs.delete(id);
+        };
+      }
+      await settled(transaction);
+    } catch (error) {
+      for (const change of changes) change.reject(asError(error, 'Job store write failed'));
+      return;
+    }
+    for (const change of changes) {
+      const error = refused.get(change);
+      if (error) change.reject(error);
+      else change.resolve();
+    }
+  }
+
+  /** Settles once no change waits to be written. */
+  async whenWritten(): Promise<void> {
+    while (this.writing) await this.written;
+  }
+
+  private async transaction(): Promise<IDBTransaction> {
+    if (!this.db.isOpen()) await this.db.open();
+    return this.db.backendDB().transaction(JOBS_TABLE, 'readwrite');
   }
 
   resetActive(): Promise<number> {
@@ -106,6 +188,14 @@ export class DexieJobStore implements JobStore {
   close(): void {
     this.db.close();
   }
+}
+
+function settled(transaction: IDBTransaction): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(asError(transaction.error, 'Job store write failed'));
+    transaction.onabort = () => reject(asError(transaction.error, 'Job store write aborted'));
+  });
 }
 
 let shared: DexieJobStore | undefined;

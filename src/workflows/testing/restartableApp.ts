@@ -127,10 +127,8 @@ export async function startProcess(device: Device, killAt?: KillPoint): Promise<
   DatabaseConnection.setBackend(life.wrap<Backend>('Database', backend));
   const connection = new DatabaseConnection(schema_v14);
   const opening = connection.open();
-  const jobs = life.wrap<JobStore>(
-    'JobStore',
-    new DexieJobStore({ indexedDB: device.indexedDB, IDBKeyRange }),
-  );
+  const storedJobs = new DexieJobStore({ indexedDB: device.indexedDB, IDBKeyRange });
+  const jobs = life.wrap<JobStore>('JobStore', storedJobs);
 
   const container = rootContainer.createChildContainer();
   const { store, persistor, runFlow } = createAppStore({ storage: keyValue, context: { container } });
@@ -155,5 +153,8 @@ export async function startProcess(device: Device, killAt?: KillPoint): Promise<
   await whenRestored(persistor);
   tasks.push(runFlow(uploadFlows), runFlow(surveySendWatchers));
   store.dispatch(appStart('inside'));
-  return { container, store, reports, whenKilled: life.whenKilled, kill };
+  // Changes the store had taken before the kill are written before the next process starts; a
+  // closed page writes nothing later.
+  const whenKilled = life.whenKilled.then(() => storedJobs.whenWritten());
+  return { container, store, reports, whenKilled, kill };
 }

@@ -9,8 +9,9 @@ import { CLOUD_PROGRESS_END, SURVEY_NOT_FOUND } from './constants';
 import { photosWithLiveJob } from './liveJobs';
 import { isInStorageOrPosted } from './photoStates';
 import { photosToSend } from './photosToSend';
+import { S3ImageUrlPool } from './S3ImageUrlPool';
 import { UploadImagesQueue } from './UploadImagesQueue';
-import { toUploadJobPayload } from './UploadJobPayload';
+import { surveyKeyOf, toUploadJobPayload } from './UploadJobPayload';
 
 export interface SurveyReader {
   getById(key: string): Promise<Survey | undefined>;
@@ -43,6 +44,7 @@ export class AddImagesToUploadQueueUseCase {
     @inject(Tokens.FileRepository) private readonly fileRepository: PhotoListWriter,
     @inject(Tokens.FileHelperService) private readonly paths: PhotoPathResolver,
     @inject(JOB_STORE) private readonly jobs: JobStore,
+    @inject(S3ImageUrlPool) private readonly urlPool: Pick<S3ImageUrlPool, 'prefetchForSurveyId'>,
   ) {}
 
   handle = async (surveyKey: string): Promise<void> => {
@@ -58,12 +60,10 @@ export class AddImagesToUploadQueueUseCase {
     // A photo whose job is still in the queue gets no second one: it would be stored twice.
     const live = await photosWithLiveJob(this.jobs);
     const pending = photos.filter((image) => image.isPending && !live.has(image.id));
-    await Promise.all(
-      pending.map((image) =>
-        this.uploadImagesQueue.addImage(
-          toUploadJobPayload(image, this.paths.getDestinationPath(image.local_path)),
-        ),
-      ),
+    // The links request goes while the jobs are stored: the first job would wait for it.
+    if (pending.length > 0) this.urlPool.prefetchForSurveyId(surveyKeyOf(surveyKey));
+    await this.uploadImagesQueue.addImages(
+      pending.map((image) => toUploadJobPayload(image, this.paths.getDestinationPath(image.local_path))),
     );
 
     if (photos.every(isInStorageOrPosted)) {

@@ -39,6 +39,15 @@ export class S3ImageUrlPool {
     return request;
   };
 
+  /**
+   * Asks for the survey's links at once when none are held or asked for, as its first job would;
+   * a failure waits for that job like any failed request.
+   */
+  prefetchForSurveyId = (surveyId: string): void => {
+    if (this.promisesOfSurvey.has(surveyId) || this.urlsOfSurvey.has(surveyId)) return;
+    this.fetchUrlsForSurveyId(surveyId).catch(() => undefined);
+  };
+
   resetForSurveyId = (surveyId: string): void => {
     this.promisesOfSurvey.delete(surveyId);
     this.urlsOfSurvey.delete(surveyId);

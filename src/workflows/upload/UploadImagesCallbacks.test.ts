@@ -14,6 +14,7 @@ import {
   type UploadTestContext,
 } from '../testing/uploadWorld';
 import { UploadImagesCallbacks } from './UploadImagesCallbacks';
+import type { JobPayload } from '../../platform/jobQueue/port';
 import { toUploadJobPayload } from './UploadJobPayload';
 
 const SURVEY = 'vis-9';
@@ -81,6 +82,12 @@ beforeEach(async () => {
 });
 
 const callbacks = () => ctx.container.resolve(UploadImagesCallbacks);
+/** One whole attempt, its mark stored. */
+async function attemptAt(jobId: string, payload: JobPayload): Promise<void> {
+  await (
+    await callbacks().uploadImage(jobId, payload)
+  )?.stored;
+}
 async function payloadOf(id: string) {
   const image = await photos().getById(id);
   if (!image) throw new Error(`${id} not stored`);
@@ -100,7 +107,7 @@ describe('a job of the upload worker', () => {
       if (status === 'sent_to_erp') image.markAsSentToERP();
       await photos().save(image);
 
-      await callbacks().uploadImage('job-1', payload);
+      await attemptAt('job-1', payload);
 
       expect(linksAsked).toEqual([]);
       expect(putBodies).toEqual([]);
@@ -113,7 +120,7 @@ describe('a job of the upload worker', () => {
     const replacement = JPEG.subarray(0, 100);
     ctx.storeFile('amb-1.jpg', replacement);
 
-    await callbacks().uploadImage('job-1', payload);
+    await attemptAt('job-1', payload);
 
     expect(putBodies).toEqual([100]);
     expect((await photos().getById('img-amb-1'))?.s3).toMatchObject({ filesize: 100, name: 'f2.jpg' });
@@ -121,7 +128,7 @@ describe('a job of the upload worker', () => {
 
   it('checks again before marking: a photo stored meanwhile by another run keeps that run’s object', async () => {
     const hold = holdNextPut();
-    const running = callbacks().uploadImage('job-1', await payloadOf('img-amb-1'));
+    const running = attemptAt('job-1', await payloadOf('img-amb-1'));
     await hold.started;
     const other = await photos().getById('img-amb-1');
     other?.markAsSentToS3({ ...FIXTURE_S3, id: 's3-other' });
@@ -139,8 +146,8 @@ describe('a job of the upload worker', () => {
     );
     await ctx.files.unlink(helper.getDestinationPath('amb-2.jpg'));
 
-    await expect(callbacks().uploadImage('job-2', await payloadOf('img-amb-2'))).rejects.toThrow();
-    await callbacks().uploadImage('job-1', await payloadOf('img-amb-1'));
+    await expect(attemptAt('job-2', await payloadOf('img-amb-2'))).rejects.toThrow();
+    await attemptAt('job-1', await payloadOf('img-amb-1'));
 
     expect(linksAsked).toEqual([2, 2]);
     expect(ctx.reportKeys()).toEqual(['error_upload_images']);
@@ -192,7 +199,7 @@ describe('a save racing a job', () => {
   it('a survey read before the job ended and saved after it leaves the photo in storage, queued no more', async () => {
     const surveys = ctx.container.resolve<SurveyRepository>(Tokens.SurveyRepository);
     const hold = holdNextPut();
-    const running = callbacks().uploadImage('job-1', await payloadOf('img-amb-1'));
+    const running = attemptAt('job-1', await payloadOf('img-amb-1'));
     await hold.started;
     const stale = await surveys.getById(SURVEY);
     hold.release();

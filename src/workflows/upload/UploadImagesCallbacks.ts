@@ -9,14 +9,15 @@ import { Tokens } from '../../core/tokens';
 import type { Image, StorageObject } from '../../data/model/Image';
 import { toFilePath } from '../../platform/files/paths';
 import { PHOTO_FILE_READER, type PhotoFileReader } from '../../platform/files/port';
+import type { WorkerSettling } from '../../platform/jobQueue/JobQueue';
 import type { JobPayload } from '../../platform/jobQueue/port';
 import { UploadReportKeys } from './constants';
 import { S3ImageUrlPool } from './S3ImageUrlPool';
+import { StorageMarks, type MarkedPhotoStore } from './storageMarks';
 import { jobImageOf, surveyKeyOf } from './UploadJobPayload';
 
-export interface PhotoStore {
-  getById(id: string): Promise<Image | undefined>;
-  save(image: Image): Promise<void>;
+export interface PhotoStore extends MarkedPhotoStore {
+  save(images: Image | readonly Image[]): Promise<void>;
 }
 
 export interface PhotoPutter {
@@ -32,11 +33,12 @@ export interface ActionDispatcher {
 }
 
 const NO_LINK_LEFT = 'Nenhum link de envio disponível para a foto';
-const PHOTO_GONE = 'Foto não encontrada';
 
 /** The worker of "upload-images" and its callbacks; each operation is bound, for the queue to call alone. */
 @injectable()
 export class UploadImagesCallbacks {
+  private readonly marks: StorageMarks;
+
   constructor(
     @inject(Tokens.FileRepository) private readonly fileRepository: PhotoStore,
     @inject(Tokens.FileAPI) private readonly fileApi: PhotoPutter,
@@ -45,6 +47,7 @@ export class UploadImagesCallbacks {
     @inject(Tokens.FileHelperService) private readonly paths: PhotoPaths,
     @inject(Tokens.Store) private readonly store: ActionDispatcher,
   ) {
+    this.marks = new StorageMarks(fileRepository);
     this.onFailed = this.onFailed.bind(this);
     this.onComplete = this.onComplete.bind(this);
     this.uploadImage = this.uploadImage.bind(this);
@@ -65,28 +68,35 @@ export class UploadImagesCallbacks {
 
   /**
    * One attempt at one photo. A photo no longer pending (already in storage, posted, failed or
-   * gone) ends the job at once: a job run again after a restart must not store it twice.
+   * gone) ends the job at once: a job run again after a restart must not store it twice. Once the
+   * photo is put, the next upload may start while its mark is written; the attempt ends (and
+   * fails with it) once the mark is stored.
    */
-  async uploadImage(_jobId: string, payload: JobPayload): Promise<void> {
+  async uploadImage(_jobId: string, payload: JobPayload): Promise<WorkerSettling | undefined> {
     const { id, id_vistoria } = jobImageOf(payload);
     const photo = await this.fileRepository.getById(id);
-    if (!photo?.isPending) return;
+    if (!photo?.isPending) return undefined;
     const surveyKey = surveyKeyOf(id_vistoria);
     try {
       const link = await this.urlPool.getUrlForSurveyId(surveyKey);
       if (!link) throw new Error(NO_LINK_LEFT);
       // The record's current file: the payload may name a file replaced since the job was made.
       const s3 = await this.putPhoto(this.paths.getDestinationPath(photo.local_path), link);
-      const current = await this.fileRepository.getById(id);
-      if (!current) throw new Error(PHOTO_GONE);
-      if (!current.isPending) return;
-      current.markAsSentToS3(s3);
-      await this.fileRepository.save(current);
+      const stored = this.marks.mark(id, s3).catch((error: unknown) => {
+        throw this.failedAttempt(surveyKey, error);
+      });
+      // Seen by the queue; never an unhandled rejection meanwhile.
+      stored.catch(() => undefined);
+      return { stored };
     } catch (error) {
-      reportError(UploadReportKeys.uploadImages, error);
-      this.urlPool.resetForSurveyId(surveyKey);
-      throw new Error(error instanceof Error ? error.message : String(error), { cause: error });
+      throw this.failedAttempt(surveyKey, error);
     }
+  }
+
+  private failedAttempt(surveyKey: string, error: unknown): Error {
+    reportError(UploadReportKeys.uploadImages, error);
+    this.urlPool.resetForSurveyId(surveyKey);
+    return new Error(error instanceof Error ? error.message : String(error), { cause: error });
   }
 
   getFileExtension(path: string): string {

@@ -10,7 +10,7 @@ import {
 import { UploadImagesCallbacks } from './UploadImagesCallbacks';
 import type { UploadJobPayload } from './UploadJobPayload';
 
-export type UploadQueue = Pick<Queue, 'initialize' | 'addWorker' | 'start' | 'createJob'>;
+export type UploadQueue = Pick<Queue, 'initialize' | 'addWorker' | 'start' | 'createJob' | 'createJobs'>;
 
 // A queue gets its worker once, whichever instance starts it and however often.
 const started = new WeakMap<UploadQueue, Promise<void>>();
@@ -38,6 +38,15 @@ export class UploadImagesQueue {
   /** Creates one job for the photo; settles once the job is stored. */
   addImage = async (payload: UploadJobPayload): Promise<void> => {
     await this.queue.createJob(UPLOAD_IMAGES_WORKER, payload, {
+      attempts: UPLOAD_IMAGES_ATTEMPTS,
+      timeout: UPLOAD_IMAGES_TIMEOUT,
+    });
+  };
+
+  /** Creates one job per photo in one write; settles once every job is stored, or none is. */
+  addImages = async (payloads: readonly UploadJobPayload[]): Promise<void> => {
+    if (payloads.length === 0) return;
+    await this.queue.createJobs(UPLOAD_IMAGES_WORKER, payloads, {
       attempts: UPLOAD_IMAGES_ATTEMPTS,
       timeout: UPLOAD_IMAGES_TIMEOUT,
     });

@@ -72,6 +72,23 @@ describe('photos into cloud storage', () => {
     expect(ctx.reportKeys()).toEqual([]);
   });
 
+  it('the links request leaves while the jobs are being stored, and serves every job', async () => {
+    const survey = surveyWithPhotos({ key: SURVEY, rooms: 1, photosPerHolder: 3 });
+    await surveys().save(survey);
+    for (const image of survey.getAllImages()) ctx.storeFile(image.local_path);
+    await ctx.container.resolve(UploadImagesQueue).start();
+    const releaseJobs = ctx.jobs.hold('addAll');
+    const queueing = ctx.container.resolve(AddImagesToUploadQueueUseCase).handle(SURVEY);
+    await expect.poll(linkRequests).toEqual(['3']);
+    expect(puts()).toHaveLength(0);
+
+    releaseJobs();
+    await queueing;
+    await ctx.store.whenDispatched(VistoriaTypes.CHECK_IF_VISTORIA_IS_SENT, 3);
+    expect(linkRequests()).toEqual(['3']);
+    expect(Object.values(await statusesOf())).toEqual(Array(3).fill('sent_to_s3'));
+  });
+
   it('a PUT refused with 403: the attempt fails and the retry asks links again for the photos still pending', async () => {
     emulator.backOffice.faults.inject('storage', { kind: 'http', status: 403 });
 

@@ -25,10 +25,8 @@ export async function requeueOrphanedPhotos(
   if (orphans.length === 0) return 0;
   const queue = container.resolve(UploadImagesQueue);
   const paths = container.resolve<PhotoPaths>(Tokens.FileHelperService);
-  await Promise.all(
-    orphans.map((image) =>
-      queue.addImage(toUploadJobPayload(image, paths.getDestinationPath(image.local_path))),
-    ),
+  await queue.addImages(
+    orphans.map((image) => toUploadJobPayload(image, paths.getDestinationPath(image.local_path))),
   );
   return orphans.length;
 }

@@ -10,9 +10,11 @@ import {
   type checkIfVistoriaIsSent,
   type uploadRemoteVistorias,
 } from '../../core/store/vistoria/actions';
+import type { Queue } from '../../core/queue/Queue';
 import { Tokens } from '../../core/tokens';
 import { containerOf } from '../shared/flowContext';
 import { showNotice } from '../shared/notices';
+import { UPLOAD_IMAGES_WORKER } from './constants';
 import { checkSurveySent } from './sendCheck';
 import { reportSendFailure, SendReportKeys } from './sendFailure';
 import type { PendingPhotoCounter } from './S3ImageUrlPool';
@@ -78,6 +80,11 @@ function* nothingLeftPending(survey: string): SagaIterator<boolean> {
   if (!survey) return false;
   try {
     const container = (yield call(containerOf)) as DependencyContainer;
+    // A photo job still queued ends with a check of its own: the photos need no count yet.
+    if (container.isRegistered(Tokens.Queue, true)) {
+      const queue = container.resolve<Pick<Queue, 'hasJobs'>>(Tokens.Queue);
+      if (queue.hasJobs(UPLOAD_IMAGES_WORKER)) return false;
+    }
     const photos = container.resolve<PendingPhotoCounter>(Tokens.FileRepository);
     const pending = (yield call([photos, photos.countImagesPendingToUploadToS3BySurveyId], survey)) as number;
     return pending === 0;

@@ -67,8 +67,20 @@ describe('a send killed in the middle of each step completes after a restart, ev
       at: { operation: 'SurveyAPI.send', nth: 1, when: 'after' },
     },
     {
-      step: 'ADD_IMAGES_TO_SEND_TO_CLOUD, 3 of 7 jobs stored',
-      at: { operation: 'JobStore.add', nth: 3, when: 'after' },
+      step: 'ADD_IMAGES_TO_SEND_TO_CLOUD, the jobs on their way to the queue',
+      at: { operation: 'JobStore.addAll', nth: 1, when: 'before' },
+    },
+    {
+      step: 'ADD_IMAGES_TO_SEND_TO_CLOUD, the 7 jobs stored, the step not moved on',
+      at: { operation: 'JobStore.addAll', nth: 1, when: 'after' },
+    },
+    {
+      step: 'SEND_IMAGES_TO_CLOUD, the 5th job on its way while its take is not yet stored',
+      at: { operation: 'JobStore.take', nth: 5, when: 'before' },
+    },
+    {
+      step: 'SEND_IMAGES_TO_CLOUD, the 3rd photo marked, its job not yet removed',
+      at: { operation: 'JobStore.remove', nth: 3, when: 'before' },
     },
     {
       step: 'SEND_IMAGES_TO_CLOUD, the 4th photo stored but not marked',
@@ -87,7 +99,8 @@ describe('a send killed in the middle of each step completes after a restart, ev
     async ({ step, at }) => {
       const run = step.slice(0, step.indexOf(','));
       const device = newDevice();
-      await installSurvey(device, run);
+      // Rooms named after the whole case: two cases may cut off the same step.
+      await installSurvey(device, step);
 
       const first = await startProcess(device, at);
       first.store.dispatch(uploadRemoteVistorias(SURVEY));
@@ -97,7 +110,7 @@ describe('a send killed in the middle of each step completes after a restart, ev
       const second = await startProcess(device);
       await sendToTheEnd(second);
 
-      await expectSentOnce(second, run);
+      await expectSentOnce(second, step);
       second.kill();
     },
     20000,

@@ -229,7 +229,7 @@ describe('one send at a time', () => {
     await world.storeSurvey(surveyWithPhotos({ key: '5001', rooms: 2, prefix: 'a-' }));
     await world.storeSurvey(surveyWithPhotos({ key: '5002', rooms: 1, prefix: 'b-' }));
     await world.startFlows();
-    const releaseJob = world.jobs.hold('add');
+    const releaseJob = world.jobs.hold('addAll');
 
     world.store.dispatch(uploadRemoteVistorias('5001'));
     await world.until(UploadTypes.CHANGE_STEP, 2);
@@ -445,8 +445,8 @@ describe('work of a cancelled step', () => {
     await world.storeSurvey(surveyWithPhotos({ key: '5002', rooms: 1, prefix: 'b-' }));
     const queue = world.container.resolve<Queue>(Tokens.Queue);
     const gate = held();
-    const createJob = queue.createJob;
-    queue.createJob = (...args) => gate.promise.then(() => createJob(...args));
+    const createJobs = queue.createJobs;
+    queue.createJobs = (...args) => gate.promise.then(() => createJobs(...args));
     cutOffAt(world, '5001', 'ADD_IMAGES_TO_SEND_TO_CLOUD');
     await world.startFlows();
 
