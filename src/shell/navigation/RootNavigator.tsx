@@ -4,15 +4,29 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { LoginScreen } from '../login/LoginScreen';
 import { AppLoadingScreen } from '../loading/AppLoadingScreen';
-import { AppNavigator } from './AppNavigator';
+import { ONBOARDING_PAGES } from '../onboarding/pages';
+import { Colors } from '../theme/Colors';
 import { createSwitchNavigator } from './createSwitchNavigator';
+import { lazyScreen } from './lazyScreen';
 import { NavigationService } from './NavigationService';
-import { OnboardingNavigator } from './OnboardingNavigator';
 import { RootRoutes } from './routes';
 
 const Root = createSwitchNavigator();
+
+// The loading screen shows first; the others are loaded when the start-up goes to them.
+const LoginScreen = lazyScreen(
+  () => import('../login/LoginScreen').then((module) => module.LoginScreen),
+  Colors.white,
+);
+const AppNavigator = lazyScreen(
+  () => import('./AppNavigator').then((module) => module.AppNavigator),
+  Colors.lightest,
+);
+const OnboardingNavigator = lazyScreen(
+  () => import('./OnboardingNavigator').then((module) => module.OnboardingNavigator),
+  ONBOARDING_PAGES[0]?.backgroundColor ?? Colors.primary,
+);
 
 export function RootNavigator() {
   const attach = useCallback((ref: NavigationContainerRef<ParamListBase> | null) => {
