@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { AppLoadingScreen } from '../loading/AppLoadingScreen';
+import { preloadDialogs } from '../modals/dialogTable';
 import { ONBOARDING_PAGES } from '../onboarding/pages';
 import { Colors } from '../theme/Colors';
 import { createSwitchNavigator } from './createSwitchNavigator';
@@ -14,17 +15,26 @@ import { RootRoutes } from './routes';
 
 const Root = createSwitchNavigator();
 
+// Every route after the loading screen may show a dialog at once, offline too: the dialogs' code
+// is loaded with the first of them. A failed load is tried again when a dialog shows.
+function withDialogs<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => {
+    preloadDialogs().catch(() => undefined);
+    return load();
+  };
+}
+
 // The loading screen shows first; the others are loaded when the start-up goes to them.
 const LoginScreen = lazyScreen(
-  () => import('../login/LoginScreen').then((module) => module.LoginScreen),
+  withDialogs(() => import('../login/LoginScreen').then((module) => module.LoginScreen)),
   Colors.white,
 );
 const AppNavigator = lazyScreen(
-  () => import('./AppNavigator').then((module) => module.AppNavigator),
+  withDialogs(() => import('./AppNavigator').then((module) => module.AppNavigator)),
   Colors.lightest,
 );
 const OnboardingNavigator = lazyScreen(
-  () => import('./OnboardingNavigator').then((module) => module.OnboardingNavigator),
+  withDialogs(() => import('./OnboardingNavigator').then((module) => module.OnboardingNavigator)),
   ONBOARDING_PAGES[0]?.backgroundColor ?? Colors.primary,
 );
 
