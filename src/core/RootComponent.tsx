@@ -1,10 +1,14 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ModalHost, ModalSourceContext, type ModalDispatch, type ModalSource } from '../shell/modals';
+import { lazyComponent } from '../shell/lazyComponent';
+import { ModalHost, ModalSourceContext, type ModalSource } from '../shell/modals/ModalHost';
+import type { ModalDispatch } from '../shell/modals/types';
 import { NavigationRoot } from '../shell/navigation/NavigationRoot';
-import { DropDownAlert, DropDownService, dropDownProps, type DropDownView } from '../shell/theme/dropdown';
+import { DropDownService } from '../shell/theme/dropdown/DropDownService';
+import { dropDownProps } from '../shell/theme/dropdown/dropDownProps';
+import type { DropDownView } from '../shell/theme/dropdown/types';
 import '../shell/theme/fonts.css';
 import { StartGate } from './StartGate';
 import type { AppStore } from './store/createAppStore';
@@ -33,6 +37,20 @@ function handDropDownOver(view: DropDownView | null): void {
   DropDownService.setDropDown(view);
 }
 
+const DropDownAlert = lazyComponent(
+  () => import('../shell/theme/dropdown/DropDownAlert').then((module) => module.DropDownAlert),
+  null,
+);
+
+// The alert's code (with the animations it brings) is loaded once the start-up has chosen the
+// first route: no notice is shown on the loading screen. Once there, it stays for the app's life.
+function StartedDropDownAlert() {
+  const started = useSelector((state: RootState) => state.app.appRoot !== undefined);
+  const [shown, setShown] = useState(false);
+  if (started && !shown) setShown(true);
+  return shown ? <DropDownAlert ref={handDropDownOver} {...dropDownProps} /> : null;
+}
+
 export function AppRoot({ store, persistor, database, hideSplash }: RootDependencies) {
   return (
     <Provider store={store}>
@@ -40,7 +58,7 @@ export function AppRoot({ store, persistor, database, hideSplash }: RootDependen
         <SafeAreaProvider>
           <StoreModalSource>
             <NavigationRoot />
-            <DropDownAlert ref={handDropDownOver} {...dropDownProps} />
+            <StartedDropDownAlert />
             <ModalHost />
           </StoreModalSource>
         </SafeAreaProvider>
