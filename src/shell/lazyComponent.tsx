@@ -6,9 +6,13 @@ export interface LazyComponent<Props extends object> {
   preload(): Promise<void>;
 }
 
+// A failed load (the network gone before the app's files were stored offline) keeps the fallback
+// in place and is tried again after this pause.
+const RETRY_MS = 2_000;
+
 /**
  * A component whose code is loaded the first time it shows; until then `fallback` shows in its
- * place. A load that failed is tried again at the next showing.
+ * place.
  */
 export function lazyComponent<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
@@ -16,7 +20,8 @@ export function lazyComponent<Props extends object>(
 ): LazyComponent<Props> {
   let loaded: ComponentType<Props> | undefined;
   let loading: Promise<ComponentType<Props>> | undefined;
-  const start = () =>
+  let showing: Promise<ComponentType<Props>> | undefined;
+  const attempt = () =>
     (loading ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {
@@ -24,9 +29,11 @@ export function lazyComponent<Props extends object>(
         throw error;
       },
     ));
+  const untilLoaded = (): Promise<ComponentType<Props>> =>
+    attempt().catch(() => new Promise((resume) => setTimeout(resume, RETRY_MS)).then(untilLoaded));
 
   function Loaded(props: Props) {
-    const Component = loaded ?? use(start());
+    const Component = loaded ?? use((showing ??= untilLoaded()));
     return <Component {...props} />;
   }
   function LazyView(props: Props) {
@@ -36,5 +43,5 @@ export function lazyComponent<Props extends object>(
       </Suspense>
     );
   }
-  return Object.assign(LazyView, { preload: () => start().then(() => undefined) });
+  return Object.assign(LazyView, { preload: () => attempt().then(() => undefined) });
 }
