@@ -16,17 +16,24 @@ const FIRST_SCREEN = '[data-testid="app-loading"]';
 const { benchPort } = await tsImport('./figures.ts', import.meta.url);
 const APP_PORT = benchPort(8);
 
-// Counted in the page: the time the first screen is in the document, and the scripts started by then.
+// Noted in the page: the time the first screen enters the document (a mutation observer runs before
+// any effect of that render could start a fetch).
 function watchFirstScreen(selector) {
-  const tick = () => {
-    if (globalThis.document.querySelector(selector)) {
-      globalThis.firstScreenScripts = globalThis.performance
-        .getEntriesByType('resource')
-        .map((entry) => new URL(entry.name).pathname)
-        .filter((path) => path.endsWith('.js'));
-    } else globalThis.requestAnimationFrame(tick);
-  };
-  globalThis.requestAnimationFrame(tick);
+  const observer = new globalThis.MutationObserver(() => {
+    if (!globalThis.document.querySelector(selector)) return;
+    globalThis.firstScreenAt = globalThis.performance.now();
+    observer.disconnect();
+  });
+  observer.observe(globalThis.document, { childList: true, subtree: true });
+}
+
+// The scripts whose fetch started by then, read once the page has gone on to its first route.
+function scriptsStartedBy(at) {
+  return globalThis.performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.startTime <= at)
+    .map((entry) => new URL(entry.name).pathname)
+    .filter((path) => path.endsWith('.js'));
 }
 
 const kb = (bytes) => (bytes / 1000).toFixed(1);
@@ -67,12 +74,13 @@ try {
   page.on('pageerror', (error) => errors.push(error.message));
   await page.addInitScript(watchFirstScreen, FIRST_SCREEN);
   await page.goto(address);
-  await page.waitForFunction(() => globalThis.firstScreenScripts !== undefined, undefined, {
+  await page.waitForFunction(() => globalThis.firstScreenAt !== undefined, undefined, {
     timeout: 60_000,
   });
-  const scripts = await page.evaluate(() => globalThis.firstScreenScripts);
   // The start goes on to its first route; a chunk that fails there fails the benchmark.
   await page.getByText('Descubra').waitFor({ timeout: 30_000 });
+  const firstScreenAt = await page.evaluate(() => globalThis.firstScreenAt);
+  const scripts = await page.evaluate(scriptsStartedBy, firstScreenAt);
   if (errors.length > 0) throw new Error(`the page failed: ${errors.join('; ')}`);
 
   const sizes = [...new Set(scripts)].map((path) => {

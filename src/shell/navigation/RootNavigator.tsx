@@ -3,7 +3,7 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { AppLoadingScreen } from '../loading/AppLoadingScreen';
 import { preloadDialogs } from '../modals/dialogTable';
 import { ONBOARDING_PAGES } from '../onboarding/pages';
@@ -15,30 +15,35 @@ import { RootRoutes } from './routes';
 
 const Root = createSwitchNavigator();
 
-// Every route after the loading screen may show a dialog at once, offline too: the dialogs' code
-// is loaded with the first of them. A failed load is tried again when a dialog shows.
-function withDialogs<T>(load: () => Promise<T>): () => Promise<T> {
-  return () => {
-    preloadDialogs().catch(() => undefined);
-    return load();
-  };
-}
-
-// The loading screen shows first; the others are loaded when the start-up goes to them.
+// The loading screen is part of the first screen's code; the other routes are loaded after it shows.
 const LoginScreen = lazyScreen(
-  withDialogs(() => import('../login/LoginScreen').then((module) => module.LoginScreen)),
+  () => import('../login/LoginScreen').then((module) => module.LoginScreen),
   Colors.white,
 );
 const AppNavigator = lazyScreen(
-  withDialogs(() => import('./AppNavigator').then((module) => module.AppNavigator)),
+  () => import('./AppNavigator').then((module) => module.AppNavigator),
   Colors.lightest,
 );
 const OnboardingNavigator = lazyScreen(
-  withDialogs(() => import('./OnboardingNavigator').then((module) => module.OnboardingNavigator)),
+  () => import('./OnboardingNavigator').then((module) => module.OnboardingNavigator),
   ONBOARDING_PAGES[0]?.backgroundColor ?? Colors.primary,
 );
 
+// The start-up holds the loading screen a while before its first route. Meanwhile the routes it
+// may go to are loaded, and the dialogs, which any of them may show at once, offline too. A failed
+// load is tried again when its view first shows.
+function preloadAfterLoadingScreen(): void {
+  for (const preload of [
+    LoginScreen.preload,
+    AppNavigator.preload,
+    OnboardingNavigator.preload,
+    preloadDialogs,
+  ])
+    preload().catch(() => undefined);
+}
+
 export function RootNavigator() {
+  useEffect(preloadAfterLoadingScreen, []);
   const attach = useCallback((ref: NavigationContainerRef<ParamListBase> | null) => {
     NavigationService.setTopLevelNavigator(
       ref && { navigate: (routeName) => ref.navigate(routeName), isReady: () => ref.isReady() },
