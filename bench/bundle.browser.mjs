@@ -36,6 +36,11 @@ function scriptsStartedBy(at) {
     .filter((path) => path.endsWith('.js'));
 }
 
+// react-native-web marks its modules "use client"; the bundler warns about each one.
+const onwarn = (warning, warn) => {
+  if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
+};
+
 const kb = (bytes) => (bytes / 1000).toFixed(1);
 
 const outDir = mkdtempSync(join(tmpdir(), 'bundle-bench-'));
@@ -45,16 +50,7 @@ try {
   await build({
     mode: 'emulator',
     logLevel: 'error',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      sourcemap: false,
-      rolldownOptions: {
-        onwarn(warning, warn) {
-          if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
-        },
-      },
-    },
+    build: { outDir, emptyOutDir: true, sourcemap: false, rolldownOptions: { onwarn } },
   });
   server = await preview({
     logLevel: 'error',
