@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -32,22 +32,44 @@ function StoreModalSource({ children }: { readonly children: ReactNode }) {
   return <ModalSourceContext.Provider value={source}>{children}</ModalSourceContext.Provider>;
 }
 
-// The alert view goes to the service as soon as it exists.
-function handDropDownOver(view: DropDownView | null): void {
-  DropDownService.setDropDown(view);
-}
-
 const DropDownAlert = lazyComponent(
   () => import('../shell/theme/dropdown/DropDownAlert').then((module) => module.DropDownAlert),
   null,
 );
 
-// The alert's code (with the animations it brings) is loaded once the start-up has chosen the
-// first route: no notice is shown on the loading screen. Once there, it stays for the app's life.
-function StartedDropDownAlert() {
-  const started = useSelector((state: RootState) => state.app.appRoot !== undefined);
+type Notice = Parameters<DropDownView['alertWithType']>;
+
+// Notices given while the alert's code loads wait here, and show once the alert is there.
+const waitingNotices: Notice[] = [];
+const noticeHolder: DropDownView = {
+  alertWithType: (...notice) => void waitingNotices.push(notice),
+};
+
+// The alert view goes to the service as soon as it exists.
+function handDropDownOver(view: DropDownView | null): void {
+  if (!view) return;
+  DropDownService.setDropDown(view);
+  for (const notice of waitingNotices.splice(0)) view.alertWithType(...notice);
+}
+
+/**
+ * The drop-down alert, whose code (with the animations it brings) is loaded once the first screen
+ * shows; notices given before it is there are held for it.
+ */
+function DeferredDropDownAlert() {
   const [shown, setShown] = useState(false);
-  if (started && !shown) setShown(true);
+  useEffect(() => {
+    DropDownService.setDropDown(noticeHolder);
+    let live = true;
+    // A failed load is tried again once the alert is shown.
+    const show = () => {
+      if (live) setShown(true);
+    };
+    DropDownAlert.preload().then(show, show);
+    return () => {
+      live = false;
+    };
+  }, []);
   return shown ? <DropDownAlert ref={handDropDownOver} {...dropDownProps} /> : null;
 }
 
@@ -58,7 +80,7 @@ export function AppRoot({ store, persistor, database, hideSplash }: RootDependen
         <SafeAreaProvider>
           <StoreModalSource>
             <NavigationRoot />
-            <StartedDropDownAlert />
+            <DeferredDropDownAlert />
             <ModalHost />
           </StoreModalSource>
         </SafeAreaProvider>
