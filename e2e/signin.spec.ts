@@ -90,6 +90,10 @@ test('the demo account signs in; a reload goes straight home, also offline', asy
   await page.getByRole('tab', { name: 'Vistorias' }).click();
   await expect(page.getByText('Suas vistorias')).toBeVisible();
   await shot(page, '5-offline-home');
+  // A screen whose code this page never loaded opens offline too.
+  await page.getByRole('button', { name: 'Novas vistorias' }).click();
+  await page.getByText('#5002').click();
+  await expect(page.getByRole('button', { name: 'Como chegar' })).toBeVisible();
   await context.setOffline(false);
 });
 

@@ -22,7 +22,7 @@ import {
 import { byKey, imovel, photo, room, surveyEntry } from '../../src/core/store/testing';
 import { createMemoryKeyValue } from '../../src/platform/keyValue/memory';
 import { createIndexedDbFileSystem } from '../../src/platform/files/web';
-import { ModalHostView, type ModalDispatch } from '../../src/shell/modals';
+import { ModalHostView, preloadDialogs, type ModalDispatch } from '../../src/shell/modals';
 import { DropDownAlert, DropDownService, dropDownProps } from '../../src/shell/theme/dropdown';
 import {
   AttachmentsEnvironmentContext,
@@ -103,6 +103,8 @@ async function start() {
     await files.writeBytes(DEFAULT_PHOTO_FOLDER + each.local_path, await drawnPhoto(at + 1));
   const { store, persistor } = createAppStore({ storage: createMemoryKeyValue(), rootFlow: pageFlows });
   await whenRestored(persistor);
+  // The app loads the dialogs' code while its loading screen shows; this page does before it shows.
+  await preloadDialogs();
   store.dispatch(
     getAmbientesSuccess(byKey((r) => r.identificador_item_app, [room(ROOM, { images: photos })])),
   );

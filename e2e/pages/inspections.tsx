@@ -17,7 +17,7 @@ import { byKey, imovel, surveyEntry } from '../../src/core/store/testing';
 import { createMemoryKeyValue } from '../../src/platform/keyValue/memory';
 import { SwipeCard } from '../../src/screens/common/swipe';
 import { VistoriasTabScreen } from '../../src/shell/home/VistoriasTabScreen';
-import { ModalHostView, type ModalDispatch } from '../../src/shell/modals';
+import { ModalHostView, preloadDialogs, type ModalDispatch } from '../../src/shell/modals';
 import { Colors } from '../../src/shell/theme';
 
 declare global {
@@ -193,4 +193,7 @@ const styles = StyleSheet.create({
 });
 
 AppRegistry.registerComponent('inspections', () => InspectionsPage);
-AppRegistry.runApplication('inspections', { rootTag: document.getElementById('root') });
+// The app loads the dialogs' code while its loading screen shows; this page does before it shows.
+void preloadDialogs().then(() =>
+  AppRegistry.runApplication('inspections', { rootTag: document.getElementById('root') }),
+);

@@ -20,7 +20,7 @@ import { AmbiencesList } from '../../src/screens/ambiences';
 import { ItemsList } from '../../src/screens/items';
 import { DetailChips, DetailsModal } from '../../src/screens/suggestionPicker';
 import { PrimaryHeader } from '../../src/shell/kit';
-import { ModalHostView, type ModalDispatch } from '../../src/shell/modals';
+import { ModalHostView, preloadDialogs, type ModalDispatch } from '../../src/shell/modals';
 import { Colors } from '../../src/shell/theme';
 
 const { store } = createAppStore({ storage: createMemoryKeyValue() });
@@ -121,4 +121,7 @@ function RoomsPage() {
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.lightest } });
 
 AppRegistry.registerComponent('rooms', () => RoomsPage);
-AppRegistry.runApplication('rooms', { rootTag: document.getElementById('root') });
+// The app loads the dialogs' code while its loading screen shows; this page does before it shows.
+void preloadDialogs().then(() =>
+  AppRegistry.runApplication('rooms', { rootTag: document.getElementById('root') }),
+);

@@ -19,7 +19,7 @@ import {
   SettingsButton,
   ShadowCard,
 } from '../../src/shell/kit';
-import { ModalHostView, type HostEntry, type ModalDispatch } from '../../src/shell/modals';
+import { ModalHostView, preloadDialogs, type HostEntry, type ModalDispatch } from '../../src/shell/modals';
 // The theme's pieces are imported one by one, as the app's modules import them: the fonts load with
 // the modules that name them, not with the theme's index.
 import { Colors } from '../../src/shell/theme/Colors';
@@ -249,4 +249,7 @@ const styles = StyleSheet.create({
 });
 
 AppRegistry.registerComponent('shell', () => ShellPage);
-AppRegistry.runApplication('shell', { rootTag: document.getElementById('root') });
+// The app loads the dialogs' code while its loading screen shows; this page does before it shows.
+void preloadDialogs().then(() =>
+  AppRegistry.runApplication('shell', { rootTag: document.getElementById('root') }),
+);

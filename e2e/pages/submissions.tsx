@@ -16,7 +16,7 @@ import {
 } from '../../src/core/store/vistoria/actions';
 import { Tokens } from '../../src/core/tokens';
 import { SubmissionsScreen } from '../../src/shell/home/SubmissionsScreen';
-import { ModalHostView, type ModalDispatch } from '../../src/shell/modals';
+import { ModalHostView, preloadDialogs, type ModalDispatch } from '../../src/shell/modals';
 
 const params = new URLSearchParams(location.search);
 container.register(Tokens.RemoteConfig, { useValue: { shouldReopenSurvey: () => true } });
@@ -74,4 +74,7 @@ function Page() {
 }
 
 AppRegistry.registerComponent('submissions', () => Page);
-AppRegistry.runApplication('submissions', { rootTag: document.getElementById('root') });
+// The app loads the dialogs' code while its loading screen shows; this page does before it shows.
+void preloadDialogs().then(() =>
+  AppRegistry.runApplication('submissions', { rootTag: document.getElementById('root') }),
+);

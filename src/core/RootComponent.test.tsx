@@ -4,12 +4,26 @@ import type { UnknownAction } from 'redux';
 import { select, takeEvery } from 'redux-saga/effects';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValue } from '../platform/keyValue/memory';
+import { DropDownService } from '../shell/theme/dropdown/DropDownService';
 import type { KeyValuePort } from '../platform/keyValue/port';
 import { DATABASE_OPEN_TIMEOUT_MS } from './databaseDeadline';
 import { createRootComponent } from './RootComponent';
 import { AppTypes } from './store/app/actions';
 import { createAppStore } from './store/createAppStore';
 import type { UploadState } from './store/upload/reducer';
+
+// The drop-down alert's code arrives only when the test lets it.
+const alertCode = vi.hoisted(() => {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { released, release };
+});
+vi.mock('../shell/theme/dropdown/DropDownAlert', async (importOriginal) => {
+  await alertCode.released;
+  return importOriginal();
+});
 
 afterEach(() => {
   cleanup();
@@ -135,5 +149,18 @@ describe('RootComponent', () => {
       expect(screen.getByTestId('app-loading')).toBeTruthy();
       expect(inits).toEqual([{ type: 'app/APP_INIT' }]);
     });
+  });
+
+  it("holds a notice given while the alert's code loads, and shows it once the alert is there", async () => {
+    startApp(Promise.resolve());
+    await flush();
+    expect(screen.getByTestId('app-loading')).toBeTruthy();
+    act(() => DropDownService.alert('success', 'Vistoria enviada!'));
+    await flush();
+    expect(screen.queryByText('Vistoria enviada!')).toBeNull();
+
+    await act(async () => alertCode.release());
+    await flush();
+    expect(await screen.findByText('Vistoria enviada!')).toBeTruthy();
   });
 });

@@ -7,7 +7,7 @@ import { registerCameraPorts } from '../platform/camera/register';
 import { webErrorReport } from '../platform/errorReport/web';
 import { registerGalleryPickerPorts } from '../platform/galleryPicker/register';
 import { webJobStore } from '../platform/jobQueue/web';
-import { DropDownService } from '../shell/theme/dropdown';
+import { DropDownService } from '../shell/theme/dropdown/DropDownService';
 import { NOTICES } from '../workflows/shared/notices';
 import { startUploadQueue } from '../workflows/upload/startUploadQueue';
 import { UploadImagesQueue } from '../workflows/upload/UploadImagesQueue';

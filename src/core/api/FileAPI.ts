@@ -1,4 +1,4 @@
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { injectable } from 'tsyringe';
 import type { StorageObject } from '../../data/model/Image';
 import { deviceInfo } from '../../platform/device';
@@ -6,6 +6,7 @@ import { reportError } from '../errors/reportError';
 import { lookupText } from '../i18n/lookupText';
 import { inactivityLimit } from './inactivityLimit';
 import { failRefusedAnswer } from './refusedAnswer';
+import { loadAxios } from './requestLibrary';
 import { checkRequestTarget, RequestBuilder } from './RequestBuilder';
 import type { BackOfficeBody, S3Url } from './types';
 
@@ -88,6 +89,7 @@ export class FileAPI {
     const limit = inactivityLimit(this.inactivityLimitMs);
     let response: AxiosResponse;
     try {
+      const axios = await loadAxios();
       response = await axios.put(target, exactBody(photo), {
         headers: { 'Content-Type': JPEG_TYPE },
         signal: limit.signal,

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '../api/requestLibrary';
 import { lookupText } from '../i18n/lookupText';
 
 /** What went wrong, as far as the person reading the message is concerned. */

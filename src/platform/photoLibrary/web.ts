@@ -116,7 +116,7 @@ export function createWebPhotoLibrary(options: WebPhotoLibraryOptions): PhotoLib
       const assets = await db.assets.where('albumId').equals(album.id).sortBy('seq');
       download(
         zipFileName(title),
-        zipAlbum(assets.map((asset) => ({ name: asset.name, bytes: asset.bytes }))),
+        await zipAlbum(assets.map((asset) => ({ name: asset.name, bytes: asset.bytes }))),
       );
     },
   };

@@ -1,5 +1,3 @@
-import { zipSync } from 'fflate';
-
 export interface AlbumFile {
   readonly name: string;
   readonly bytes: Uint8Array;
@@ -14,8 +12,12 @@ function entryName(name: string): string {
   return /^\.*$/.test(safe) ? 'foto.jpg' : safe;
 }
 
-/** A .zip of the album, its photos stored as they are (they are compressed already). */
-export function zipAlbum(files: readonly AlbumFile[]): Uint8Array {
+/**
+ * A .zip of the album, its photos stored as they are (they are compressed already). The zip code is
+ * loaded at the first export.
+ */
+export async function zipAlbum(files: readonly AlbumFile[]): Promise<Uint8Array> {
+  const { zipSync } = await import('fflate');
   const entries: Record<string, [Uint8Array, { level: 0 }]> = Object.create(null);
   for (const file of files) {
     let name = entryName(file.name);

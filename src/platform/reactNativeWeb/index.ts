@@ -1,24 +1,7 @@
 // What `react-native` resolves to on the web: react-native-web, plus inert stand-ins for the two
 // native-only exports that react-native-svg imports at load (react-native-web has neither).
+// The app's build imports each name from its own module (see vite.config.ts).
+import './globalScope';
+
 export * from 'react-native-web';
-
-// react-native-web's animations stop through `global.cancelAnimationFrame`, a name browsers lack:
-// stopping a running animation would throw.
-const scope = globalThis as { global?: typeof globalThis };
-scope.global ??= globalThis;
-
-type TurboModule = Record<string, never>;
-
-const inertModule: TurboModule = Object.freeze({});
-
-export const TurboModuleRegistry = {
-  get(_name: string): TurboModule | null {
-    return null;
-  },
-  // Native SVG modules are looked up at load; on the web nothing calls them.
-  getEnforcing(_name: string): TurboModule {
-    return inertModule;
-  },
-};
-
-export const Touchable = { Mixin: Object.freeze({}) };
+export { Touchable, TurboModuleRegistry } from './nativeOnly';

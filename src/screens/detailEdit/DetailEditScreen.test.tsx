@@ -9,11 +9,14 @@ import {
   type Middleware,
   type UnknownAction,
 } from 'redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { updateItemDetail, deleteItemDetail, updateImovelDetail, deleteImovelDetail } from '../../core/store';
 import { INITIAL_STATE } from '../../core/store/testing';
-import { InspectionRoutes, type InspectionParamList } from '../routes';
+import { InspectionRoutes, preloadInspectionScreens, type InspectionParamList } from '../routes';
 import { DetailTypes, SuggestionModalTypes, type DetailAttributes } from './detailTypes';
+
+// The screens' code is loaded on first use; loaded here, each shows at once.
+beforeAll(() => preloadInspectionScreens());
 
 // The timings are the screen's own, written out: a changed constant must fail here.
 const PRESS_DELAY_MS = 30;

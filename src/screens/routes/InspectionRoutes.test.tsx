@@ -4,13 +4,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { INITIAL_STATE } from '../../core/store/testing';
 import { renderShell, rgb } from '../../shell/testing/renderShell';
 import { Colors } from '../../shell/theme';
-import { InspectionRoutes } from './InspectionRoutes';
+import { InspectionRoutes, preloadInspectionScreens } from './InspectionRoutes';
 import { openRoute } from './openRoute';
 import { INSPECTION_ROUTE_NAMES, type InspectionParamList } from './routeParams';
+
+// The screens' code is loaded on first use; loaded here, each shows at once.
+beforeAll(() => preloadInspectionScreens());
 
 // The screens have their own tests; here each one only tells its name and what reached it.
 vi.mock('../ambiences', () => ({ AmbiencesList: stub('AmbiencesList') }));

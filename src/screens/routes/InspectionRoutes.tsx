@@ -5,24 +5,68 @@ import type {
 } from '@react-navigation/native-stack';
 import { lookupText } from '../../core/i18n/lookupText';
 import { PrimaryHeader } from '../../shell/kit';
+import { lazyScreen } from '../../shell/navigation/lazyScreen';
 import { Colors, Icon } from '../../shell/theme';
 import { HeaderRightButton } from './HeaderRightButton';
 import { InspectionBackButton } from './InspectionBackButton';
 import { InspectionHeader } from './InspectionHeader';
 import { openRoute } from './openRoute';
-import { GeneralAmbienceAnalysisRoute } from './AmbienceAnalysisRoute';
-import { CameraRoute, OnboardCameraRoute } from './CameraRoutes';
-import { DetailEditRoute } from './DetailEditRoute';
-import {
-  InspectionAttachmentsDetailRoute,
-  InspectionAttachmentsEditRoute,
-  InspectionAttachmentsRoute,
-} from './PhotoRoutes';
-import { ItemAnalysisRoute } from './ItemAnalysisRoute';
-import { GeneralPropertyAnalysisRoute } from './PropertyAnalysisRoute';
-import { AmbiencesListRoute, ImoveisDataRoute, ItemsListRoute } from './RoomRoutes';
-import { VistoriaRoute } from './VistoriaRoute';
 import type { InspectionParamList } from './routeParams';
+
+// Each screen's code is loaded the first time it opens.
+const body = Colors.lightest;
+const VistoriaRoute = lazyScreen(() => import('./VistoriaRoute').then((m) => m.VistoriaRoute), body);
+const AmbiencesListRoute = lazyScreen(() => import('./RoomRoutes').then((m) => m.AmbiencesListRoute), body);
+const ItemsListRoute = lazyScreen(() => import('./RoomRoutes').then((m) => m.ItemsListRoute), body);
+const ImoveisDataRoute = lazyScreen(() => import('./RoomRoutes').then((m) => m.ImoveisDataRoute), body);
+const GeneralAmbienceAnalysisRoute = lazyScreen(
+  () => import('./AmbienceAnalysisRoute').then((m) => m.GeneralAmbienceAnalysisRoute),
+  body,
+);
+const ItemAnalysisRoute = lazyScreen(
+  () => import('./ItemAnalysisRoute').then((m) => m.ItemAnalysisRoute),
+  Colors.white,
+);
+const CameraRoute = lazyScreen(() => import('./CameraRoutes').then((m) => m.CameraRoute), '#000');
+const OnboardCameraRoute = lazyScreen(() => import('./CameraRoutes').then((m) => m.OnboardCameraRoute), body);
+const InspectionAttachmentsRoute = lazyScreen(
+  () => import('./PhotoRoutes').then((m) => m.InspectionAttachmentsRoute),
+  body,
+);
+const InspectionAttachmentsDetailRoute = lazyScreen(
+  () => import('./PhotoRoutes').then((m) => m.InspectionAttachmentsDetailRoute),
+  body,
+);
+const InspectionAttachmentsEditRoute = lazyScreen(
+  () => import('./PhotoRoutes').then((m) => m.InspectionAttachmentsEditRoute),
+  Colors.medium,
+);
+const GeneralPropertyAnalysisRoute = lazyScreen(
+  () => import('./PropertyAnalysisRoute').then((m) => m.GeneralPropertyAnalysisRoute),
+  body,
+);
+const DetailEditRoute = lazyScreen(() => import('./DetailEditRoute').then((m) => m.DetailEditRoute), body);
+
+/** Loads the code of every inspection screen, so that each shows at once when opened. */
+export function preloadInspectionScreens(): Promise<void> {
+  return Promise.all(
+    [
+      VistoriaRoute,
+      AmbiencesListRoute,
+      ItemsListRoute,
+      ImoveisDataRoute,
+      GeneralAmbienceAnalysisRoute,
+      ItemAnalysisRoute,
+      CameraRoute,
+      OnboardCameraRoute,
+      InspectionAttachmentsRoute,
+      InspectionAttachmentsDetailRoute,
+      InspectionAttachmentsEditRoute,
+      GeneralPropertyAnalysisRoute,
+      DetailEditRoute,
+    ].map((screen) => screen.preload()),
+  ).then(() => undefined);
+}
 
 type NativeStack<List extends ParamListBase> = ReturnType<typeof createNativeStackNavigator<List>>;
 

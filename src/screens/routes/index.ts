@@ -1,4 +1,4 @@
-export { InspectionRoutes, type GoingBack } from './InspectionRoutes';
+export { InspectionRoutes, preloadInspectionScreens, type GoingBack } from './InspectionRoutes';
 export { InspectionBackButton } from './InspectionBackButton';
 export { HeaderRightButton, type HeaderRightButtonProps } from './HeaderRightButton';
 export { openRoute } from './openRoute';

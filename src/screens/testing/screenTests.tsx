@@ -5,12 +5,16 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { takeEvery } from 'redux-saga/effects';
 import { container } from 'tsyringe';
-import { afterEach, vi } from 'vitest';
+import { beforeAll, afterEach, vi } from 'vitest';
 import { getModals } from '../../core/store';
 import { startTestStore } from '../../core/store/testing';
 import { createMemoryPhotoFiles } from '../../platform/files/memory';
 import { ModalHostView, type ModalDispatch } from '../../shell/modals';
 import type { AttachmentsEnvironment } from '../attachments/environment';
+import { preloadDialogs } from '../../shell/modals';
+
+// The dialogs' code is loaded on first use; loaded here, each shows at once.
+beforeAll(() => preloadDialogs());
 
 afterEach(cleanup);
 

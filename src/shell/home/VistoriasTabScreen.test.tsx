@@ -17,6 +17,10 @@ import { ShellEnvironmentContext } from '../environment';
 import { ModalHostView, type ModalDispatch } from '../modals';
 import { renderShell, testEnvironment } from '../testing/renderShell';
 import { VistoriasTabScreen, type VistoriasTabParams } from './VistoriasTabScreen';
+import { preloadDialogs } from '../modals';
+
+// The dialogs' code is loaded on first use; loaded here, each shows at once.
+beforeAll(() => preloadDialogs());
 
 const NOW = new Date('2026-03-06T12:00:00-03:00');
 

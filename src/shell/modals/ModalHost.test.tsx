@@ -1,9 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderShell, testEnvironment } from '../testing/renderShell';
 import { ModalHostView } from './ModalHost';
 import type { DialogCallback, HostEntry, ModalAction, ModalDispatch } from './types';
+import { preloadDialogs } from './dialogTable';
+
+// The dialogs' code is loaded on first use; loaded here, each shows at once.
+beforeAll(() => preloadDialogs());
 
 const CLEAR = 'MODAL_STACK_CLEAR';
 const clearStack: DialogCallback = (dispatch) => dispatch({ type: CLEAR });

@@ -1,8 +1,12 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { NetworkState, NetworkStatus } from '../../platform/network/port';
 import { renderShell, testEnvironment } from '../testing/renderShell';
 import { ModalHostView } from './ModalHost';
+import { preloadDialogs } from './dialogTable';
+
+// The dialogs' code is loaded on first use; loaded here, each shows at once.
+beforeAll(() => preloadDialogs());
 
 /** A network whose first answer is held until the test releases it. */
 function heldNetwork() {

@@ -6,9 +6,10 @@ import {
 } from '@react-navigation/native-stack';
 import { InspectionRoutes, type InspectionParamList } from '../../screens/routes';
 import { DefaultHeader } from '../kit';
-import { SettingsScreen } from '../settings/SettingsScreen';
+import { Colors } from '../theme/Colors';
 import { HeaderLogo, HomeHeaderButton } from './HomeHeader';
 import { HomeTabs } from './HomeTabs';
+import { lazyScreen } from './lazyScreen';
 import { HomeRoutes } from './routes';
 
 export interface AppStackParamList extends InspectionParamList {
@@ -17,6 +18,11 @@ export interface AppStackParamList extends InspectionParamList {
 }
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
+
+const SettingsScreen = lazyScreen(
+  () => import('../settings/SettingsScreen').then((module) => module.SettingsScreen),
+  Colors.lightest,
+);
 
 function HeaderLeft() {
   return <HomeHeaderButton logout />;

@@ -1,8 +1,12 @@
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Player } from '../../animation/player';
 import { renderShell } from '../../testing/renderShell';
 import { ModalHostView } from '../ModalHost';
+import { preloadDialogs } from '../dialogTable';
+
+// The dialogs' code is loaded on first use; loaded here, each shows at once.
+beforeAll(() => preloadDialogs());
 
 const players = vi.hoisted(() => ({ made: [] as { play: ReturnType<typeof vi.fn> }[] }));
 

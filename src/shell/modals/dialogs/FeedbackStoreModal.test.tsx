@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { modalStackClear } from '../../../core/store/modal/actions';
 import { Preferences } from '../../../core/preferences/Preferences';
 import { USER_PREFERENCE } from '../../../core/preferences/UserPreference';
@@ -12,6 +12,10 @@ import { ModalHostView } from '../ModalHost';
 import type { ModalAction } from '../types';
 import { FEEDBACK_DATE_PREFERENCE, NpsSurveyClient } from './FeedbackStoreNpsClient';
 import { FeedbackStoreServicesContext, type FeedbackStoreServices } from './FeedbackStoreServices';
+import { preloadDialogs } from '../dialogTable';
+
+// The dialogs' code is loaded on first use; loaded here, each shows at once.
+beforeAll(() => preloadDialogs());
 
 const NOW = new Date('2026-03-05T10:00:00-03:00');
 const IN_90_DAYS = '03/06/2026';
