@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { PictureEncoding } from '../imageManipulator/port';
+import type { ImageSize, PictureEncoding, PicturePreview } from '../imageManipulator/port';
 
 /** What the running camera lets the app set; the rest stays at the camera's own choice. */
 export interface CameraFeatures {
@@ -24,15 +24,23 @@ export interface StillRequest {
   readonly quality: number;
 }
 
+/** A small picture of a still made as asked, drawn from the same frame to cover `size`. */
+export interface StillSketch {
+  readonly size: ImageSize;
+  /** Receives the sketch before the still is encoded; it releases it. */
+  readonly onDrawn: (sketch: PicturePreview) => void;
+}
+
 /** The back camera, running from `open` until `stop`. */
 export interface CameraSession {
   readonly features: CameraFeatures;
   readonly stopped: boolean;
   /**
    * A still of the current picture; fails once the session has stopped. Where the camera's stills
-   * hold no more than its live picture, a frame of that picture is made as `request` asks.
+   * hold no more than its live picture, a frame of that picture is made as `request` asks, and
+   * `sketch` receives a small picture of that frame before it is encoded.
    */
-  capture(request?: StillRequest): Promise<CapturedPicture>;
+  capture(request?: StillRequest, sketch?: StillSketch): Promise<CapturedPicture>;
   release(picture: CapturedPicture): void;
   /** Each setter does nothing where the feature is not offered. */
   setTorch(on: boolean): Promise<void>;

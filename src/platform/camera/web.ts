@@ -3,8 +3,9 @@
 // than its video; otherwise stills come from `ImageCapture` where it works, else a canvas frame.
 // Torch, exposure and focus are set only where the track's capabilities list them.
 import { canvasOf, encode } from '../imageManipulator/canvas';
-import { fitWithin } from '../imageManipulator/geometry';
+import { covering, fitWithin } from '../imageManipulator/geometry';
 import { pagePictures } from '../imageManipulator/pagePictures';
+import type { ImageSize, PicturePreview } from '../imageManipulator/port';
 import {
   CameraUnavailableError,
   type CameraFeatures,
@@ -12,11 +13,13 @@ import {
   type CameraSession,
   type CapturedPicture,
   type StillRequest,
+  type StillSketch,
 } from './port';
 import { VideoPreview } from './VideoPreview';
 
 // A full-resolution still of the fallback frame grab; the resizer brings it down afterwards.
 const FRAME_QUALITY = 92;
+const SKETCH_QUALITY = 0.8;
 
 interface Range {
   readonly min: number;
@@ -76,8 +79,25 @@ export function exposureValue(range: Range, value: number): number {
   return Math.min(range.max, Math.max(range.min, stepped));
 }
 
+/** The frame drawn small, at once: a small encoding takes little of the page's time. */
+function sketchOf(frame: CanvasImageSource, frameSize: ImageSize, box: ImageSize): PicturePreview | undefined {
+  const size = covering(frameSize, box);
+  const canvas = document.createElement('canvas');
+  canvas.width = size.width;
+  canvas.height = size.height;
+  const context = canvas.getContext('2d');
+  if (!context) return undefined;
+  context.imageSmoothingQuality = 'high';
+  context.drawImage(frame, 0, 0, size.width, size.height);
+  return { uri: canvas.toDataURL('image/jpeg', SKETCH_QUALITY), release: () => undefined };
+}
+
 /** A frame of the live picture; fitted and encoded as asked when there is a request. */
-async function frameOf(video: HTMLVideoElement, request?: StillRequest): Promise<CapturedPicture> {
+async function frameOf(
+  video: HTMLVideoElement,
+  request?: StillRequest,
+  sketch?: StillSketch,
+): Promise<CapturedPicture> {
   const live = { width: video.videoWidth, height: video.videoHeight };
   if (live.width === 0 || live.height === 0) throw new Error('A câmera ainda não mostra imagem');
   const size = request ? fitWithin(live, request.maxWidth, request.maxHeight) : live;
@@ -86,6 +106,8 @@ async function frameOf(video: HTMLVideoElement, request?: StillRequest): Promise
     CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
   if (!context) throw new Error('A câmera ainda não mostra imagem');
   context.drawImage(video, 0, 0, size.width, size.height);
+  const drawn = request && sketch ? sketchOf(canvas, size, sketch.size) : undefined;
+  if (drawn) sketch?.onDrawn(drawn);
   const quality = request ? Math.min(100, Math.max(0, request.quality)) : FRAME_QUALITY;
   let blob: Blob;
   try {
@@ -152,10 +174,10 @@ function sessionOf(
     get stopped() {
       return stopped;
     },
-    async capture(request): Promise<CapturedPicture> {
+    async capture(request, sketch): Promise<CapturedPicture> {
       if (stopped || track.readyState === 'ended') throw new Error('A câmera está desligada');
       // Drawn within the call once the camera is known: the still is the frame of the press.
-      if (request && (framesKnown ?? (await stillsAreFrames))) return frameOf(video, request);
+      if (request && (framesKnown ?? (await stillsAreFrames))) return frameOf(video, request, sketch);
       if (photographer) {
         try {
           return { uri: pagePictures.addressOf(await photographer.takePhoto()) };

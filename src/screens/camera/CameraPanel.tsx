@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
+  PixelRatio,
   SafeAreaView,
   StyleSheet,
   Text,
@@ -35,7 +36,7 @@ import { useFailedPhotoAdds } from './failedPhotoAdds';
 import { fewAtATime } from './fewAtATime';
 import { HandOnLedger } from './HandOnLedger';
 import { processingErrorDialog } from './processingErrorDialog';
-import { CameraFooter } from './overlays/CameraFooter';
+import { CameraFooter, THUMBNAIL_SIDE } from './overlays/CameraFooter';
 import { CameraHeader } from './overlays/CameraHeader';
 import { GalleryStrip } from './overlays/GalleryStrip';
 import { SunGlyph } from './overlays/glyphs';
@@ -65,6 +66,8 @@ interface ShownShot {
   stored: boolean;
 }
 const RING = 64;
+const SKETCH_SIDE = Math.ceil(THUMBNAIL_SIDE * PixelRatio.get());
+const SKETCH_BOX = { width: SKETCH_SIDE, height: SKETCH_SIDE };
 const { width: W, height: H } = Sizes.screen;
 
 // Texts of this screen that the text table does not hold.
@@ -121,8 +124,9 @@ export function CameraPanel({
     shot.preview.release();
     if (mounted.current) setShownUri(undefined);
   };
+  // The first picture of a shot stays: a later one of the same shot would only redraw it.
   const showShot = (name: string, preview: PicturePreview) => {
-    if (!mounted.current) return preview.release();
+    if (!mounted.current || shownShot.current?.name === name) return preview.release();
     shownShot.current?.preview.release();
     shownShot.current = { name, preview, stored: false };
     setShownUri(preview.uri);
@@ -199,20 +203,22 @@ export function CameraPanel({
         return;
       }
       let handedOn = false;
+      const nativeName = uuidv4();
       try {
         const camera = sessionNow.current;
         if (!camera) throw new Error('A câmera não está aberta');
         const hdOn = hdNow.current;
         const quality = qualityOf(hdOn);
-        const picture = await camera.capture({ maxWidth: LARGEST_SIDE, maxHeight: LARGEST_SIDE, quality });
-        const nativeName = uuidv4();
+        const picture = await camera.capture(
+          { maxWidth: LARGEST_SIDE, maxHeight: LARGEST_SIDE, quality },
+          { size: SKETCH_BOX, onDrawn: (sketch) => showShot(nativeName, sketch) },
+        );
         let local_path: string;
         try {
           local_path = await services.resizer.resizeShown(picture, quality, (preview) =>
             showShot(nativeName, preview),
           );
         } catch (error) {
-          dropShownShot(nativeName);
           shotNotWritten(error);
           throw error;
         } finally {
@@ -224,6 +230,7 @@ export function CameraPanel({
         onPictureTaken(photo);
       } catch {
         // A failed shot hands nothing on and shows nothing.
+        if (!handedOn) dropShownShot(nativeName);
       } finally {
         if (!handedOn) ledger.unreserve(1);
       }

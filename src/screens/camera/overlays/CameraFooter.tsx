@@ -103,6 +103,8 @@ export function CameraFooter({
 
 const SHUTTER = H * 0.07;
 const FRAME = W * 0.1;
+/** The side of the thumbnail's square frame. */
+export const THUMBNAIL_SIDE = FRAME;
 
 const styles = StyleSheet.create({
   Panel: { height: H * 0.18, backgroundColor: BAR_COLOR, justifyContent: 'center', paddingHorizontal: 20 },
