@@ -5,7 +5,8 @@
 import { canvasOf, encode } from '../imageManipulator/canvas';
 import { covering, fitWithin } from '../imageManipulator/geometry';
 import { pagePictures } from '../imageManipulator/pagePictures';
-import type { ImageSize, PicturePreview } from '../imageManipulator/port';
+import type { ImageSize } from '../imageManipulator/port';
+import { SketchView } from './SketchView';
 import {
   CameraUnavailableError,
   type CameraFeatures,
@@ -14,12 +15,12 @@ import {
   type CapturedPicture,
   type StillRequest,
   type StillSketch,
+  type StillSketchPicture,
 } from './port';
 import { VideoPreview } from './VideoPreview';
 
 // A full-resolution still of the fallback frame grab; the resizer brings it down afterwards.
 const FRAME_QUALITY = 92;
-const SKETCH_QUALITY = 0.8;
 
 interface Range {
   readonly min: number;
@@ -44,6 +45,10 @@ type ImageCaptureConstructor = new (track: MediaStreamTrack) => ImageCaptureLike
 
 export interface WebCameraSession extends CameraSession {
   readonly video: HTMLVideoElement;
+}
+
+export interface WebStillSketch extends StillSketchPicture {
+  readonly canvas: HTMLCanvasElement;
 }
 
 export interface WebCameraOptions {
@@ -79,8 +84,12 @@ export function exposureValue(range: Range, value: number): number {
   return Math.min(range.max, Math.max(range.min, stepped));
 }
 
-/** The frame drawn small, at once: a small encoding takes little of the page's time. */
-function sketchOf(frame: CanvasImageSource, frameSize: ImageSize, box: ImageSize): PicturePreview | undefined {
+/** The frame drawn small on a canvas of the page, shown as it is: nothing is encoded. */
+function sketchOf(
+  frame: CanvasImageSource,
+  frameSize: ImageSize,
+  box: ImageSize,
+): WebStillSketch | undefined {
   const size = covering(frameSize, box);
   const canvas = document.createElement('canvas');
   canvas.width = size.width;
@@ -89,7 +98,15 @@ function sketchOf(frame: CanvasImageSource, frameSize: ImageSize, box: ImageSize
   if (!context) return undefined;
   context.imageSmoothingQuality = 'high';
   context.drawImage(frame, 0, 0, size.width, size.height);
-  return { uri: canvas.toDataURL('image/jpeg', SKETCH_QUALITY), release: () => undefined };
+  Object.assign(canvas.style, { width: '100%', height: '100%', objectFit: 'cover', display: 'block' });
+  return {
+    canvas,
+    release() {
+      canvas.remove();
+      canvas.width = 0;
+      canvas.height = 0;
+    },
+  };
 }
 
 /** A frame of the live picture; fitted and encoded as asked when there is a request. */
@@ -225,6 +242,7 @@ export function createWebCamera(
 ): CameraPort {
   return {
     Preview: VideoPreview,
+    Sketch: SketchView,
     async open() {
       const media = options.mediaDevices;
       if (!media?.getUserMedia) throw new CameraUnavailableError('missing', 'Nenhuma câmera disponível');
