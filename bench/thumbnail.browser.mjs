@@ -1,8 +1,9 @@
 // A shot in the camera screen of the running app in Chromium's fake camera, the CPU throttled 4×:
 // time from the release of the shutter (a button acts on release; how long the finger stays down
-// is the person's) to the thumbnail's picture loaded (an <img>) or painted (a canvas), against a still of a
-// `getUserMedia` stream of the same device in the same page drawn on a canvas at the stored photo's
-// size and encoded by `toBlob` at the same quality. The two sides take turns being first.
+// is the person's) to the thumbnail's picture loaded (an <img>) or painted (a canvas), against a
+// still of a `getUserMedia` stream of the same device in the same page drawn on a canvas at the
+// stored photo's size and encoded by `toBlob` at the same quality. The two sides take turns being
+// first.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
