@@ -1,8 +1,9 @@
 // A shot in the camera screen of the running app in Chromium's fake camera, the CPU throttled 4×:
 // time from the release of the shutter (a button acts on release; how long the finger stays down
-// is the person's) to the thumbnail's picture loaded, against a still of a
-// `getUserMedia` stream of the same device in the same page drawn on a canvas at the stored photo's
-// size and encoded by `toBlob` at the same quality. The two sides take turns being first.
+// is the person's) to the thumbnail's picture loaded (an <img>) or painted (a canvas), against a
+// still of a `getUserMedia` stream of the same device in the same page drawn on a canvas at the
+// stored photo's size and encoded by `toBlob` at the same quality. The two sides take turns being
+// first.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -29,16 +30,23 @@ const APP_PORT = benchPort(8);
 const backOffice = await startBackOffice({ port: 0 });
 const outDir = mkdtempSync(join(tmpdir(), 'thumbnail-bench-'));
 
-// In the page: the time of each release of the shutter, and of the load of the thumbnail's picture
-// that follows it (a load event, so that no polling takes the page's idle time).
+// In the page: the time of each release of the shutter, and of the thumbnail's picture that follows
+// it: the load of an <img>, or the first frame painted with a new canvas in the thumbnail (events and
+// an observer, so that no polling takes the page's idle time).
 function watchShutter() {
   const document = globalThis.document;
+  const THUMBNAIL = '[data-testid="camera-thumbnail"]';
   let before;
+  const waiting = () => globalThis.shotAt !== undefined && globalThis.shownAt === undefined;
+  const shown = () => {
+    globalThis.shownAt = performance.now();
+    globalThis.onShown();
+  };
   globalThis.addEventListener(
     'pointerup',
     (event) => {
       if (!event.target?.closest?.('[aria-label="Tirar foto"]')) return;
-      before = document.querySelector('[data-testid="camera-thumbnail"] img')?.src;
+      before = document.querySelector(`${THUMBNAIL} img`)?.src;
       globalThis.shotAt = performance.now();
       globalThis.shownAt = undefined;
       globalThis.shown = new Promise((resolve) => (globalThis.onShown = resolve));
@@ -49,15 +57,22 @@ function watchShutter() {
     'load',
     (event) => {
       const image = event.target;
-      if (globalThis.shotAt === undefined || globalThis.shownAt !== undefined) return;
-      if (image?.tagName !== 'IMG' || !image.closest('[data-testid="camera-thumbnail"]')) return;
-      if (image.src !== before && image.naturalWidth > 0) {
-        globalThis.shownAt = performance.now();
-        globalThis.onShown();
-      }
+      if (!waiting() || image?.tagName !== 'IMG' || !image.closest(THUMBNAIL)) return;
+      if (image.src !== before && image.naturalWidth > 0) shown();
     },
     true,
   );
+  new globalThis.MutationObserver((records) => {
+    if (!waiting()) return;
+    const canvas = records
+      .flatMap((record) => [...record.addedNodes])
+      .find((node) => node.nodeName === 'CANVAS' && node.closest(THUMBNAIL));
+    if (!canvas || canvas.width === 0) return;
+    // Its pixels are drawn: it shows in the next frame painted.
+    globalThis.requestAnimationFrame(() => {
+      if (waiting() && canvas.isConnected) shown();
+    });
+  }).observe(document, { childList: true, subtree: true });
 }
 
 // In the page: a stream of the same camera as the app's, opened once.
@@ -232,7 +247,7 @@ try {
   console.log(
     `\nShot to thumbnail in Chromium's fake camera (${stream.width}x${stream.height}), CPU ${THROTTLE}x slower (median of ${ROUNDS}):`,
   );
-  console.log(`  shutter pressed to thumbnail loaded: ${appMs.toFixed(0)} ms (${list(times.app)})`);
+  console.log(`  shutter released to thumbnail shown: ${appMs.toFixed(0)} ms (${list(times.app)})`);
   console.log(
     `  getUserMedia still to canvas to toBlob at ${size.width}x${size.height}, quality ${QUALITY}: ${referenceMs.toFixed(0)} ms (${list(times.reference)})`,
   );

@@ -1,6 +1,6 @@
 import { photoKindOf } from '../galleryPicker/photoSignature';
 import { check, checkEqual, checkRejects, type ContractCase } from '../files/testing/contract';
-import type { CameraPort } from './port';
+import type { CameraPort, StillSketch, StillSketchPicture } from './port';
 
 export interface CameraSubject {
   readonly camera: CameraPort;
@@ -40,6 +40,27 @@ export const cameraContract: readonly CameraContractCase[] = [
         }
         session.release(picture);
       } finally {
+        session.stop();
+      }
+    },
+  },
+  {
+    name: 'a still made as asked is sketched by the time it settles; any other is not',
+    async run({ camera }) {
+      const session = await camera.open();
+      const sketches: StillSketchPicture[] = [];
+      const sketch: StillSketch = {
+        size: { width: 40, height: 40 },
+        onDrawn: (drawn) => sketches.push(drawn),
+      };
+      try {
+        const asked = await session.capture({ maxWidth: 640, maxHeight: 640, quality: 60 }, sketch);
+        checkEqual(sketches.length, asked.encoding ? 1 : 0, 'the sketches of a still made as asked');
+        session.release(asked);
+        session.release(await session.capture(undefined, sketch));
+        checkEqual(sketches.length, asked.encoding ? 1 : 0, 'the sketches after a still of its own size');
+      } finally {
+        sketches.forEach((drawn) => drawn.release());
         session.stop();
       }
     },

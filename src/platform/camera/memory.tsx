@@ -9,7 +9,9 @@ import {
   type CameraPort,
   type CameraPreviewProps,
   type CameraSession,
+  type CameraSketchProps,
   type CapturedPicture,
+  type StillSketchPicture,
 } from './port';
 
 // The first bytes of a JPEG file, enough for the shape checks of tests.
@@ -26,13 +28,24 @@ export interface MemoryCameraOptions {
 
 export interface MemoryCamera extends CameraPort {
   readonly sessions: MemoryCameraSession[];
+  /** The sketches handed out and not yet released. */
+  readonly sketches: ReadonlySet<MemoryStillSketch>;
   /** What the sessions were asked to set, as "torch:on", "exposure:0.5", "focus:0.2,0.8". */
   readonly settings: string[];
   bytesOf(uri: string): Uint8Array | undefined;
 }
 
+export interface MemoryStillSketch extends StillSketchPicture {
+  /** "sketch-1" for the sketch of the first shot. */
+  readonly name: string;
+}
+
 export interface MemoryCameraSession extends CameraSession {
   readonly captures: number;
+}
+
+function MemorySketch({ sketch, style }: CameraSketchProps) {
+  return <View testID={(sketch as MemoryStillSketch).name} style={style} />;
 }
 
 function MemoryPreview({ session, style }: CameraPreviewProps) {
@@ -46,6 +59,7 @@ export function createMemoryCamera(options: MemoryCameraOptions = {}): MemoryCam
   const pictures = new Map<string, Uint8Array>();
   const sessions: MemoryCameraSession[] = [];
   const settings: string[] = [];
+  const sketches = new Set<MemoryStillSketch>();
   let shots = 0;
 
   const open = async (): Promise<CameraSession> => {
@@ -62,7 +76,7 @@ export function createMemoryCamera(options: MemoryCameraOptions = {}): MemoryCam
       get captures() {
         return captures;
       },
-      async capture(request) {
+      async capture(request, sketch) {
         if (stopped) throw new Error('A câmera está desligada');
         shots += 1;
         captures += 1;
@@ -80,6 +94,14 @@ export function createMemoryCamera(options: MemoryCameraOptions = {}): MemoryCam
                 },
               }
             : { uri };
+        if (picture.encoding && sketch) {
+          const drawn: MemoryStillSketch = {
+            name: `sketch-${shots}`,
+            release: () => void sketches.delete(drawn),
+          };
+          sketches.add(drawn);
+          sketch.onDrawn(drawn);
+        }
         await options.onCapture?.(picture);
         return picture;
       },
@@ -102,7 +124,9 @@ export function createMemoryCamera(options: MemoryCameraOptions = {}): MemoryCam
   return {
     open,
     Preview: MemoryPreview,
+    Sketch: MemorySketch,
     sessions,
+    sketches,
     settings,
     bytesOf: (uri) => pictures.get(uri),
   } satisfies MemoryCamera;

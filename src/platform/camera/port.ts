@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { PictureEncoding } from '../imageManipulator/port';
+import type { ImageSize, PictureEncoding } from '../imageManipulator/port';
 
 /** What the running camera lets the app set; the rest stays at the camera's own choice. */
 export interface CameraFeatures {
@@ -24,15 +24,28 @@ export interface StillRequest {
   readonly quality: number;
 }
 
+/** A small picture of a still, held in the page until released; the port's `Sketch` shows it. */
+export interface StillSketchPicture {
+  release(): void;
+}
+
+/** Asks for a small picture of a still made as asked, drawn from the same frame to cover `size`. */
+export interface StillSketch {
+  readonly size: ImageSize;
+  /** Receives the sketch before the still is encoded, and releases it. */
+  readonly onDrawn: (sketch: StillSketchPicture) => void;
+}
+
 /** The back camera, running from `open` until `stop`. */
 export interface CameraSession {
   readonly features: CameraFeatures;
   readonly stopped: boolean;
   /**
    * A still of the current picture; fails once the session has stopped. Where the camera's stills
-   * hold no more than its live picture, a frame of that picture is made as `request` asks.
+   * hold no more than its live picture, a frame of that picture is made as `request` asks, and
+   * `sketch` receives a small picture of that frame before it is encoded.
    */
-  capture(request?: StillRequest): Promise<CapturedPicture>;
+  capture(request?: StillRequest, sketch?: StillSketch): Promise<CapturedPicture>;
   release(picture: CapturedPicture): void;
   /** Each setter does nothing where the feature is not offered. */
   setTorch(on: boolean): Promise<void>;
@@ -61,11 +74,18 @@ export interface CameraPreviewProps {
   readonly style?: StyleProp<ViewStyle>;
 }
 
+export interface CameraSketchProps {
+  readonly sketch: StillSketchPicture;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
 export interface CameraPort {
   /** Starts the back camera, no sound; fails with `CameraUnavailableError` when refused or absent. */
   open(): Promise<CameraSession>;
   /** Draws the session's live picture, covering its box. */
   readonly Preview: ComponentType<CameraPreviewProps>;
+  /** Draws a sketch of a still, covering its box. */
+  readonly Sketch: ComponentType<CameraSketchProps>;
 }
 
 export const CAMERA = 'Camera';

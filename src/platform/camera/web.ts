@@ -3,8 +3,10 @@
 // than its video; otherwise stills come from `ImageCapture` where it works, else a canvas frame.
 // Torch, exposure and focus are set only where the track's capabilities list them.
 import { canvasOf, encode } from '../imageManipulator/canvas';
-import { fitWithin } from '../imageManipulator/geometry';
+import { covering, fitWithin } from '../imageManipulator/geometry';
 import { pagePictures } from '../imageManipulator/pagePictures';
+import type { ImageSize } from '../imageManipulator/port';
+import { SketchView } from './SketchView';
 import {
   CameraUnavailableError,
   type CameraFeatures,
@@ -12,6 +14,8 @@ import {
   type CameraSession,
   type CapturedPicture,
   type StillRequest,
+  type StillSketch,
+  type StillSketchPicture,
 } from './port';
 import { VideoPreview } from './VideoPreview';
 
@@ -41,6 +45,10 @@ type ImageCaptureConstructor = new (track: MediaStreamTrack) => ImageCaptureLike
 
 export interface WebCameraSession extends CameraSession {
   readonly video: HTMLVideoElement;
+}
+
+export interface WebStillSketch extends StillSketchPicture {
+  readonly canvas: HTMLCanvasElement;
 }
 
 export interface WebCameraOptions {
@@ -76,8 +84,37 @@ export function exposureValue(range: Range, value: number): number {
   return Math.min(range.max, Math.max(range.min, stepped));
 }
 
+/** The frame drawn small on a canvas of the page, shown as it is: nothing is encoded. */
+function sketchOf(
+  frame: CanvasImageSource,
+  frameSize: ImageSize,
+  box: ImageSize,
+): WebStillSketch | undefined {
+  const size = covering(frameSize, box);
+  const canvas = document.createElement('canvas');
+  canvas.width = size.width;
+  canvas.height = size.height;
+  const context = canvas.getContext('2d');
+  if (!context) return undefined;
+  context.imageSmoothingQuality = 'high';
+  context.drawImage(frame, 0, 0, size.width, size.height);
+  Object.assign(canvas.style, { width: '100%', height: '100%', objectFit: 'cover', display: 'block' });
+  return {
+    canvas,
+    release() {
+      canvas.remove();
+      canvas.width = 0;
+      canvas.height = 0;
+    },
+  };
+}
+
 /** A frame of the live picture; fitted and encoded as asked when there is a request. */
-async function frameOf(video: HTMLVideoElement, request?: StillRequest): Promise<CapturedPicture> {
+async function frameOf(
+  video: HTMLVideoElement,
+  request?: StillRequest,
+  sketch?: StillSketch,
+): Promise<CapturedPicture> {
   const live = { width: video.videoWidth, height: video.videoHeight };
   if (live.width === 0 || live.height === 0) throw new Error('A câmera ainda não mostra imagem');
   const size = request ? fitWithin(live, request.maxWidth, request.maxHeight) : live;
@@ -86,6 +123,8 @@ async function frameOf(video: HTMLVideoElement, request?: StillRequest): Promise
     CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
   if (!context) throw new Error('A câmera ainda não mostra imagem');
   context.drawImage(video, 0, 0, size.width, size.height);
+  const drawn = request && sketch ? sketchOf(canvas, size, sketch.size) : undefined;
+  if (drawn) sketch?.onDrawn(drawn);
   const quality = request ? Math.min(100, Math.max(0, request.quality)) : FRAME_QUALITY;
   let blob: Blob;
   try {
@@ -152,10 +191,10 @@ function sessionOf(
     get stopped() {
       return stopped;
     },
-    async capture(request): Promise<CapturedPicture> {
+    async capture(request, sketch): Promise<CapturedPicture> {
       if (stopped || track.readyState === 'ended') throw new Error('A câmera está desligada');
       // Drawn within the call once the camera is known: the still is the frame of the press.
-      if (request && (framesKnown ?? (await stillsAreFrames))) return frameOf(video, request);
+      if (request && (framesKnown ?? (await stillsAreFrames))) return frameOf(video, request, sketch);
       if (photographer) {
         try {
           return { uri: pagePictures.addressOf(await photographer.takePhoto()) };
@@ -203,6 +242,7 @@ export function createWebCamera(
 ): CameraPort {
   return {
     Preview: VideoPreview,
+    Sketch: SketchView,
     async open() {
       const media = options.mediaDevices;
       if (!media?.getUserMedia) throw new CameraUnavailableError('missing', 'Nenhuma câmera disponível');

@@ -22,6 +22,15 @@ export function fitWithin(size: ImageSize, maxWidth: number, maxHeight: number):
   };
 }
 
+/** The smallest size of the same proportions that covers the box; never larger than the picture. */
+export function covering(size: ImageSize, box: ImageSize): ImageSize {
+  const scale = Math.min(1, Math.max(box.width / size.width, box.height / size.height));
+  return {
+    width: Math.max(1, Math.round(size.width * scale)),
+    height: Math.max(1, Math.round(size.height * scale)),
+  };
+}
+
 export const EXTENSIONS = { JPEG: 'jpg', PNG: 'png', WEBP: 'webp' } as const;
 export const MIME_TYPES = { JPEG: 'image/jpeg', PNG: 'image/png', WEBP: 'image/webp' } as const;
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
+  PixelRatio,
   SafeAreaView,
   StyleSheet,
   Text,
@@ -14,7 +15,12 @@ import { modalStackPush, type NewPhoto } from '../../core/store';
 import { reportError } from '../../core/errors/reportError';
 import { LARGEST_SIDE } from '../../core/images/ImageManipulator';
 import { ExposureSlider } from '../../platform/camera/ExposureSlider';
-import { CameraUnavailableError, type CameraFailure, type CameraSession } from '../../platform/camera/port';
+import {
+  CameraUnavailableError,
+  type CameraFailure,
+  type CameraSession,
+  type StillSketchPicture,
+} from '../../platform/camera/port';
 import type { PickedPhoto, PickResult } from '../../platform/galleryPicker/port';
 import type { PicturePreview } from '../../platform/imageManipulator/port';
 import { Colors } from '../../shell/theme/Colors';
@@ -35,7 +41,7 @@ import { useFailedPhotoAdds } from './failedPhotoAdds';
 import { fewAtATime } from './fewAtATime';
 import { HandOnLedger } from './HandOnLedger';
 import { processingErrorDialog } from './processingErrorDialog';
-import { CameraFooter } from './overlays/CameraFooter';
+import { CameraFooter, THUMBNAIL_SIDE } from './overlays/CameraFooter';
 import { CameraHeader } from './overlays/CameraHeader';
 import { GalleryStrip } from './overlays/GalleryStrip';
 import { SunGlyph } from './overlays/glyphs';
@@ -57,14 +63,19 @@ export interface CameraPanelProps {
 
 const NO_IMAGES: readonly CameraPhoto[] = [];
 
-/** The last shot's picture, shown from memory from its encoding on. */
+/** A picture of a shot in memory: its sketch, drawn at the capture, or the encoded still. */
+type ShotPicture = StillSketchPicture | PicturePreview;
+
+/** The last shot's picture, shown from memory from its capture on. */
 interface ShownShot {
   readonly name: string;
-  readonly preview: PicturePreview;
+  readonly picture: ShotPicture;
   /** Whether the store has held the shot. */
   stored: boolean;
 }
 const RING = 64;
+const SKETCH_SIDE = Math.ceil(THUMBNAIL_SIDE * PixelRatio.get());
+const SKETCH_BOX = { width: SKETCH_SIDE, height: SKETCH_SIDE };
 const { width: W, height: H } = Sizes.screen;
 
 // Texts of this screen that the text table does not hold.
@@ -113,26 +124,27 @@ export function CameraPanel({
   const [cameraFailure, setCameraFailure] = useState<CameraFailure | null>(null);
 
   const shownShot = useRef<ShownShot | null>(null);
-  const [shownUri, setShownUri] = useState<string>();
+  const [shown, setShown] = useState<ShotPicture>();
   const dropShownShot = (name: string) => {
     const shot = shownShot.current;
     if (shot?.name !== name) return;
     shownShot.current = null;
-    shot.preview.release();
-    if (mounted.current) setShownUri(undefined);
+    shot.picture.release();
+    if (mounted.current) setShown(undefined);
   };
-  const showShot = (name: string, preview: PicturePreview) => {
-    if (!mounted.current) return preview.release();
-    shownShot.current?.preview.release();
-    shownShot.current = { name, preview, stored: false };
-    setShownUri(preview.uri);
+  // The first picture of a shot stays: a later one of the same shot would only draw it again.
+  const showShot = (name: string, picture: ShotPicture) => {
+    if (!mounted.current || shownShot.current?.name === name) return picture.release();
+    shownShot.current?.picture.release();
+    shownShot.current = { name, picture, stored: false };
+    setShown(picture);
   };
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      shownShot.current?.preview.release();
+      shownShot.current?.picture.release();
       shownShot.current = null;
     };
   }, []);
@@ -199,20 +211,22 @@ export function CameraPanel({
         return;
       }
       let handedOn = false;
+      const nativeName = uuidv4();
       try {
         const camera = sessionNow.current;
         if (!camera) throw new Error('A câmera não está aberta');
         const hdOn = hdNow.current;
         const quality = qualityOf(hdOn);
-        const picture = await camera.capture({ maxWidth: LARGEST_SIDE, maxHeight: LARGEST_SIDE, quality });
-        const nativeName = uuidv4();
+        const picture = await camera.capture(
+          { maxWidth: LARGEST_SIDE, maxHeight: LARGEST_SIDE, quality },
+          { size: SKETCH_BOX, onDrawn: (sketch) => showShot(nativeName, sketch) },
+        );
         let local_path: string;
         try {
           local_path = await services.resizer.resizeShown(picture, quality, (preview) =>
             showShot(nativeName, preview),
           );
         } catch (error) {
-          dropShownShot(nativeName);
           shotNotWritten(error);
           throw error;
         } finally {
@@ -224,6 +238,7 @@ export function CameraPanel({
         onPictureTaken(photo);
       } catch {
         // A failed shot hands nothing on and shows nothing.
+        if (!handedOn) dropShownShot(nativeName);
       } finally {
         if (!handedOn) ledger.unreserve(1);
       }
@@ -330,14 +345,14 @@ export function CameraPanel({
     toggleHd();
   });
 
-  const onPreviewTap = (event: GestureResponderEvent) => {
+  const onPreviewTap = useStableCallback((event: GestureResponderEvent) => {
     if (menuOpen) toggleMenu();
     const { locationX, locationY, pageX, pageY } = event.nativeEvent;
     const x = Number.isFinite(locationX) ? locationX : pageX;
     const y = Number.isFinite(locationY) ? locationY : pageY;
     setRing({ x: x - RING / 2, y: y - RING / 2 });
-    void session?.focusAt(Math.min(1, Math.max(0, x / W)), Math.min(1, Math.max(0, y / H)));
-  };
+    void sessionNow.current?.focusAt(Math.min(1, Math.max(0, x / W)), Math.min(1, Math.max(0, y / H)));
+  });
 
   const Preview = services.camera.Preview;
   // Kept from one drawing of the panel to the next, so that a change of the footer draws only it.
@@ -345,15 +360,30 @@ export function CameraPanel({
     () => <Preview session={session} style={StyleSheet.absoluteFill} />,
     [Preview, session],
   );
+  const focusArea = useMemo(
+    () => (
+      <>
+        <View pointerEvents="none" style={[styles.Ring, { left: ring.x, top: ring.y }]} />
+        <TouchableWithoutFeedback onPress={onPreviewTap} accessibilityLabel="Visor">
+          <View style={StyleSheet.absoluteFill} />
+        </TouchableWithoutFeedback>
+      </>
+    ),
+    [ring, onPreviewTap],
+  );
+  const Sketch = services.camera.Sketch;
+  const sketch = shown && !('uri' in shown) ? shown : undefined;
+  const shownSketch = useMemo(
+    () => sketch && <Sketch sketch={sketch} style={StyleSheet.absoluteFill} />,
+    [Sketch, sketch],
+  );
   const last = images[images.length - 1];
+  const thumbnailUri = shown ? ('uri' in shown ? shown.uri : undefined) : last?.local_path;
   return (
     <View style={styles.Container}>
       {preview}
       <ThirdsGrid horizLineHeightPadding={footerHeight} />
-      <View pointerEvents="none" style={[styles.Ring, { left: ring.x, top: ring.y }]} />
-      <TouchableWithoutFeedback onPress={onPreviewTap} accessibilityLabel="Visor">
-        <View style={StyleSheet.absoluteFill} />
-      </TouchableWithoutFeedback>
+      {focusArea}
       {cameraFailure && (
         <View pointerEvents="none" style={styles.Notice}>
           {cameraFailure === 'denied' ? (
@@ -404,7 +434,8 @@ export function CameraPanel({
             amountImages={images.length}
             limitOfImages={LIMIT_OF_IMAGES}
             cameraDisabled={!shutterEnabled}
-            thumbnailUri={shownUri ?? last?.local_path}
+            thumbnailUri={thumbnailUri}
+            thumbnailPicture={shownSketch}
             onPressCameraButton={pressShutter}
             onFinish={onCancel}
             onThumbPress={onThumbPress}

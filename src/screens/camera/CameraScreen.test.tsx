@@ -14,6 +14,13 @@ const jpegs = (n: number) =>
   Array.from({ length: n }, (_, index) => ({ name: `p${index + 1}.jpg`, bytes: JPEG }));
 const limitAlerts = () => alerts.filter((alert) => alert.message === LIMIT_TEXT);
 const thumbnailSrc = () => screen.queryByLabelText('Última foto')?.querySelector('img')?.getAttribute('src');
+const thumbnailSketch = () =>
+  screen
+    .queryByLabelText('Última foto')
+    ?.querySelector('[data-testid^="sketch-"]')
+    ?.getAttribute('data-testid');
+// A live picture from which the camera makes stills as asked, and sketches of them.
+const FRAME = { width: 1920, height: 1080 };
 
 async function shoot() {
   fireEvent.click(shutter());
@@ -194,13 +201,72 @@ describe('CameraScreen: the thumbnail of a shot', () => {
     expect(countText()).toBe('1/25');
   });
 
+  it('shows a sketch of the frame from the capture on, and keeps it once the shot is stored', async () => {
+    const capture = held();
+    const write = held();
+    const world = await cameraWorld({
+      stored: 1,
+      camera: { frameSize: FRAME, onCapture: () => capture.promise },
+      writeGate: () => write.promise,
+    });
+    const view = world.openCamera();
+    await settle();
+    await shoot();
+    expect(thumbnailSketch()).toBe('sketch-1');
+    expect(shutter().getAttribute('aria-disabled')).toBe('true');
+    await act(async () => capture.release());
+    await settle();
+    // The encoded still does not draw the same shot again.
+    expect(thumbnailSketch()).toBe('sketch-1');
+    expect(world.resizer.previews.size).toBe(0);
+    expect(countText()).toBe('1/25');
+    await act(async () => write.release());
+    await waitFor(() => expect(countText()).toBe('2/25'));
+    expect(thumbnailSketch()).toBe('sketch-1');
+    await shoot();
+    await waitFor(() => expect(countText()).toBe('3/25'));
+    expect(thumbnailSketch()).toBe('sketch-2');
+    expect([...world.camera.sketches].map((sketch) => sketch.name)).toEqual(['sketch-2']);
+    view.unmount();
+    expect(world.camera.sketches.size).toBe(0);
+  });
+
+  it.each([
+    ['its still cannot be made', 'capture', 0],
+    ['its file cannot be written', 'write', 1],
+    ['its add fails in the flows', 'store', 1],
+  ] as const)(
+    'a sketch goes when %s, and the last stored photo shows again',
+    async (_case, failing, dialogs) => {
+      const gate = held();
+      const world = await cameraWorld({
+        stored: 1,
+        camera: { frameSize: FRAME, onCapture: failing === 'capture' ? () => gate.promise : undefined },
+        writeGate: failing === 'write' ? () => gate.promise : undefined,
+      });
+      if (failing === 'store') world.holdStores(gate);
+      world.openCamera();
+      await settle();
+      await shoot();
+      expect(thumbnailSketch()).toBe('sketch-1');
+      await act(async () => gate.fail());
+      await settle();
+      expect(thumbnailSketch()).toBeUndefined();
+      expect(thumbnailSrc()).toMatch(/stored-1/);
+      expect(world.camera.sketches.size).toBe(0);
+      expect(world.store.getState().modals).toHaveLength(dialogs);
+      expect(countText()).toBe('1/25');
+      expect(shutter().getAttribute('aria-disabled')).not.toBe('true');
+    },
+  );
+
   it.each([
     ['normal', 60],
     ['high', 100],
   ])(
     'a still the camera made at the stored size and %s quality is not encoded again',
     async (_case, quality) => {
-      const world = await cameraWorld({ camera: { frameSize: { width: 1920, height: 1080 } } });
+      const world = await cameraWorld({ camera: { frameSize: FRAME } });
       world.openCamera();
       await settle();
       if (quality === 100) {

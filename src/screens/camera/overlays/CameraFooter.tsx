@@ -1,3 +1,4 @@
+import { memo, type ReactElement } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { lookupText } from '../../../core/i18n/lookupText';
 import { Colors } from '../../../shell/theme/Colors';
@@ -8,10 +9,13 @@ import { usePhotoUri } from '../usePhotoUri';
 import { BAR_COLOR } from './CameraHeader';
 
 const { width: W, height: H } = Sizes.screen;
+const LAST_PHOTO = 'Última foto';
 
 export interface CameraFooterProps {
   onThumbPress?: () => void;
   thumbnailUri?: string;
+  /** A picture drawn in the frame in place of the one at `thumbnailUri`. */
+  thumbnailPicture?: ReactElement;
   amountImages: number;
   limitOfImages: number;
   cameraDisabled?: boolean;
@@ -26,11 +30,26 @@ export function badgeColors(amount: number, limit: number): { badge: string; tex
   return { badge: Colors.danger, text: Colors.white };
 }
 
-export function CameraThumbnail({ uri, onPress }: { uri?: string; onPress?: () => void }) {
-  const shown = usePhotoUri(uri);
+export function CameraThumbnail({
+  uri,
+  picture,
+  onPress,
+}: {
+  uri?: string;
+  picture?: ReactElement;
+  onPress?: () => void;
+}) {
+  const shown = usePhotoUri(picture ? undefined : uri);
+  if (picture) {
+    return (
+      <View style={styles.Picture} accessibilityRole="image" accessibilityLabel={LAST_PHOTO}>
+        {picture}
+      </View>
+    );
+  }
   if (uri) {
     return shown ? (
-      <Image source={{ uri: shown }} style={styles.Picture} accessibilityLabel="Última foto" />
+      <Image source={{ uri: shown }} style={styles.Picture} accessibilityLabel={LAST_PHOTO} />
     ) : (
       <View style={styles.Picture} />
     );
@@ -42,67 +61,95 @@ export function CameraThumbnail({ uri, onPress }: { uri?: string; onPress?: () =
   );
 }
 
-export function CameraFooter({
+// Each part draws again only when its own props change: a press redraws the shutter and the
+// thumbnail, not the whole footer.
+const ThumbnailFrame = memo(function ThumbnailFrame({
   onThumbPress,
   thumbnailUri,
+  thumbnailPicture,
+  amountImages,
+  limitOfImages,
+}: Pick<
+  CameraFooterProps,
+  'onThumbPress' | 'thumbnailUri' | 'thumbnailPicture' | 'amountImages' | 'limitOfImages'
+>) {
+  const colors = badgeColors(amountImages, limitOfImages);
+  return (
+    <View style={styles.Side}>
+      <TouchableOpacity
+        accessibilityLabel="Miniatura"
+        onPress={() => onThumbPress?.()}
+        style={styles.Frame}
+        testID="camera-thumbnail"
+      >
+        <CameraThumbnail uri={thumbnailUri} picture={thumbnailPicture} onPress={onThumbPress} />
+      </TouchableOpacity>
+      <View style={[styles.Badge, { backgroundColor: colors.badge }]} testID="camera-count">
+        <Text style={[styles.Count, { color: colors.text }]}>{`${amountImages}/${limitOfImages}`}</Text>
+      </View>
+    </View>
+  );
+});
+
+const Shutter = memo(function Shutter({ disabled, onPress }: { disabled: boolean; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Tirar foto"
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.Shutter}
+    >
+      {/* The spinner stays in place, stopped and hidden, so that a press only starts it. */}
+      <ActivityIndicator animating={disabled} size="small" color={Colors.primary} style={styles.Spinner} />
+      {!disabled && <View style={styles.ShutterInner} />}
+    </TouchableOpacity>
+  );
+});
+
+const FinishButton = memo(function FinishButton({ onFinish }: { onFinish: () => void }) {
+  return (
+    <View style={[styles.Side, styles.Right]}>
+      <TouchableOpacity accessibilityRole="button" onPress={onFinish} style={styles.Finish}>
+        <Text style={styles.FinishLabel}>{lookupText('finish')}</Text>
+        <Icon name="back-arrow" size={8} color={Colors.dark} style={styles.FinishArrow} />
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+export const CameraFooter = memo(function CameraFooter({
+  onThumbPress,
+  thumbnailUri,
+  thumbnailPicture,
   amountImages,
   limitOfImages,
   cameraDisabled = false,
   onPressCameraButton,
   onFinish,
 }: CameraFooterProps) {
-  const colors = badgeColors(amountImages, limitOfImages);
   return (
     <View style={styles.Panel}>
       <View style={styles.Row}>
-        <View style={styles.Side}>
-          <TouchableOpacity
-            accessibilityLabel="Miniatura"
-            onPress={() => onThumbPress?.()}
-            style={styles.Frame}
-            testID="camera-thumbnail"
-          >
-            <CameraThumbnail uri={thumbnailUri} onPress={onThumbPress} />
-          </TouchableOpacity>
-          <View style={[styles.Badge, { backgroundColor: colors.badge }]} testID="camera-count">
-            <Text style={[styles.Count, { color: colors.text }]}>{`${amountImages}/${limitOfImages}`}</Text>
-          </View>
-        </View>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Tirar foto"
-          disabled={cameraDisabled}
-          onPress={onPressCameraButton}
-          style={styles.Shutter}
-        >
-          {/* The spinner stays in place, stopped and hidden, so that a press only starts it. */}
-          <ActivityIndicator
-            animating={cameraDisabled}
-            size="small"
-            color={Colors.primary}
-            style={styles.Spinner}
-          />
-          {!cameraDisabled && <View style={styles.ShutterInner} />}
-        </TouchableOpacity>
-        <View style={[styles.Side, styles.Right]}>
-          <TouchableOpacity accessibilityRole="button" onPress={onFinish} style={styles.Finish}>
-            <Text style={styles.FinishLabel}>{lookupText('finish')}</Text>
-            <Icon
-              name="back-arrow"
-              size={8}
-              color={Colors.dark}
-              style={{ transform: [{ rotate: '180deg' }], marginLeft: 4 }}
-            />
-          </TouchableOpacity>
-        </View>
+        <ThumbnailFrame
+          onThumbPress={onThumbPress}
+          thumbnailUri={thumbnailUri}
+          thumbnailPicture={thumbnailPicture}
+          amountImages={amountImages}
+          limitOfImages={limitOfImages}
+        />
+        <Shutter disabled={cameraDisabled} onPress={onPressCameraButton} />
+        <FinishButton onFinish={onFinish} />
       </View>
       <Text style={styles.Hint}>{lookupText('press_To_Take_Pictures_Or_Hold')}</Text>
     </View>
   );
-}
+});
 
 const SHUTTER = H * 0.07;
 const FRAME = W * 0.1;
+/** The side of the thumbnail's square frame. */
+export const THUMBNAIL_SIDE = FRAME;
 
 const styles = StyleSheet.create({
   Panel: { height: H * 0.18, backgroundColor: BAR_COLOR, justifyContent: 'center', paddingHorizontal: 20 },
@@ -156,5 +203,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   FinishLabel: { ...Fonts['body-small-1'], color: Colors.darkest },
+  FinishArrow: { transform: [{ rotate: '180deg' }], marginLeft: 4 },
   Hint: { ...Fonts['body-small-1'], color: Colors.white, textAlign: 'center', marginTop: 10 },
 });
