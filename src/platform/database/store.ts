@@ -11,6 +11,8 @@ export class Row {
   view: object | undefined = undefined;
   alive = true;
   cache: ListCache[] | undefined = undefined;
+  /** Set by the write transaction that last touched the row (see transaction.ts). */
+  mark = 0;
 
   constructor(
     public seq: number,
@@ -167,6 +169,7 @@ function fieldDescriptors(table: Table): PropertyDescriptorMap {
 export class Store {
   readonly tables = new Map<string, Table>();
   nextSeq = 1;
+  private lastMark = 0;
 
   constructor(readonly schema: CompiledSchema) {
     for (const type of schema.list) this.tables.set(type.name, new Table(type, this));
@@ -183,6 +186,12 @@ export class Store {
     this.lastName = name;
     this.lastTable = table;
     return table;
+  }
+
+  /** A write transaction's own pair of row marks: the one returned and the next. */
+  nextMark(): number {
+    this.lastMark += 2;
+    return this.lastMark;
   }
 
   /** The row and table behind a record read from this store, if it is one. */
