@@ -1,8 +1,8 @@
 import { DatabaseError } from './errors';
-import { fallback, toStoredRow } from './rows';
+import { batchOf, fallback, inSeqOrder } from './rows';
 import type { CompiledField, CompiledType } from './schema';
 import { Row, type Store, type Table } from './store';
-import type { CreateMode, PrimaryKey, StoredRow } from './port';
+import type { CreateMode, PrimaryKey, StoredRowBatch } from './port';
 
 type Undo =
   | { readonly kind: 'insert'; readonly table: Table; readonly key: PrimaryKey; readonly row: Row }
@@ -115,15 +115,23 @@ export class Transaction {
     this.touch(row, table);
   }
 
-  /** The stored form of every record touched, and the rows removed. */
-  changes(): { put: StoredRow[]; remove: number[] } {
-    const put: StoredRow[] = [];
+  /** The stored form of every record touched, a batch per type, and the rows removed. */
+  changes(): { batches: StoredRowBatch[]; remove: number[] } {
+    const byType = new Map<CompiledType, Row[]>();
     const remove: number[] = [];
     this.touchedRows.forEach((row, at) => {
-      if (row.alive) put.push(toStoredRow(this.touchedTables[at].type, row));
-      else remove.push(row.seq);
+      if (!row.alive) {
+        remove.push(row.seq);
+        return;
+      }
+      const type = this.touchedTables[at].type;
+      const rows = byType.get(type);
+      if (rows) rows.push(row);
+      else byType.set(type, [row]);
     });
-    return { put, remove };
+    const batches: StoredRowBatch[] = [];
+    for (const [type, rows] of byType) batches.push(batchOf(type, inSeqOrder(rows)));
+    return { batches, remove };
   }
 
   rollback(): void {
