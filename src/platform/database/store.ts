@@ -197,6 +197,8 @@ export class Store {
   /** The row and table behind a record read from this store, if it is one. */
   rowOf(record: unknown): { row: Row; table: Table } | undefined {
     if (typeof record !== 'object' || record === null) return undefined;
+    // A plain object (a form) is never one: records have their table's prototype.
+    if (Object.getPrototypeOf(record) === Object.prototype) return undefined;
     const table = (record as { [TABLE]?: unknown })[TABLE];
     if (!(table instanceof Table) || table.store !== this) return undefined;
     const row = (record as { [ROW]?: unknown })[ROW];

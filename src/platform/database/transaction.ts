@@ -46,7 +46,8 @@ export class Transaction {
   private readonly touchedRows: Row[] = [];
   private readonly touchedTables: Table[] = [];
   private readonly touchedMark: number;
-  private readonly visiting = new Set<object>();
+  // The forms being written, outermost first (a refused write leaves it as it was: see startTrail).
+  private readonly visiting: object[] = [];
   // Where in the form the write is, for error messages: the type, then field names and list
   // positions; joined only when a write is refused.
   private readonly trail: (string | number)[] = [];
@@ -157,6 +158,7 @@ export class Transaction {
   }
 
   private startTrail(root: string): void {
+    this.visiting.length = 0;
     this.trail.length = 0;
     this.trail.push(root);
   }
@@ -192,13 +194,11 @@ export class Transaction {
     }
     if (typeof form !== 'object' || form === null || Array.isArray(form) || form instanceof Date)
       refuse(`${this.where()}: expected a ${type.name} record form, got ${describe(form)}`);
-    if (this.visiting.has(form)) refuse(`${this.where()}: the form refers back to itself`);
-    this.visiting.add(form);
-    try {
-      return this.writeFields(table, form as Form, mode);
-    } finally {
-      this.visiting.delete(form);
-    }
+    if (this.visiting.includes(form)) refuse(`${this.where()}: the form refers back to itself`);
+    this.visiting.push(form);
+    const row = this.writeFields(table, form as Form, mode);
+    this.visiting.pop();
+    return row;
   }
 
   private writeFields(table: Table, form: Form, mode: CreateMode): Row {
