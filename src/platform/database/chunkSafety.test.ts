@@ -109,6 +109,10 @@ describe('IndexedDB chunks over many writes, failed commits and reopenings', () 
           expect(contents(db)).toEqual(before);
         } else await write;
         failingPuts = 0;
+        // Writes queued behind one another, the first of them failing at times.
+        failingPuts = random() < 0.3 ? 1 : 0;
+        await Promise.allSettled([1, 2, 3].map(() => db.write(randomWrite(random, next))));
+        failingPuts = 0;
       }
       const held = contents(db);
       await db.close();
