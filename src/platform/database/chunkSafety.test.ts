@@ -231,3 +231,27 @@ describe('texts and lists held once', () => {
     await db.close();
   });
 });
+
+describe('moving data of the first layout into chunks', () => {
+  it('keeps the data where it was when the move fails, and moves it at the next opening', async () => {
+    const indexedDB = new IDBFactory();
+    const old = openDatabase(testConfig, new FirstLayoutBackend('objects', indexedDB, IDBKeyRange));
+    await old.write((tx) => {
+      for (let n = 1; n <= 200; n += 1) tx.create('Photo', makePhoto(`F${n}`, { hd: n % 2 === 0 }));
+    });
+    const held = contents(old);
+    await old.close();
+
+    const backend = () => new DexieBackend({ name: 'objects', indexedDB, IDBKeyRange });
+    failingPuts = 1;
+    const failing = openDatabase(testConfig, backend());
+    await expect(failing.ready).rejects.toThrow();
+    await failing.close().catch(() => undefined);
+    failingPuts = 0;
+
+    const db = openDatabase(testConfig, backend());
+    await db.ready;
+    expect(contents(db)).toEqual(held);
+    await db.close();
+  });
+});
