@@ -17,7 +17,10 @@ function contents(db: Database): string[] {
 // The next IndexedDB put fails as a full disk does, which aborts its transaction.
 const realPut = IDBObjectStore.prototype.put;
 let failingPuts = 0;
-IDBObjectStore.prototype.put = function put(this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
+IDBObjectStore.prototype.put = function put(
+  this: IDBObjectStore,
+  ...args: Parameters<IDBObjectStore['put']>
+) {
   if (failingPuts > 0) {
     failingPuts -= 1;
     throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
@@ -51,16 +54,23 @@ function randomWrite(random: () => number, next: () => number): (tx: WriteTransa
       const choice = choices[at];
       if (step < 0.3) {
         const n = next();
-        tx.create('Photo', makePhoto(`F${n}`, choice < 0.5 ? {} : { status: 'sent', cloud: { id: `C${n}`, size: n } }));
+        tx.create(
+          'Photo',
+          makePhoto(`F${n}`, choice < 0.5 ? {} : { status: 'sent', cloud: { id: `C${n}`, size: n } }),
+        );
       } else if (step < 0.45) {
         const photo = pick(photos);
         if (photo)
-          tx.update(photo, choice < 0.3 ? { cloud: null } : choice < 0.6 ? { hd: !photo.hd } : { status: `s${next()}` });
+          tx.update(
+            photo,
+            choice < 0.3 ? { cloud: null } : choice < 0.6 ? { hd: !photo.hd } : { status: `s${next()}` },
+          );
       } else if (step < 0.6) {
         const photo = pick(photos);
         if (photo) {
           tx.delete(photo);
-          if (choice < 0.4) tx.create('Photo', makePhoto(photo.id as string, { path: `again-${next()}.jpg` }));
+          if (choice < 0.4)
+            tx.create('Photo', makePhoto(photo.id as string, { path: `again-${next()}.jpg` }));
         }
       } else if (step < 0.7) {
         const cloud = pick(clouds);
@@ -73,7 +83,11 @@ function randomWrite(random: () => number, next: () => number): (tx: WriteTransa
         }
       } else if (step < 0.85) {
         const n = next();
-        tx.create('Property', { id: `P${n}`, street: `Rua ${n % 5}`, readings: choice < 0.5 ? [] : ['1', `${n % 3}`] });
+        tx.create('Property', {
+          id: `P${n}`,
+          street: `Rua ${n % 5}`,
+          readings: choice < 0.5 ? [] : ['1', `${n % 3}`],
+        });
       } else {
         const property = pick(properties);
         if (property) {
@@ -86,42 +100,46 @@ function randomWrite(random: () => number, next: () => number): (tx: WriteTransa
 }
 
 describe('IndexedDB chunks over many writes, failed commits and reopenings', () => {
-  it.each([1, 2, 3])('hold what memory held (seed %i)', async (seed) => {
-    const indexedDB = new IDBFactory();
-    const backend = () => new DexieBackend({ name: 'objects', indexedDB, IDBKeyRange });
-    const random = seeded(seed);
-    let counter = 0;
-    const next = () => (counter += 1);
-    let db = openDatabase(testConfig, backend());
-    // A type large enough to be built after the opening.
-    await db.write((tx) => {
-      for (let n = 1; n <= 5_100; n += 1) tx.create('Cloud', { id: `K${n}`, size: n });
-      for (let n = 1; n <= 150; n += 1) tx.create('Photo', makePhoto(`F${next()}`));
-    });
-    for (let round = 0; round < 8; round += 1) {
-      for (let step = 0; step < 12; step += 1) {
-        const failing = random() < 0.2;
-        if (failing) failingPuts = 1;
-        const before = failing ? contents(db) : undefined;
-        const write = db.write(randomWrite(random, next));
-        if (failing) {
-          await expect(write).rejects.toThrow('could not be stored');
-          expect(contents(db)).toEqual(before);
-        } else await write;
-        failingPuts = 0;
-        // Writes queued behind one another, the first of them failing at times.
-        failingPuts = random() < 0.3 ? 1 : 0;
-        await Promise.allSettled([1, 2, 3].map(() => db.write(randomWrite(random, next))));
-        failingPuts = 0;
+  it.each([1, 2, 3])(
+    'hold what memory held (seed %i)',
+    async (seed) => {
+      const indexedDB = new IDBFactory();
+      const backend = () => new DexieBackend({ name: 'objects', indexedDB, IDBKeyRange });
+      const random = seeded(seed);
+      let counter = 0;
+      const next = () => (counter += 1);
+      let db = openDatabase(testConfig, backend());
+      // A type large enough to be built after the opening.
+      await db.write((tx) => {
+        for (let n = 1; n <= 5_100; n += 1) tx.create('Cloud', { id: `K${n}`, size: n });
+        for (let n = 1; n <= 150; n += 1) tx.create('Photo', makePhoto(`F${next()}`));
+      });
+      for (let round = 0; round < 8; round += 1) {
+        for (let step = 0; step < 12; step += 1) {
+          const failing = random() < 0.2;
+          if (failing) failingPuts = 1;
+          const before = failing ? contents(db) : undefined;
+          const write = db.write(randomWrite(random, next));
+          if (failing) {
+            await expect(write).rejects.toThrow('could not be stored');
+            expect(contents(db)).toEqual(before);
+          } else await write;
+          failingPuts = 0;
+          // Writes queued behind one another, the first of them failing at times.
+          failingPuts = random() < 0.3 ? 1 : 0;
+          await Promise.allSettled([1, 2, 3].map(() => db.write(randomWrite(random, next))));
+          failingPuts = 0;
+        }
+        const held = contents(db);
+        await db.close();
+        db = openDatabase(testConfig, backend());
+        await db.ready;
+        expect(contents(db)).toEqual(held);
       }
-      const held = contents(db);
       await db.close();
-      db = openDatabase(testConfig, backend());
-      await db.ready;
-      expect(contents(db)).toEqual(held);
-    }
-    await db.close();
-  }, 60_000);
+    },
+    60_000,
+  );
 });
 
 describe('a database of the first IndexedDB layout', () => {
@@ -178,38 +196,41 @@ describe('a database of the first IndexedDB layout', () => {
 });
 
 describe('a large type still being built after the opening', () => {
-  it.each([0, 1, 3])('is whole and stored after a failed commit of another type (%i slices in)', async (slices) => {
-    const indexedDB = new IDBFactory();
-    const backend = () => new DexieBackend({ name: 'objects', indexedDB, IDBKeyRange });
-    const seeding = openDatabase(testConfig, backend());
-    await seeding.write((tx) => {
-      for (let n = 1; n <= 6_000; n += 1) tx.create('Cloud', { id: `K${n}`, size: n });
-      tx.create('Photo', makePhoto('F1'));
-    });
-    const held = contents(seeding);
-    await seeding.close();
+  it.each([0, 1, 3])(
+    'is whole and stored after a failed commit of another type (%i slices in)',
+    async (slices) => {
+      const indexedDB = new IDBFactory();
+      const backend = () => new DexieBackend({ name: 'objects', indexedDB, IDBKeyRange });
+      const seeding = openDatabase(testConfig, backend());
+      await seeding.write((tx) => {
+        for (let n = 1; n <= 6_000; n += 1) tx.create('Cloud', { id: `K${n}`, size: n });
+        tx.create('Photo', makePhoto('F1'));
+      });
+      const held = contents(seeding);
+      await seeding.close();
 
-    const db = openDatabase(testConfig, backend());
-    await db.ready;
-    for (let n = 0; n < slices; n += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-    failingPuts = 1;
-    await expect(
-      db.write((tx) => tx.update(tx.objectForPrimaryKey('Photo', 'F1')!, { hd: true })),
-    ).rejects.toThrow('could not be stored');
-    await db.write((tx) => {
-      tx.create('Cloud', { id: 'K6001', size: 0 });
-      tx.update(tx.objectForPrimaryKey('Cloud', 'K3')!, { size: -3 });
-    });
-    const after = contents(db);
-    expect(after).not.toEqual(held);
-    expect(db.objects('Cloud')).toHaveLength(6_001);
-    await db.close();
+      const db = openDatabase(testConfig, backend());
+      await db.ready;
+      for (let n = 0; n < slices; n += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+      failingPuts = 1;
+      await expect(
+        db.write((tx) => tx.update(tx.objectForPrimaryKey('Photo', 'F1')!, { hd: true })),
+      ).rejects.toThrow('could not be stored');
+      await db.write((tx) => {
+        tx.create('Cloud', { id: 'K6001', size: 0 });
+        tx.update(tx.objectForPrimaryKey('Cloud', 'K3')!, { size: -3 });
+      });
+      const after = contents(db);
+      expect(after).not.toEqual(held);
+      expect(db.objects('Cloud')).toHaveLength(6_001);
+      await db.close();
 
-    const reopened = openDatabase(testConfig, backend());
-    await reopened.ready;
-    expect(contents(reopened)).toEqual(after);
-    await reopened.close();
-  });
+      const reopened = openDatabase(testConfig, backend());
+      await reopened.ready;
+      expect(contents(reopened)).toEqual(after);
+      await reopened.close();
+    },
+  );
 });
 
 describe('texts and lists held once', () => {

@@ -14,7 +14,8 @@ fixClockAtUpgradeTime();
 const ROOMS: readonly RoomFixture[] = Array.from({ length: 40 }, (_, r) => ({
   key: `A${r}`,
   nivel: `${r + 1}`,
-  photos: r % 4 === 0 ? [{ id: `F${r}`, holder: `A${r}`, localPath: `/sd/f${r}.jpg`, status: 'finished' }] : [],
+  photos:
+    r % 4 === 0 ? [{ id: `F${r}`, holder: `A${r}`, localPath: `/sd/f${r}.jpg`, status: 'finished' }] : [],
   items: Array.from({ length: 3 }, (_, i) => ({
     key: `A${r}I${i}`,
     nivel: `${r + 1}.${i + 1}`,
