@@ -31,6 +31,15 @@ afterEach(() => {
   failingPuts = 0;
 });
 
+/** A new IndexedDB, and a backend over it as after each start of the app. */
+function freshPlace() {
+  const indexedDB = new IDBFactory();
+  return {
+    indexedDB,
+    backend: (): Backend => new DexieBackend({ name: 'objects', indexedDB, IDBKeyRange }),
+  };
+}
+
 function seeded(seed: number): () => number {
   let state = seed;
   return () => {
@@ -103,8 +112,7 @@ describe('IndexedDB chunks over many writes, failed commits and reopenings', () 
   it.each([1, 2, 3])(
     'hold what memory held (seed %i)',
     async (seed) => {
-      const indexedDB = new IDBFactory();
-      const backend = () => new DexieBackend({ name: 'objects', indexedDB, IDBKeyRange });
+      const { backend } = freshPlace();
       const random = seeded(seed);
       let counter = 0;
       const next = () => (counter += 1);
@@ -145,7 +153,7 @@ describe('IndexedDB chunks over many writes, failed commits and reopenings', () 
 describe('a database of the first IndexedDB layout', () => {
   it('opens with every record the app stored, at its version and through an upgrade', async () => {
     for (const upgrade of [false, true]) {
-      const indexedDB = new IDBFactory();
+      const { indexedDB, backend } = freshPlace();
       const old = openDatabase(testConfig, new FirstLayoutBackend('objects', indexedDB, IDBKeyRange));
       await old.write((tx) => {
         for (let s = 1; s <= 30; s += 1) {
@@ -177,7 +185,6 @@ describe('a database of the first IndexedDB layout', () => {
       const config = upgrade
         ? { schema: testConfig.schema, schemaVersion: 2, migration: () => undefined }
         : testConfig;
-      const backend = (): Backend => new DexieBackend({ name: 'objects', indexedDB, IDBKeyRange });
       const db = openDatabase(config, backend());
       await db.ready;
       expect(contents(db)).toEqual(held);
@@ -199,8 +206,7 @@ describe('a large type still being built after the opening', () => {
   it.each([0, 1, 3])(
     'is whole and stored after a failed commit of another type (%i slices in)',
     async (slices) => {
-      const indexedDB = new IDBFactory();
-      const backend = () => new DexieBackend({ name: 'objects', indexedDB, IDBKeyRange });
+      const { backend } = freshPlace();
       const seeding = openDatabase(testConfig, backend());
       await seeding.write((tx) => {
         for (let n = 1; n <= 6_000; n += 1) tx.create('Cloud', { id: `K${n}`, size: n });
@@ -235,8 +241,7 @@ describe('a large type still being built after the opening', () => {
 
 describe('texts and lists held once', () => {
   it('cannot be changed through one record for another', async () => {
-    const indexedDB = new IDBFactory();
-    const backend = () => new DexieBackend({ name: 'objects', indexedDB, IDBKeyRange });
+    const { backend } = freshPlace();
     const seeding = openDatabase(testConfig, backend());
     await seeding.write((tx) => {
       for (const id of ['P1', 'P2']) tx.create('Property', { id, street: 'Rua A', readings: ['1', '2'] });
@@ -255,7 +260,7 @@ describe('texts and lists held once', () => {
 
 describe('moving data of the first layout into chunks', () => {
   it('keeps the data where it was when the move fails, and moves it at the next opening', async () => {
-    const indexedDB = new IDBFactory();
+    const { indexedDB, backend } = freshPlace();
     const old = openDatabase(testConfig, new FirstLayoutBackend('objects', indexedDB, IDBKeyRange));
     await old.write((tx) => {
       for (let n = 1; n <= 200; n += 1) tx.create('Photo', makePhoto(`F${n}`, { hd: n % 2 === 0 }));
@@ -263,7 +268,6 @@ describe('moving data of the first layout into chunks', () => {
     const held = contents(old);
     await old.close();
 
-    const backend = () => new DexieBackend({ name: 'objects', indexedDB, IDBKeyRange });
     failingPuts = 1;
     const failing = openDatabase(testConfig, backend());
     await expect(failing.ready).rejects.toThrow();
