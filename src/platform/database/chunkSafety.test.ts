@@ -280,3 +280,22 @@ describe('moving data of the first layout into chunks', () => {
     await db.close();
   });
 });
+
+describe('an empty database of the first layout', () => {
+  it('opens empty at its version and stores the first writes', async () => {
+    const { indexedDB, backend } = freshPlace();
+    const old = openDatabase(testConfig, new FirstLayoutBackend('objects', indexedDB, IDBKeyRange));
+    await old.ready;
+    await old.close();
+
+    const db = openDatabase(testConfig, backend());
+    await db.ready;
+    expect(db.objects('Photo')).toEqual([]);
+    await db.write((tx) => tx.create('Photo', makePhoto('F1')));
+    await db.close();
+    const reopened = openDatabase(testConfig, backend());
+    await reopened.ready;
+    expect(reopened.objects<Rec>('Photo').map((photo) => photo.id)).toEqual(['F1']);
+    await reopened.close();
+  });
+});
