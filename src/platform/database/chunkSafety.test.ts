@@ -14,21 +14,26 @@ function contents(db: Database): string[] {
   return TYPES.map((type) => JSON.stringify(db.objects(type)));
 }
 
-// The next IndexedDB put fails as a full disk does, which aborts its transaction.
+// The next IndexedDB put fails as a full disk does: at once, or when its transaction commits.
 const realPut = IDBObjectStore.prototype.put;
 let failingPuts = 0;
+let failAtCommit = false;
 IDBObjectStore.prototype.put = function put(
   this: IDBObjectStore,
   ...args: Parameters<IDBObjectStore['put']>
 ) {
   if (failingPuts > 0) {
     failingPuts -= 1;
-    throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    if (!failAtCommit) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const request = realPut.apply(this, args);
+    this.transaction.abort();
+    return request;
   }
   return realPut.apply(this, args);
 };
 afterEach(() => {
   failingPuts = 0;
+  failAtCommit = false;
 });
 
 /** A new IndexedDB, and a backend over it as after each start of the app. */
