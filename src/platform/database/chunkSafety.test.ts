@@ -256,6 +256,7 @@ describe('texts and lists held once', () => {
     const db = openDatabase(testConfig, backend());
     await db.ready;
     const [first, second] = db.objects<Rec>('Property');
+    expect(first.readings).toBe(second.readings);
     expect(() => (first.readings as string[]).push('3')).toThrow();
     await db.write((tx) => tx.update(first, { readings: ['9'] }));
     expect([first.readings, second.readings]).toEqual([['9'], ['1', '2']]);
