@@ -48,7 +48,7 @@ function renderStack() {
       </NavigationContainer>
     </Provider>,
   );
-  return (name: keyof InspectionParamList, params?: object) =>
+  return (name: keyof InspectionParamList & string, params?: object) =>
     act(() => openRoute(navigation, name, params as never));
 }
 
