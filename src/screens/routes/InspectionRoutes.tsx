@@ -13,12 +13,37 @@ import { InspectionHeader } from './InspectionHeader';
 import { openRoute } from './openRoute';
 import type { InspectionParamList } from './routeParams';
 
-// Each screen's code is loaded the first time it opens.
+// Each screen's code is loaded the first time it opens. The start screen also readies the rooms
+// screens, and each of those the others of its file: a screen whose code is not ready when pushed
+// shows its fallback first, and the next reveal waits out the renderer's throttle.
 const body = Colors.lightest;
-const VistoriaRoute = lazyScreen(() => import('./VistoriaRoute').then((m) => m.VistoriaRoute), body);
-const AmbiencesListRoute = lazyScreen(() => import('./RoomRoutes').then((m) => m.AmbiencesListRoute), body);
-const ItemsListRoute = lazyScreen(() => import('./RoomRoutes').then((m) => m.ItemsListRoute), body);
-const ImoveisDataRoute = lazyScreen(() => import('./RoomRoutes').then((m) => m.ImoveisDataRoute), body);
+const VistoriaRoute = lazyScreen(
+  () =>
+    import('./VistoriaRoute').then((m) => {
+      preloadRoomScreens();
+      return m.VistoriaRoute;
+    }),
+  body,
+);
+type RoomRoutes = typeof import('./RoomRoutes');
+const roomScreen = <Name extends keyof RoomRoutes>(name: Name) =>
+  lazyScreen(
+    () =>
+      import('./RoomRoutes').then((m) => {
+        preloadRoomScreens();
+        return m[name];
+      }),
+    body,
+  );
+const AmbiencesListRoute = roomScreen('AmbiencesListRoute');
+const ItemsListRoute = roomScreen('ItemsListRoute');
+const ImoveisDataRoute = roomScreen('ImoveisDataRoute');
+
+function preloadRoomScreens(): void {
+  for (const screen of [AmbiencesListRoute, ItemsListRoute, ImoveisDataRoute]) {
+    screen.preload().catch(() => undefined);
+  }
+}
 const GeneralAmbienceAnalysisRoute = lazyScreen(
   () => import('./AmbienceAnalysisRoute').then((m) => m.GeneralAmbienceAnalysisRoute),
   body,

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { memo } from 'react';
 import { DashboardScreen } from '../home/DashboardScreen';
 import { SubmissionsScreen } from '../home/SubmissionsScreen';
 import { VistoriasTabScreen } from '../home/VistoriasTabScreen';
@@ -33,7 +34,7 @@ interface HeaderOptionsTarget {
  * in front however the tabs were reached: read from the stack's route, the focused tab was stale
  * after a jump to "Envios" and a new sign-in.
  */
-export function HomeTabs({ navigation }: { navigation: HeaderOptionsTarget }) {
+function HomeTabsView({ navigation }: { navigation: HeaderOptionsTarget }) {
   const screenListeners = ({ route }: { route: { name: string } }) => ({
     focus: () => navigation.setOptions({ headerShown: route.name === HomeRoutes.Dashboard }),
   });
@@ -65,3 +66,6 @@ export function HomeTabs({ navigation }: { navigation: HeaderOptionsTarget }) {
     </Tab.Navigator>
   );
 }
+
+/** Drawn again only when its own props change, not with every push on the stack over it. */
+export const HomeTabs = memo(HomeTabsView);
