@@ -59,7 +59,9 @@ describe('OnboardCameraScreen', () => {
     fireEvent.click(screen.getByText('Avançar'));
     await waitFor(() => expect(route()).toBe('Camera'));
     expect(keyValue.entries.get(ONBOARDING_CAMERA_PREFERENCE)).toBe('{"done":true}');
-    // Photos taken here reach the room as from a camera opened directly.
+    // Photos taken here reach the room as from a camera opened directly, once the camera is open.
+    await waitFor(() => expect(world.camera.sessions).toHaveLength(1));
+    await settle();
     fireEvent.click(screen.getByLabelText('Tirar foto'));
     await waitFor(() => expect(world.storedCount()).toBe(1));
     fireEvent.click(screen.getByText('Finalizar'));
