@@ -233,10 +233,7 @@ export interface BackendCommit {
   readonly layout?: StoredLayout;
   /** Removes every stored row before `put` (a version change rewrites everything). */
   readonly replaceAll: boolean;
-  /** May be worked out on first read when `putBatches` is given. */
   readonly put: readonly StoredRow[];
-  /** When present, the rows of `put` in batches, one per type, each in `seq` order. */
-  readonly putBatches?: readonly StoredRowBatch[];
   /** `seq` of the rows to remove. */
   readonly remove: readonly number[];
 }

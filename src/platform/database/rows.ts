@@ -40,45 +40,6 @@ export function toStoredRow(type: CompiledType, row: Row): StoredRow {
   return { seq: row.seq, type: type.name, values };
 }
 
-/**
- * The rows of one type (in `seq` order) as a stored batch: the fields that some row holds, dates
- * as Date, and an empty list as 0 (lists are never absent in memory).
- */
-export function batchOf(type: CompiledType, rows: readonly Row[]): StoredRowBatch {
-  const fields = type.fields;
-  const held: CompiledField[] = [];
-  for (const field of fields) {
-    const index = field.index;
-    if (
-      field.type === 'list' ||
-      field.type === 'textList' ||
-      rows.some((row) => row.values[index] !== undefined)
-    )
-      held.push(field);
-  }
-  const emptyLists: number[] = [];
-  held.forEach((field, at) => {
-    if (field.type === 'list' || field.type === 'textList') emptyLists.push(at);
-  });
-  const tuples = new Array<unknown[]>(rows.length);
-  for (let n = 0; n < rows.length; n += 1) {
-    const row = rows[n];
-    const values = row.values;
-    const tuple = new Array<unknown>(held.length + 1);
-    tuple[0] = row.seq;
-    for (let at = 0; at < held.length; at += 1) {
-      const field = held[at];
-      const value = values[field.index];
-      if (field.type === 'date') tuple[at + 1] = value === undefined ? undefined : new Date(value as number);
-      else if (field.type === 'list' || field.type === 'textList')
-        tuple[at + 1] = (value as readonly unknown[]).length === 0 ? 0 : value;
-      else tuple[at + 1] = value;
-    }
-    tuples[n] = tuple;
-  }
-  return { type: type.name, fields: held.map((field) => field.name), rows: tuples, emptyLists };
-}
-
 /** Memory value of a stored value of the same kind. */
 export function fromStoredValue(field: CompiledField, value: unknown): unknown {
   if (value === undefined || value === null) return field.optional ? undefined : filler(field);
@@ -117,7 +78,7 @@ export function rowsOfBatches(batches: readonly StoredRowBatch[]): StoredRow[] {
   return rows;
 }
 
-export function inSeqOrder<R extends { readonly seq: number }>(rows: readonly R[]): readonly R[] {
+export function inSeqOrder(rows: readonly StoredRow[]): readonly StoredRow[] {
   for (let i = 1; i < rows.length; i += 1) {
     if (rows[i - 1].seq > rows[i].seq) return [...rows].sort((a, b) => a.seq - b.seq);
   }

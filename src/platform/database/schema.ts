@@ -21,8 +21,6 @@ export interface CompiledField {
   readonly target: CompiledType | undefined;
   /** In memory form (dates as time numbers, lists frozen); undefined when there is none. */
   readonly defaultValue: unknown;
-  /** A new record cannot be without it: not optional, and no default. */
-  readonly required: boolean;
   readonly declaration: FieldSchema;
 }
 
@@ -33,8 +31,6 @@ export interface CompiledType {
   readonly fields: readonly CompiledField[];
   readonly fieldNames: readonly string[];
   readonly byName: ReadonlyMap<string, CompiledField>;
-  /** A new record's values before its form is written: each field's default, else absent or empty. */
-  readonly defaults: readonly unknown[];
   readonly declaration: ObjectSchema;
 }
 
@@ -101,16 +97,13 @@ export function compileSchema(declarations: readonly ObjectSchema[]): CompiledSc
       if (byName.has(field.name)) fail(`${name}.${field.name} is declared twice`);
       if (!FIELD_TYPES.has(field.type))
         fail(`${name}.${field.name}: unknown field type ${String(field.type)}`);
-      const optional = field.type === 'link' || (field.optional ?? false);
-      const defaultValue = memoryDefault(name, field);
       const compiled = {
         name: field.name,
         index,
         type: field.type,
-        optional,
+        optional: field.type === 'link' || (field.optional ?? false),
         target: undefined as CompiledType | undefined,
-        defaultValue,
-        required: !optional && defaultValue === undefined,
+        defaultValue: memoryDefault(name, field),
         declaration: field,
       };
       if (field.type === 'link' || field.type === 'list') {
@@ -131,7 +124,6 @@ export function compileSchema(declarations: readonly ObjectSchema[]): CompiledSc
       fields,
       fieldNames: fields.map((f) => f.name),
       byName,
-      defaults: fields.map((f) => f.defaultValue),
       declaration,
     });
   }

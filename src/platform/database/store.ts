@@ -11,8 +11,6 @@ export class Row {
   view: object | undefined = undefined;
   alive = true;
   cache: ListCache[] | undefined = undefined;
-  /** Set by the write transaction that last touched the row (see transaction.ts). */
-  mark = 0;
 
   constructor(
     public seq: number,
@@ -169,7 +167,6 @@ function fieldDescriptors(table: Table): PropertyDescriptorMap {
 export class Store {
   readonly tables = new Map<string, Table>();
   nextSeq = 1;
-  private lastMark = 0;
 
   constructor(readonly schema: CompiledSchema) {
     for (const type of schema.list) this.tables.set(type.name, new Table(type, this));
@@ -188,17 +185,9 @@ export class Store {
     return table;
   }
 
-  /** A write transaction's own pair of row marks: the one returned and the next. */
-  nextMark(): number {
-    this.lastMark += 2;
-    return this.lastMark;
-  }
-
   /** The row and table behind a record read from this store, if it is one. */
   rowOf(record: unknown): { row: Row; table: Table } | undefined {
     if (typeof record !== 'object' || record === null) return undefined;
-    // A plain object (a form) is never one: records have their table's prototype.
-    if (Object.getPrototypeOf(record) === Object.prototype) return undefined;
     const table = (record as { [TABLE]?: unknown })[TABLE];
     if (!(table instanceof Table) || table.store !== this) return undefined;
     const row = (record as { [ROW]?: unknown })[ROW];

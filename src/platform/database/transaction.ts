@@ -1,8 +1,8 @@
 import { DatabaseError } from './errors';
-import { batchOf, fallback, inSeqOrder } from './rows';
+import { fallback, toStoredRow } from './rows';
 import type { CompiledField, CompiledType } from './schema';
 import { Row, type Store, type Table } from './store';
-import type { CreateMode, PrimaryKey, StoredRowBatch } from './port';
+import type { CreateMode, PrimaryKey, StoredRow } from './port';
 
 type Undo =
   | { readonly kind: 'insert'; readonly table: Table; readonly key: PrimaryKey; readonly row: Row }
@@ -41,41 +41,20 @@ const EXPECTED: Record<string, string> = {
  */
 export class Transaction {
   private readonly undoLog: Undo[] = [];
-  // Rows touched, in the order first touched, with their tables; a row's `mark` says whether this
-  // transaction touched it (and copied its values) already, without a set lookup per write.
-  private readonly touchedRows: Row[] = [];
-  private readonly touchedTables: Table[] = [];
-  private readonly touchedMark: number;
-  // The forms being written, outermost first (a refused write leaves it as it was: see startTrail).
-  private readonly visiting: object[] = [];
-  // Where in the form the write is, for error messages: the type, then field names and list
-  // positions; joined only when a write is refused.
-  private readonly trail: (string | number)[] = [];
+  private readonly copied = new Set<Row>();
+  private readonly touched = new Map<Row, Table>();
+  private readonly visiting = new Set<object>();
 
-  constructor(readonly store: Store) {
-    this.touchedMark = store.nextMark();
-  }
-
-  private get copiedMark(): number {
-    return this.touchedMark + 1;
-  }
+  constructor(readonly store: Store) {}
 
   get isEmpty(): boolean {
-    return this.touchedRows.length === 0;
-  }
-
-  private touch(row: Row, table: Table): void {
-    if (row.mark === this.touchedMark || row.mark === this.copiedMark) return;
-    row.mark = this.touchedMark;
-    this.touchedRows.push(row);
-    this.touchedTables.push(table);
+    return this.touched.size === 0;
   }
 
   create(typeName: string, form: unknown, mode: CreateMode = 'never'): object {
     if (mode !== 'never' && mode !== 'modified') refuse(`create(${typeName}): unknown mode ${String(mode)}`);
     const table = this.store.table(typeName);
-    this.startTrail(typeName);
-    return table.view(this.writeForm(table, form, mode));
+    return table.view(this.writeForm(table, form, mode, typeName));
   }
 
   update(record: unknown, changes: unknown): object {
@@ -87,7 +66,6 @@ export class Transaction {
     if (typeof changes !== 'object' || changes === null || Array.isArray(changes))
       refuse(`update(${type.name}): expected the field values as a record form, got ${describe(changes)}`);
     const form = changes as Form;
-    this.startTrail(type.name);
     let values: unknown[] | undefined;
     for (const field of type.fields) {
       if (!(field.name in form)) continue;
@@ -98,9 +76,9 @@ export class Transaction {
         continue;
       }
       values ??= this.writable(row, table);
-      values[field.index] = this.given(type, field, value);
+      values[field.index] = this.given(type, field, value, type.name);
     }
-    this.touch(row, table);
+    this.touched.set(row, table);
     return table.view(row);
   }
 
@@ -113,26 +91,18 @@ export class Transaction {
     table.remove(key);
     row.alive = false;
     this.undoLog.push({ kind: 'delete', table, key, row });
-    this.touch(row, table);
+    this.touched.set(row, table);
   }
 
-  /** The stored form of every record touched, a batch per type, and the rows removed. */
-  changes(): { batches: StoredRowBatch[]; remove: number[] } {
-    const byType = new Map<CompiledType, Row[]>();
+  /** The stored form of every record touched, and the rows removed. */
+  changes(): { put: StoredRow[]; remove: number[] } {
+    const put: StoredRow[] = [];
     const remove: number[] = [];
-    this.touchedRows.forEach((row, at) => {
-      if (!row.alive) {
-        remove.push(row.seq);
-        return;
-      }
-      const type = this.touchedTables[at].type;
-      const rows = byType.get(type);
-      if (rows) rows.push(row);
-      else byType.set(type, [row]);
-    });
-    const batches: StoredRowBatch[] = [];
-    for (const [type, rows] of byType) batches.push(batchOf(type, inSeqOrder(rows)));
-    return { batches, remove };
+    for (const [row, table] of this.touched) {
+      if (row.alive) put.push(toStoredRow(table.type, row));
+      else remove.push(row.seq);
+    }
+    return { put, remove };
   }
 
   rollback(): void {
@@ -152,59 +122,45 @@ export class Transaction {
     }
     for (const table of reorder) table.reorder();
     this.undoLog.length = 0;
-    for (const row of this.touchedRows) row.mark = 0;
-    this.touchedRows.length = 0;
-    this.touchedTables.length = 0;
-  }
-
-  private startTrail(root: string): void {
-    this.visiting.length = 0;
-    this.trail.length = 0;
-    this.trail.push(root);
-  }
-
-  private where(): string {
-    let text = String(this.trail[0]);
-    for (let i = 1; i < this.trail.length; i += 1) {
-      const part = this.trail[i];
-      text += typeof part === 'number' ? `[${part}]` : `.${part}`;
-    }
-    return text;
+    this.touched.clear();
+    this.copied.clear();
   }
 
   private writable(row: Row, table: Table): unknown[] {
-    if (row.mark !== this.copiedMark) {
-      this.touch(row, table);
-      row.mark = this.copiedMark;
+    if (!this.copied.has(row)) {
+      this.copied.add(row);
       this.undoLog.push({ kind: 'values', row, values: row.values });
       row.values = row.values.slice();
     }
+    this.touched.set(row, table);
     return row.values;
   }
 
-  private writeForm(table: Table, form: unknown, mode: CreateMode): Row {
+  private writeForm(table: Table, form: unknown, mode: CreateMode, path: string): Row {
     const type = table.type;
     const own = this.store.rowOf(form);
     if (own) {
       if (own.table !== table)
-        refuse(`${this.where()}: a ${own.table.type.name} record cannot stand for a ${type.name}`);
-      if (!own.row.alive) refuse(`${this.where()}: the ${type.name} record was deleted`);
+        refuse(`${path}: a ${own.table.type.name} record cannot stand for a ${type.name}`);
+      if (!own.row.alive) refuse(`${path}: the ${type.name} record was deleted`);
       if (mode === 'never') this.exists(type, own.row.values[type.pkIndex] as PrimaryKey);
       return own.row;
     }
     if (typeof form !== 'object' || form === null || Array.isArray(form) || form instanceof Date)
-      refuse(`${this.where()}: expected a ${type.name} record form, got ${describe(form)}`);
-    if (this.visiting.includes(form)) refuse(`${this.where()}: the form refers back to itself`);
-    this.visiting.push(form);
-    const row = this.writeFields(table, form as Form, mode);
-    this.visiting.pop();
-    return row;
+      refuse(`${path}: expected a ${type.name} record form, got ${describe(form)}`);
+    if (this.visiting.has(form)) refuse(`${path}: the form refers back to itself`);
+    this.visiting.add(form);
+    try {
+      return this.writeFields(table, form as Form, mode, path);
+    } finally {
+      this.visiting.delete(form);
+    }
   }
 
-  private writeFields(table: Table, form: Form, mode: CreateMode): Row {
+  private writeFields(table: Table, form: Form, mode: CreateMode, path: string): Row {
     const type = table.type;
     const pkField = type.fields[type.pkIndex];
-    const key = form[pkField.name];
+    const key = pkField.name in form ? form[pkField.name] : undefined;
     if (key === undefined || key === null) refuse(`${type.name}.${pkField.name}: the primary key is missing`);
     const pk = this.scalar(type, pkField, key) as PrimaryKey;
     const existing = table.rows.get(pk);
@@ -212,31 +168,29 @@ export class Transaction {
       if (mode === 'never') this.exists(type, pk);
       for (const field of type.fields) {
         if (field.index === type.pkIndex || !(field.name in form)) continue;
-        const value = this.given(type, field, form[field.name]);
+        const value = this.given(type, field, form[field.name], path);
         this.writable(existing, table)[field.index] = value;
       }
       return existing;
     }
-    // A new record: its defaults, then the fields the form gives, in field order.
-    const values = type.defaults.slice();
-    values[type.pkIndex] = pk;
+    const values = new Array<unknown>(type.fields.length);
     for (const field of type.fields) {
-      if (field.index === type.pkIndex) continue;
-      const value = form[field.name];
-      if (value === undefined || value === null) {
-        if (field.required) refuse(`${type.name}.${field.name} is required but missing`);
-      } else {
-        values[field.index] = this.convert(type, field, value);
+      if (field.index === type.pkIndex) {
+        values[field.index] = pk;
+        continue;
       }
+      const value = field.name in form ? form[field.name] : undefined;
+      values[field.index] =
+        value === undefined || value === null
+          ? this.missing(type, field)
+          : this.convert(type, field, value, path);
     }
     const row = new Row(this.store.nextSeq, values);
     this.store.nextSeq += 1;
     table.insert(pk, row);
     this.undoLog.push({ kind: 'insert', table, key: pk, row });
-    // New in this transaction: undoing the insert is enough.
-    row.mark = this.copiedMark;
-    this.touchedRows.push(row);
-    this.touchedTables.push(table);
+    this.copied.add(row); // new in this transaction: undoing the insert is enough
+    this.touched.set(row, table);
     return row;
   }
 
@@ -252,8 +206,8 @@ export class Transaction {
   }
 
   // A field that the form gives, possibly as undefined or null (absent).
-  private given(type: CompiledType, field: CompiledField, value: unknown): unknown {
-    if (value !== undefined && value !== null) return this.convert(type, field, value);
+  private given(type: CompiledType, field: CompiledField, value: unknown, path: string): unknown {
+    if (value !== undefined && value !== null) return this.convert(type, field, value, path);
     if (field.optional) return undefined;
     return this.missing(type, field);
   }
@@ -282,29 +236,21 @@ export class Transaction {
     return refuse(`${type.name}.${field.name}: expected ${EXPECTED[field.type]}, got ${describe(value)}`);
   }
 
-  private convert(type: CompiledType, field: CompiledField, value: unknown): unknown {
+  private convert(type: CompiledType, field: CompiledField, value: unknown, path: string): unknown {
     switch (field.type) {
       case 'textList': {
         if (!Array.isArray(value)) return this.wrongType(type, field, value);
         for (const item of value) if (typeof item !== 'string') this.wrongType(type, field, value);
         return Object.freeze(value.slice());
       }
-      case 'link': {
-        this.trail.push(field.name);
-        const key = this.linkKey(field, value);
-        this.trail.pop();
-        return key;
-      }
+      case 'link':
+        return this.linkKey(field, value, `${path}.${field.name}`);
       case 'list': {
         if (!Array.isArray(value)) return this.wrongType(type, field, value);
         const keys = new Array<PrimaryKey>(value.length);
-        this.trail.push(field.name);
         for (let i = 0; i < value.length; i += 1) {
-          this.trail.push(i);
-          keys[i] = this.linkKey(field, value[i]);
-          this.trail.pop();
+          keys[i] = this.linkKey(field, value[i], `${path}.${field.name}[${i}]`);
         }
-        this.trail.pop();
         return Object.freeze(keys);
       }
       default:
@@ -312,7 +258,7 @@ export class Transaction {
     }
   }
 
-  private linkKey(field: CompiledField, value: unknown): PrimaryKey {
+  private linkKey(field: CompiledField, value: unknown, path: string): PrimaryKey {
     const target = this.store.table(field.target!.name);
     const targetType = target.type;
     const pkType = targetType.fields[targetType.pkIndex].type === 'text' ? 'string' : 'number';
@@ -320,15 +266,13 @@ export class Transaction {
       const key = value as PrimaryKey;
       if (!target.rows.has(key))
         refuse(
-          `${this.where()}: no ${targetType.name} with ${targetType.primaryKey} ${JSON.stringify(key)} is stored`,
+          `${path}: no ${targetType.name} with ${targetType.primaryKey} ${JSON.stringify(key)} is stored`,
         );
       return key;
     }
     if (typeof value !== 'object' || value === null || Array.isArray(value) || value instanceof Date)
-      refuse(
-        `${this.where()}: expected a ${targetType.name} record or its primary key, got ${describe(value)}`,
-      );
-    const row = this.writeForm(target, value, 'modified');
+      refuse(`${path}: expected a ${targetType.name} record or its primary key, got ${describe(value)}`);
+    const row = this.writeForm(target, value, 'modified', path);
     return row.values[targetType.pkIndex] as PrimaryKey;
   }
 }

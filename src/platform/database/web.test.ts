@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { openDatabase } from './engine';
 import { DexieBackend } from './web';
 import { describeBackendContract } from './testing/backendContract';
-import { makePhoto, testConfig } from './testing/fixtures';
+import { testConfig } from './testing/fixtures';
 import type { StoredRecord, StoredRow } from './port';
 
 describeBackendContract('IndexedDB (Dexie)', () => {
@@ -72,35 +72,5 @@ describe('a large stored type', () => {
     expect(ids).toHaveLength(count + 1);
     expect([ids[0], ids[count - 1], ids[count]]).toEqual(['c1', `c${count}`, 'last']);
     await db.close();
-  });
-});
-
-describe('commits over chunks the backend wrote before', () => {
-  it('store what memory holds: rows added to the last chunk, a new type there, a field new to its chunk', async () => {
-    const indexedDB = new IDBFactory();
-    const backend = () => new DexieBackend({ name: 'objects', indexedDB, IDBKeyRange });
-    const db = openDatabase(testConfig, backend());
-    await db.write((tx) => {
-      for (let n = 1; n <= 60; n += 1) tx.create('Photo', makePhoto(`F${n}`));
-    });
-    await db.write((tx) => {
-      for (let n = 61; n <= 70; n += 1) tx.create('Photo', makePhoto(`F${n}`));
-      tx.create('Property', { id: 'P1', street: 'Rua A', readings: [] });
-    });
-    await db.write((tx) => {
-      tx.update(tx.objectForPrimaryKey('Photo', 'F5')!, { cloud: { id: 'C1', size: 3 }, status: 'sent' });
-      tx.update(tx.objectForPrimaryKey('Photo', 'F62')!, { hd: true });
-      tx.update(tx.objectForPrimaryKey('Property', 'P1')!, { readings: ['7'] });
-      tx.delete(tx.objectForPrimaryKey('Photo', 'F3')!);
-    });
-    const types = ['Photo', 'Property', 'Cloud'];
-    const held = types.map((type) => JSON.stringify(db.objects(type)));
-    await db.close();
-
-    const reopened = openDatabase(testConfig, backend());
-    await reopened.ready;
-    expect(types.map((type) => JSON.stringify(reopened.objects(type)))).toEqual(held);
-    expect(reopened.objects('Photo')).toHaveLength(69);
-    await reopened.close();
   });
 });
