@@ -46,7 +46,7 @@ const cellphoneModel = deviceInfo.model;
 const JPEG_TYPE = 'image/jpeg';
 
 // A typed array may be a window on a larger buffer: send exactly its bytes. A blob's own type
-// would replace the header under some adapters; wrapping it copies no bytes.
+// must not stand in for the header, whatever sends it; wrapping it copies no bytes.
 function exactBody(photo: PhotoBytes): ArrayBuffer | Blob {
   if (photo instanceof Uint8Array) {
     const copy = new Uint8Array(photo.byteLength);
