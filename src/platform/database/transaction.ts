@@ -1,8 +1,9 @@
 import { DatabaseError } from './errors';
-import { fallback, toStoredRow } from './rows';
+import { batchOf } from './batches';
+import { fallback } from './rows';
 import type { CompiledField, CompiledType } from './schema';
 import { Row, type Store, type Table } from './store';
-import type { CreateMode, PrimaryKey, StoredRow } from './port';
+import type { CreateMode, PrimaryKey, StoredRowBatch } from './port';
 
 type Undo =
   | { readonly kind: 'insert'; readonly table: Table; readonly key: PrimaryKey; readonly row: Row }
@@ -94,15 +95,25 @@ export class Transaction {
     this.touched.set(row, table);
   }
 
-  /** The stored form of every record touched, and the rows removed. */
-  changes(): { put: StoredRow[]; remove: number[] } {
-    const put: StoredRow[] = [];
+  /** The stored form of every record touched, a batch per type, and the rows removed. */
+  changes(): { batches: StoredRowBatch[]; remove: number[] } {
+    const byTable = new Map<Table, Row[]>();
     const remove: number[] = [];
     for (const [row, table] of this.touched) {
-      if (row.alive) put.push(toStoredRow(table.type, row));
-      else remove.push(row.seq);
+      if (!row.alive) {
+        remove.push(row.seq);
+        continue;
+      }
+      const rows = byTable.get(table);
+      if (rows) rows.push(row);
+      else byTable.set(table, [row]);
     }
-    return { put, remove };
+    const batches: StoredRowBatch[] = [];
+    for (const [table, rows] of byTable) {
+      if (rows.some((row, at) => at > 0 && rows[at - 1].seq > row.seq)) rows.sort((a, b) => a.seq - b.seq);
+      batches.push(batchOf(table.type, rows));
+    }
+    return { batches, remove };
   }
 
   rollback(): void {
