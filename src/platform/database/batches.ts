@@ -5,9 +5,19 @@ import type { StoredRowBatch } from './port';
 const PLAIN = 0;
 const DATE = 1;
 const LIST = 2;
+const SOME_LIST = 3;
 
-// Arrays are built by push: IndexedDB's serialiser writes an array with holes (as `new Array(n)`
-// makes) entry by entry, which costs more to write and to read back.
+// IndexedDB's serialiser writes an array with holes (as `new Array(n)` or reading one back makes)
+// or a frozen one entry by entry, which costs more to write and to read back: stored arrays are
+// built by push, and the frozen lists of memory are stored as plain copies.
+
+/** A copy of `list` without holes and not frozen. */
+export function plainList<T>(list: readonly T[]): T[] {
+  const copy: T[] = [];
+  for (let i = 0; i < list.length; i += 1) copy.push(list[i]);
+  return copy;
+}
+
 /**
  * The rows of one type, in `seq` order, as a stored batch: the fields some row holds, dates as
  * Date, and an empty list as 0 where every row holds a list.
@@ -30,7 +40,8 @@ export function batchOf(type: CompiledType, rows: readonly Row[]): StoredRowBatc
     if (!holds) continue;
     const field = fields[index];
     if (lists) emptyLists.push(held.length);
-    kinds.push(lists ? LIST : field.type === 'date' ? DATE : PLAIN);
+    const list = field.type === 'list' || field.type === 'textList';
+    kinds.push(lists ? LIST : list ? SOME_LIST : field.type === 'date' ? DATE : PLAIN);
     held.push(index);
     names.push(field.name);
   }
@@ -43,8 +54,11 @@ export function batchOf(type: CompiledType, rows: readonly Row[]): StoredRowBatc
       const value = values[held[at]];
       const kind = kinds[at];
       if (kind === PLAIN) tuple.push(value);
-      else if (kind === LIST) tuple.push((value as readonly unknown[]).length === 0 ? 0 : value);
-      else tuple.push(value === undefined ? undefined : new Date(value as number));
+      else if (kind === LIST) {
+        const list = value as readonly unknown[];
+        tuple.push(list.length === 0 ? 0 : plainList(list));
+      } else if (kind === DATE) tuple.push(value === undefined ? undefined : new Date(value as number));
+      else tuple.push(Array.isArray(value) ? plainList(value as unknown[]) : value);
     }
     tuples.push(tuple);
   }

@@ -1,4 +1,5 @@
 import Dexie, { type Table } from 'dexie';
+import { plainList } from './batches';
 import { rowsOfBatches } from './rows';
 import type {
   Backend,
@@ -59,9 +60,12 @@ function chunkFrom(rows: readonly StoredRow[]): Chunk {
 
 /** The row in the layout of `batch`; undefined when the batch has no place for one of its values. */
 function tupleOf(batch: StoredRowBatch, row: StoredRow): Tuple | undefined {
-  const lists = batch.emptyLists ?? [];
-  const tuple: unknown[] = [row.seq, ...batch.fields.map((name) => row.values[name])];
-  for (const at of lists) {
+  const tuple: unknown[] = [row.seq];
+  for (const name of batch.fields) {
+    const value = row.values[name];
+    tuple.push(Array.isArray(value) ? plainList(value) : value);
+  }
+  for (const at of batch.emptyLists ?? []) {
     const value = tuple[at + 1];
     if (!Array.isArray(value)) return undefined;
     if (value.length === 0) tuple[at + 1] = 0;
@@ -153,14 +157,30 @@ function refitted(batch: StoredRowBatch, put: StoredRowBatch): Tuple[] | undefin
   return tuples;
 }
 
+function kept(rows: readonly Tuple[], removed: ReadonlySet<number>): Tuple[] {
+  const left: Tuple[] = [];
+  for (const row of rows) if (!removed.has(row[0] as number)) left.push(row);
+  return left;
+}
+
+/** A chunk read back, in arrays without holes (see batches.ts) so that it is written again as fast. */
+function repacked(chunk: Chunk): Chunk {
+  return chunk.map((batch) => {
+    const rows: Tuple[] = [];
+    for (const row of batch.rows) {
+      const tuple: unknown[] = [];
+      for (const value of row) tuple.push(Array.isArray(value) ? plainList(value) : value);
+      rows.push(tuple);
+    }
+    return { ...batch, rows };
+  });
+}
+
 /** The chunk with the change made in its batches, when each row put fits its type's batch. */
 function patched(chunk: Chunk, change: ChunkChange): Chunk | undefined {
   const batches = chunk.map((batch) => ({
     ...batch,
-    rows:
-      change.remove.size > 0
-        ? batch.rows.filter((row) => !change.remove.has(row[0] as number))
-        : batch.rows.slice(),
+    rows: change.remove.size > 0 ? kept(batch.rows, change.remove) : plainList(batch.rows),
   }));
   for (const put of change.put) {
     const batch = batches.find((candidate) => candidate.type === put.type);
@@ -247,7 +267,10 @@ async function writeChunks(
     tail === undefined ? chunks.toCollection().lastKey() : undefined,
   ]);
   const before = new Map<number, Chunk | undefined>();
-  unread.forEach((key, at) => before.set(key, read[at]));
+  unread.forEach((key, at) => {
+    const chunk = read[at];
+    before.set(key, chunk && repacked(chunk));
+  });
   let highest = tail?.highest ?? (lastKey === undefined ? -1 : (lastKey as number));
   let last = tail?.chunk;
   const written: Chunk[] = [];
