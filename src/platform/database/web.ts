@@ -262,10 +262,13 @@ async function writeChunks(
   const known = (key: number) =>
     tail !== undefined && (key > tail.highest || (key === tail.highest && tail.chunk !== undefined));
   const unread = keys.filter((key) => !known(key));
-  const [read, lastKey] = await Promise.all([
-    unread.length > 0 ? chunks.bulkGet(unread) : [],
-    tail === undefined ? chunks.toCollection().lastKey() : undefined,
-  ]);
+  const [read, lastKey] =
+    unread.length === 0
+      ? [[], undefined]
+      : await Promise.all([
+          chunks.bulkGet(unread),
+          tail === undefined ? chunks.toCollection().lastKey() : undefined,
+        ]);
   const before = new Map<number, Chunk | undefined>();
   unread.forEach((key, at) => {
     const chunk = read[at];
@@ -293,8 +296,10 @@ async function writeChunks(
     writtenKeys.push(key);
     if (key === highest) last = chunk;
   }
-  if (emptied.length > 0) await chunks.bulkDelete(emptied);
-  if (written.length > 0) await chunks.bulkPut(written, writtenKeys);
+  await Promise.all([
+    emptied.length > 0 ? chunks.bulkDelete(emptied) : undefined,
+    written.length > 0 ? chunks.bulkPut(written, writtenKeys) : undefined,
+  ]);
   return { highest, chunk: last };
 }
 
