@@ -172,7 +172,8 @@ function repacked(chunk: Chunk): Chunk {
       for (const value of row) tuple.push(Array.isArray(value) ? plainList(value) : value);
       rows.push(tuple);
     }
-    return { ...batch, rows };
+    const lists = batch.emptyLists && { emptyLists: plainList(batch.emptyLists) };
+    return { ...batch, fields: plainList(batch.fields), rows, ...lists };
   });
 }
 
