@@ -49,6 +49,17 @@ interface StoredEntries {
 }
 
 /**
+ * An entry read back as the engine hands it to IndexedDB: what is read back holds arrays with
+ * holes, which IndexedDB writes entry by entry, slower than the arrays without holes the engine
+ * builds; a copy by `map` has none, so both sides write the same bytes.
+ */
+function asWritten(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(asWritten);
+  if (typeof value !== 'object' || value === null || value instanceof Date) return value;
+  return Object.fromEntries(Object.entries(value).map(([name, inner]) => [name, asWritten(inner)]));
+}
+
+/**
  * What the engine's backend writes for each survey's aggregate committed in turn into an empty
  * database: the entries (row chunks) that commit touches, as they are stored once it is done.
  */
@@ -71,7 +82,7 @@ async function storedEntriesOf(surveys: readonly string[]): Promise<StoredEntrie
       (key) => last === undefined || key > last,
     );
     if (last !== undefined && JSON.stringify(await chunks.get(last)) !== lastBefore) keys.unshift(last);
-    entries.push({ keys, values: await chunks.bulkGet(keys) });
+    entries.push({ keys, values: (await chunks.bulkGet(keys)).map(asWritten) });
   }
   raw.close();
   await db.close();

@@ -3,7 +3,7 @@ import { migrate } from './migration';
 import { membersQuery, TableQuery } from './query';
 import { TransactionHandle } from './reader';
 import { loadSnapshot } from './loader';
-import { rowsOf, toStoredRow } from './rows';
+import { rowsOf, rowsOfBatches, toStoredRow } from './rows';
 import { compileSchema, describeLayoutDifference, layoutSignature, type CompiledSchema } from './schema';
 import { Store } from './store';
 import { Transaction } from './transaction';
@@ -51,7 +51,19 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 }
 
 function changesOf(tx: Transaction): BackendCommit | undefined {
-  return tx.isEmpty ? undefined : { replaceAll: false, ...tx.changes() };
+  if (tx.isEmpty) return undefined;
+  const { batches, remove } = tx.changes();
+  let put: StoredRow[] | undefined;
+  return {
+    replaceAll: false,
+    // Worked out only for a backend that stores rows one by one.
+    get put() {
+      put ??= rowsOfBatches(batches);
+      return put;
+    },
+    putBatches: batches,
+    remove,
+  };
 }
 
 function checkVersion(version: unknown): number {

@@ -234,6 +234,8 @@ export interface BackendCommit {
   /** Removes every stored row before `put` (a version change rewrites everything). */
   readonly replaceAll: boolean;
   readonly put: readonly StoredRow[];
+  /** When present, `put` in batches of one type each, rows in `seq` order. */
+  readonly putBatches?: readonly StoredRowBatch[];
   /** `seq` of the rows to remove. */
   readonly remove: readonly number[];
 }
