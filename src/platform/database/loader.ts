@@ -39,11 +39,13 @@ const DEFERRED_FROM = 5_000;
 const SLICE_MS = 16;
 const STEP_ROWS = 250;
 
+const AHEAD_MS = 4;
+
 // Short slices let a press and the screen it opens through between them; where the platform has
 // a task scheduler, the next slice is queued without the wait that chained timers get.
-function later(task: () => void): void {
+function later(task: () => void, priority: TaskPriority = 'user-visible'): void {
   const scheduler = (globalThis as { scheduler?: Pick<Scheduler, 'postTask'> }).scheduler;
-  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(task, { priority: 'user-visible' });
+  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(task, { priority });
   else setTimeout(task, 0);
 }
 
@@ -61,6 +63,41 @@ export function loadRows(store: Store, rows: readonly StoredRow[]): void {
   const loader = new Loader(store);
   for (const stored of inSeqOrder(rows)) loader.addRow(stored);
   loader.finish(false);
+}
+
+/**
+ * Takes the batches of a loading into an empty store as they are read, building rows while the
+ * reading leaves the thread free; `finish` once every batch is in, as `loadSnapshot` does.
+ */
+export class StreamingLoader {
+  private readonly loader: Loader;
+  private reading = true;
+  private queued = false;
+
+  constructor(store: Store) {
+    this.loader = new Loader(store);
+  }
+
+  add(batch: StoredRowBatch): void {
+    this.loader.addBatch(batch);
+    if (this.queued) return;
+    this.queued = true;
+    later(() => this.ahead(), 'background');
+  }
+
+  finish(): void {
+    this.reading = false;
+    this.loader.finish(true);
+  }
+
+  private ahead(): void {
+    this.queued = false;
+    if (!this.reading) return;
+    if (this.loader.buildFor(AHEAD_MS)) {
+      this.queued = true;
+      later(() => this.ahead(), 'background');
+    }
+  }
 }
 
 class Loader {
@@ -103,6 +140,18 @@ class Loader {
       this.pending.set(table, queue);
     }
     queue.push({ batch, at, listAt, next: 0 });
+  }
+
+  /** Builds rows taken so far for about `ms`; whether some are left. */
+  buildFor(ms: number): boolean {
+    const until = Date.now() + ms;
+    for (const table of this.pending.keys()) {
+      while (this.pending.has(table)) {
+        this.take(table, STEP_ROWS);
+        if (Date.now() >= until) return true;
+      }
+    }
+    return false;
   }
 
   finish(deferLarge: boolean): void {
