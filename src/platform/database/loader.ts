@@ -74,10 +74,19 @@ function listOf(field: CompiledField, stored: unknown, zeroIsEmpty: boolean): un
 }
 
 function sameList(stored: unknown, last: unknown): boolean {
-  if (stored === last) return true;
-  if (!Array.isArray(stored) || !Array.isArray(last) || stored.length !== last.length) return false;
-  for (let i = 0; i < stored.length; i += 1) if (stored[i] !== last[i]) return false;
+  return stored === last || (Array.isArray(stored) && Array.isArray(last) && sameMembers(stored, last));
+}
+
+function sameMembers(a: readonly unknown[] | undefined, b: readonly unknown[] | undefined): boolean {
+  if (a === b) return true;
+  if (a === undefined || b === undefined || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
   return true;
+}
+
+/** Whether two batches hold their values at the same places. */
+function samePlace(a: StoredRowBatch, b: StoredRowBatch): boolean {
+  return sameMembers(a.fields, b.fields) && sameMembers(a.emptyLists ?? [], b.emptyLists ?? []);
 }
 
 function opOf(field: CompiledField, shared: boolean): number {
@@ -142,6 +151,7 @@ class Loader {
   private readonly shared = new SharedValues();
   private readonly sharingsOf = new Map<Table, (Sharing | undefined)[]>();
   private readonly pending = new Map<Table, Pending[]>();
+  private readonly plans = new Map<Table, Omit<Pending, 'next'>>();
   private maxSeq = 0;
 
   constructor(private readonly store: Store) {
@@ -168,6 +178,21 @@ class Loader {
     const last = batch.rows.at(-1);
     if (last && (last[0] as number) > this.maxSeq) this.maxSeq = last[0] as number;
     if (!table) return;
+    let queue = this.pending.get(table);
+    if (!queue) {
+      queue = [];
+      this.pending.set(table, queue);
+    }
+    // The batches of a type mostly name the same fields: their plan is made once.
+    let plan = this.plans.get(table);
+    if (!plan || !samePlace(plan.batch, batch)) {
+      plan = this.planOf(table, batch);
+      this.plans.set(table, plan);
+    }
+    queue.push({ ...plan, batch, next: 0 });
+  }
+
+  private planOf(table: Table, batch: StoredRowBatch): Omit<Pending, 'next'> {
     const sharings = this.sharings(table);
     const at = table.type.fields.map((field) => batch.fields.indexOf(field.name) + 1);
     const ops = table.type.fields.map((field, i) =>
@@ -176,12 +201,7 @@ class Loader {
     const lists = new Set(batch.emptyLists);
     const listAt = at.map((position) => position > 0 && lists.has(position - 1));
     const missing = table.type.fields.map((field) => fromStoredValue(field, undefined));
-    let queue = this.pending.get(table);
-    if (!queue) {
-      queue = [];
-      this.pending.set(table, queue);
-    }
-    queue.push({ batch, ops, at, listAt, missing, next: 0 });
+    return { batch, ops, at, listAt, missing };
   }
 
   /** Builds rows taken so far for about `ms`; whether some are left. */
