@@ -292,7 +292,10 @@ class Loader {
             case TEXT_LIST:
               if (!sameList(stored, lastStored[i])) {
                 lastStored[i] = stored;
-                lastValue[i] = shared.textList(sharings[i]!, listOf(fields[i], stored, listAt[i]) as readonly string[]);
+                lastValue[i] = shared.textList(
+                  sharings[i]!,
+                  listOf(fields[i], stored, listAt[i]) as readonly string[],
+                );
               }
               values[i] = lastValue[i];
               break;
