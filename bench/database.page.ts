@@ -236,7 +236,11 @@ async function openLoaded(rounds: number): Promise<Figure> {
   const loaded = benchConfig.schema.reduce((sum, type) => sum + check.query(type.name).count(), 0);
   await check.close();
   if (loaded !== OPEN_RECORDS) throw new Error(`loaded ${loaded} records instead of ${OPEN_RECORDS}`);
-  return figureOf(`open ${OPEN_RECORDS} records until each type reads vs Dexie toArray`, OPEN_TARGET, times);
+  return figureOf(
+    `open ${OPEN_RECORDS} records until each type reads vs the fastest raw read`,
+    OPEN_TARGET,
+    times,
+  );
 }
 
 declare global {
