@@ -25,22 +25,59 @@ export interface Figure {
   /** The faster of the two plain layouts. */
   readonly plainMs: number;
   readonly target: number;
-  readonly layouts: { readonly perTable: number; readonly engineRows: number };
+  readonly layouts: {
+    readonly perTable: number;
+    readonly engineRows: number;
+    /** The engine's entries read a key range at a time, every range asked for at once. */
+    readonly engineRanges?: number;
+  };
 }
+
+type Plain = 'perTable' | 'engineRows' | 'engineRanges';
 
 function figureOf(
   name: string,
   target: number,
-  times: Record<'engine' | 'perTable' | 'engineRows', number[]>,
+  times: Record<'engine' | 'perTable' | 'engineRows', number[]> & Partial<Record<Plain, number[]>>,
 ) {
-  const layouts = { perTable: median(times.perTable), engineRows: median(times.engineRows) };
+  const layouts = {
+    perTable: median(times.perTable),
+    engineRows: median(times.engineRows),
+    ...(times.engineRanges ? { engineRanges: median(times.engineRanges) } : {}),
+  };
   return {
     name,
     engineMs: median(times.engine),
-    plainMs: Math.min(layouts.perTable, layouts.engineRows),
+    plainMs: Math.min(...Object.values(layouts)),
     target,
     layouts,
   };
+}
+
+const RANGE_CHUNKS = 16;
+
+/** Every entry of `db`'s chunks, and its layout, in one transaction with each key range asked for at once. */
+function readInRanges(idb: IDBDatabase): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const tx = idb.transaction(['chunks', 'meta'], 'readonly');
+    const chunks = tx.objectStore('chunks');
+    let read = 0;
+    tx.objectStore('meta').get('layout');
+    const first = chunks.openKeyCursor();
+    const last = chunks.openKeyCursor(null, 'prev');
+    last.onsuccess = () => {
+      if (!first.result || !last.result) return;
+      const to = last.result.key as number;
+      for (let from = first.result.key as number; from <= to; from += RANGE_CHUNKS) {
+        const range = chunks.getAll(IDBKeyRange.bound(from, from + RANGE_CHUNKS, false, true));
+        range.onsuccess = () => {
+          read += (range.result as unknown[]).length;
+        };
+      }
+    };
+    tx.oncomplete = () => resolve(read);
+    tx.onabort = () => reject(tx.error ?? new Error('aborted'));
+  });
 }
 
 interface StoredEntries {
@@ -184,6 +221,15 @@ async function openLoaded(rounds: number): Promise<Figure> {
         db.close();
         return ms;
       },
+      engineRanges: async () => {
+        const db = new Dexie('bench-engine-open');
+        const ms = await timed(async () => {
+          await db.open();
+          await readInRanges(db.backendDB());
+        });
+        db.close();
+        return ms;
+      },
       perTable: async () => {
         const db = plainDb('bench-plain-open');
         const ms = await timed(async () => {
@@ -201,7 +247,11 @@ async function openLoaded(rounds: number): Promise<Figure> {
   const loaded = benchConfig.schema.reduce((sum, type) => sum + check.query(type.name).count(), 0);
   await check.close();
   if (loaded !== OPEN_RECORDS) throw new Error(`loaded ${loaded} records instead of ${OPEN_RECORDS}`);
-  return figureOf(`open ${OPEN_RECORDS} records until each type reads vs Dexie toArray`, OPEN_TARGET, times);
+  return figureOf(
+    `open ${OPEN_RECORDS} records until each type reads vs the fastest raw read`,
+    OPEN_TARGET,
+    times,
+  );
 }
 
 declare global {

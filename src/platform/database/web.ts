@@ -5,6 +5,7 @@ import type {
   Backend,
   BackendCommit,
   BackendSnapshot,
+  SnapshotSink,
   StoredLayout,
   StoredRow,
   StoredRowBatch,
@@ -74,6 +75,56 @@ function tupleOf(batch: StoredRowBatch, row: StoredRow): Tuple | undefined {
 }
 
 const chunkOf = (seq: number) => Math.floor(seq / CHUNK_ROWS);
+
+// Chunks are read a range at a time, every range asked for at once: IndexedDB fetches the next
+// ranges while the rows of the first ones are taken in.
+const RANGE_CHUNKS = 16;
+
+function readSnapshot(
+  idb: IDBDatabase,
+  keyRange: typeof IDBKeyRange,
+  sink: SnapshotSink | undefined,
+): Promise<BackendSnapshot | undefined> {
+  return new Promise((resolve, reject) => {
+    const tx = idb.transaction(['chunks', 'meta'], 'readonly');
+    const chunks = tx.objectStore('chunks');
+    let layout: StoredLayout | undefined;
+    let take: ((batch: StoredRowBatch) => void) | undefined;
+    const batches: StoredRowBatch[] = [];
+    let failure: unknown;
+    const guarded =
+      <A extends unknown[]>(fn: (...args: A) => void) =>
+      (...args: A) => {
+        try {
+          fn(...args);
+        } catch (error) {
+          failure = error;
+          tx.abort();
+        }
+      };
+    const meta = tx.objectStore('meta').get('layout');
+    meta.onsuccess = guarded(() => {
+      layout = (meta.result as MetaEntry | undefined)?.layout;
+      if (!layout) return;
+      take = sink?.accepts(layout) ? (batch) => sink.add(batch) : (batch) => batches.push(batch);
+    });
+    // The first and last keys bound the ranges; their requests come after the layout's.
+    const first = chunks.openKeyCursor();
+    const last = chunks.openKeyCursor(null, 'prev');
+    last.onsuccess = guarded(() => {
+      if (!layout || !first.result || !last.result) return;
+      const to = last.result.key as number;
+      for (let from = first.result.key as number; from <= to; from += RANGE_CHUNKS) {
+        const range = chunks.getAll(keyRange.bound(from, from + RANGE_CHUNKS, false, true));
+        range.onsuccess = guarded(() => {
+          for (const chunk of range.result as Chunk[]) for (const batch of chunk) take!(batch);
+        });
+      }
+    });
+    tx.oncomplete = () => resolve(layout ? { layout, rows: [], batches } : undefined);
+    tx.onabort = () => reject(failure ?? tx.error ?? new Error('The stored rows could not be read'));
+  });
+}
 
 class ObjectStoreDb extends Dexie {
   chunks!: Table<Chunk, number>;
@@ -328,14 +379,10 @@ export class DexieBackend implements Backend {
   }
 
   // The engine creates the database when nothing is stored, so opening it here is fine.
-  async load(): Promise<BackendSnapshot | undefined> {
+  async load(sink?: SnapshotSink): Promise<BackendSnapshot | undefined> {
     const db = this.open();
-    return db.transaction('r', db.chunks, db.meta, async () => {
-      const entry = await db.meta.get('layout');
-      return entry
-        ? { layout: entry.layout, rows: [], batches: (await db.chunks.toArray()).flat() }
-        : undefined;
-    });
+    await db.open();
+    return readSnapshot(db.backendDB(), this.options.IDBKeyRange ?? IDBKeyRange, sink);
   }
 
   async commit(commit: BackendCommit): Promise<void> {
