@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { lookupText } from '../../../core/i18n/lookupText';
@@ -9,7 +9,7 @@ import {
   ModalTypes,
   type SurveyListEntry,
 } from '../../../core/store';
-import { formatImovelAddress } from '../../../screens/common/chips';
+import { useRowsInBatches } from '../../../screens/common/lists';
 import { ShadowCard } from '../../kit';
 import { useNetworkStatus } from '../../modals';
 import { Colors, Fonts, Icon, Spacing } from '../../theme';
@@ -23,28 +23,42 @@ export interface CardVistoriaProps {
   opened: boolean;
   onPress(status: InspectionGroup): void;
   vistorias: readonly SurveyListEntry[];
+  /** The rows drawn at once when the group unfolds; the rest follow in later frames. */
+  firstRows: number;
   onAction(identificador: string): void;
 }
 
-// An unfolded group draws the rows a screen holds first, and the rest right after.
-const FIRST_ROWS = 10;
-
-function useShownRows(opened: boolean, total: number): number {
-  const [shown, setShown] = useState(FIRST_ROWS);
-  if (!opened && shown !== FIRST_ROWS) setShown(FIRST_ROWS);
-  useEffect(() => {
-    if (!opened || shown >= total) return undefined;
-    const timer = setTimeout(() => setShown(total), 0);
-    return () => clearTimeout(timer);
-  }, [opened, shown, total]);
-  return shown;
+interface GroupRowsProps {
+  vistorias: readonly SurveyListEntry[];
+  firstRows: number;
+  onAction(identificador: string): void;
+  onDelete(identificador: string, address: string): void;
 }
 
-function CardVistoriaView({ status, amount, opened, onPress, vistorias, onAction }: CardVistoriaProps) {
+// Mounted with each unfolding, so that it starts again from the first rows.
+function GroupRows({ vistorias, firstRows, onAction, onDelete }: GroupRowsProps) {
+  const drawn = useRowsInBatches(vistorias.length, firstRows);
+  return (
+    <ShadowCard style={styles.list}>
+      {vistorias.slice(0, drawn).map((entry) => (
+        <InspectionCard key={entry.identificador} entry={entry} onAction={onAction} onDelete={onDelete} />
+      ))}
+    </ShadowCard>
+  );
+}
+
+function CardVistoriaView({
+  status,
+  amount,
+  opened,
+  onPress,
+  vistorias,
+  firstRows,
+  onAction,
+}: CardVistoriaProps) {
   const dispatch = useDispatch();
   const connected = useNetworkStatus();
   const look = groupLooks[status];
-  const shown = useShownRows(opened, vistorias.length);
 
   const askToDelete = useCallback(
     (identificador: string, address: string) => {
@@ -97,24 +111,7 @@ function CardVistoriaView({ status, amount, opened, onPress, vistorias, onAction
       </TouchableOpacity>
       {opened && vistorias.length > 0 && (
         <View style={styles.panel}>
-          <ShadowCard style={styles.list}>
-            {vistorias.slice(0, shown).map((entry) => {
-              const address = formatImovelAddress(entry.imovel);
-              return (
-                <InspectionCard
-                  key={entry.identificador}
-                  identifier={`#${entry.identificador}`}
-                  address={address}
-                  propertyType={entry.imovel?.tipo ?? ''}
-                  type={entry.tipo}
-                  ambienceAmount={entry.total_ambientes ?? 0}
-                  isDeleting={entry.isDeleting}
-                  onAction={() => onAction(entry.identificador)}
-                  onDelete={() => askToDelete(entry.identificador, address)}
-                />
-              );
-            })}
-          </ShadowCard>
+          <GroupRows vistorias={vistorias} firstRows={firstRows} onAction={onAction} onDelete={askToDelete} />
         </View>
       )}
     </View>
