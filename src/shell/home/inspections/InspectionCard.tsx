@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { lookupText } from '../../../core/i18n/lookupText';
 import { vistoriasTypesToString } from '../../../data/enums';
 import type { SurveyListEntry } from '../../../core/store';
 import { Chip, formatImovelAddress } from '../../../screens/common/chips';
 import { SwipeRow, useSwipeRow } from '../../../screens/common/swipe';
 import { Colors, Fonts, Icon, Spacing } from '../../theme';
-import building from './building.png';
+import { BuildingPicture } from './BuildingPicture';
 
 export interface InspectionCardProps {
   entry: SurveyListEntry;
@@ -90,7 +90,7 @@ function CardFace(props: CardFaceProps) {
       style={styles.card}
     >
       <View style={styles.picture}>
-        <Image source={{ uri: building }} resizeMode="contain" style={styles.building} />
+        <BuildingPicture style={styles.building} />
       </View>
       <View style={styles.column}>
         <View style={styles.heading}>
