@@ -136,7 +136,7 @@ describe('VistoriasTabScreen', () => {
     expect(rows()).toEqual([]);
   });
 
-  it('unfolds a long group whole, its first rows at once and the others in later frames', async () => {
+  it('unfolds a long group whole, its first rows at once and the others after that frame', async () => {
     const many = Array.from({ length: 25 }, (_, n) =>
       surveyEntry(String(500 + n), { data: '2026-03-09 10:00:00', tipo: '1', total_ambientes: 1 }),
     );

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { lookupText } from '../../../core/i18n/lookupText';
@@ -9,7 +9,6 @@ import {
   ModalTypes,
   type SurveyListEntry,
 } from '../../../core/store';
-import { useRowsInBatches } from '../../../screens/common/lists';
 import { ShadowCard } from '../../kit';
 import { useNetworkStatus } from '../../modals';
 import { Colors, Fonts, Icon, Spacing } from '../../theme';
@@ -35,9 +34,30 @@ interface GroupRowsProps {
   onDelete(identificador: string, address: string): void;
 }
 
+/**
+ * `first` rows at once, the others together once that frame is painted: a press a moment later
+ * meets a list already whole, with no drawing left to run under the screen it opens.
+ */
+function useRowsAfterFirstFrame(total: number, first: number): number {
+  const [drawn, setDrawn] = useState(first);
+  useEffect(() => {
+    if (drawn >= total) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A timer set from the frame's callback runs once that frame is painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(total), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [drawn, total]);
+  return drawn;
+}
+
 // Mounted with each unfolding, so that it starts again from the first rows.
 function GroupRows({ vistorias, firstRows, onAction, onDelete }: GroupRowsProps) {
-  const drawn = useRowsInBatches(vistorias.length, firstRows);
+  const drawn = useRowsAfterFirstFrame(vistorias.length, firstRows);
   return (
     <ShadowCard style={styles.list}>
       {vistorias.slice(0, drawn).map((entry) => (
