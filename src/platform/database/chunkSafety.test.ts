@@ -156,6 +156,16 @@ describe('IndexedDB chunks over many writes, failed commits and reopenings', () 
   );
 });
 
+/** Closes `db` and opens the place again: it holds what memory held. */
+async function expectStoredAsHeld(db: Database, backend: () => Backend): Promise<void> {
+  const held = contents(db);
+  await db.close();
+  const reopened = openDatabase(testConfig, backend());
+  await reopened.ready;
+  expect(contents(reopened)).toEqual(held);
+  await reopened.close();
+}
+
 describe('the last chunk, known without reading it', () => {
   it('is what was stored when a commit failed as its transaction committed', async () => {
     const { backend } = freshPlace();
@@ -167,13 +177,7 @@ describe('the last chunk, known without reading it', () => {
       'could not be stored',
     );
     await db.write((tx) => tx.create('Photo', makePhoto('F3')));
-    const held = contents(db);
-    await db.close();
-
-    const reopened = openDatabase(testConfig, backend());
-    await reopened.ready;
-    expect(contents(reopened)).toEqual(held);
-    await reopened.close();
+    await expectStoredAsHeld(db, backend);
   });
 
   it('is known to be gone once deletes empty it, and takes rows again', async () => {
@@ -195,13 +199,7 @@ describe('the last chunk, known without reading it', () => {
       tx.delete(counter(tx, 132));
     });
     await db.write((tx) => tx.create('Counter', { n: 133 }));
-    const held = contents(db);
-    await db.close();
-
-    const reopened = openDatabase(testConfig, backend());
-    await reopened.ready;
-    expect(contents(reopened)).toEqual(held);
-    await reopened.close();
+    await expectStoredAsHeld(db, backend);
   });
 
   it('is read again by a backend opened anew after another one wrote', async () => {
