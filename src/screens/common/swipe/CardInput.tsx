@@ -11,6 +11,7 @@ import {
 import { noFocusRing } from '../../../shell/kit';
 import { Colors, Fonts } from '../../../shell/theme';
 import { useCard } from './CardContext';
+import { flatBox } from './flatBox';
 
 export interface CardInputProps extends Omit<TextInputProps, 'onEndEditing'> {
   label?: string;
@@ -49,7 +50,7 @@ export function CardInput({ label, editing = false, onEndEditing, style, ...fiel
   const measured = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
 
   return (
-    <View style={styles.slot}>
+    <View style={[styles.slot, flatBox]}>
       <View
         style={height === undefined ? undefined : ownLayout(height)}
         onLayout={height === undefined ? measured : undefined}
