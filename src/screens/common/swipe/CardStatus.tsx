@@ -40,9 +40,9 @@ function Connector() {
 
 export function CardStatus({ statusAmbienceItems, status, header = false, footer = false }: CardStatusProps) {
   const look = lookOf(statusAmbienceItems ?? status);
-  const justifyContent = header && footer ? 'center' : footer ? 'flex-start' : 'flex-end';
+  const place = header && footer ? styles.middle : footer ? styles.top : styles.bottom;
   return (
-    <View style={[styles.column, flatBox, { justifyContent }]} testID="card-status">
+    <View style={[styles.column, flatBox, place]} testID="card-status">
       {!header && <Connector />}
       <View style={[styles.circle, look.circle, flatBox]} testID="card-status-circle">
         {look.glyph && (
@@ -56,6 +56,9 @@ export function CardStatus({ statusAmbienceItems, status, header = false, footer
 
 const styles = StyleSheet.create({
   column: { width: 24, height: 50, alignItems: 'center' },
+  middle: { justifyContent: 'center' },
+  top: { justifyContent: 'flex-start' },
+  bottom: { justifyContent: 'flex-end' },
   mark: { fontSize: 5, lineHeight: 5, color: Colors.dark, textAlign: 'center' },
   circle: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
 });
