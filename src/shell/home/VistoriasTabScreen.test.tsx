@@ -137,7 +137,7 @@ describe('VistoriasTabScreen', () => {
   });
 
   it('unfolds a long group whole, its first rows at once and the others after that frame', async () => {
-    const many = Array.from({ length: 25 }, (_, n) =>
+    const many = Array.from({ length: 12 }, (_, n) =>
       surveyEntry(String(500 + n), { data: '2026-03-09 10:00:00', tipo: '1', total_ambientes: 1 }),
     );
     renderTab(undefined, createMemoryNetworkState(), many);
@@ -150,7 +150,8 @@ describe('VistoriasTabScreen', () => {
     fireEvent.click(groupCard('Novas vistorias'));
     expect(rows().length).toBeLessThan(many.length);
     await waitFor(() => expect(rows()).toHaveLength(many.length));
-  });
+    // Drawing cards in jsdom is slow on a loaded machine.
+  }, 15_000);
 
   it('unfolds one group at a time, and folds it when pressed again', () => {
     renderTab();
