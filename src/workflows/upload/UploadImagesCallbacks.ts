@@ -74,15 +74,24 @@ export class UploadImagesCallbacks {
    */
   async uploadImage(_jobId: string, payload: JobPayload): Promise<WorkerSettling | undefined> {
     const { id, id_vistoria } = jobImageOf(payload);
-    const photo = await this.fileRepository.getById(id);
-    if (!photo?.isPending) return undefined;
-    const surveyKey = surveyKeyOf(id_vistoria);
+    // Marks of uploads ending meanwhile wait for this one's, to be written together.
+    const ended = this.marks.begin();
+    try {
+      const photo = await this.fileRepository.getById(id);
+      if (!photo?.isPending) return undefined;
+      return await this.upload(photo, surveyKeyOf(id_vistoria));
+    } finally {
+      ended();
+    }
+  }
+
+  private async upload(photo: Image, surveyKey: string): Promise<WorkerSettling> {
     try {
       const link = await this.urlPool.getUrlForSurveyId(surveyKey);
       if (!link) throw new Error(NO_LINK_LEFT);
       // The record's current file: the payload may name a file replaced since the job was made.
       const s3 = await this.putPhoto(this.paths.getDestinationPath(photo.local_path), link);
-      const stored = this.marks.mark(id, s3).catch((error: unknown) => {
+      const stored = this.marks.mark(photo.id, s3).catch((error: unknown) => {
         throw this.failedAttempt(surveyKey, error);
       });
       // Seen by the queue; never an unhandled rejection meanwhile.
