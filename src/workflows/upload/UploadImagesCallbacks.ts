@@ -38,6 +38,8 @@ const NO_LINK_LEFT = 'Nenhum link de envio disponível para a foto';
 @injectable()
 export class UploadImagesCallbacks {
   private readonly marks: StorageMarks;
+  /** Send checks asked by jobs ending together: the last payload of each survey. */
+  private readonly checksDue = new Map<string, JobPayload>();
 
   constructor(
     @inject(Tokens.FileRepository) private readonly fileRepository: PhotoStore,
@@ -62,9 +64,29 @@ export class UploadImagesCallbacks {
     await this.fileRepository.save(photo);
   }
 
+  /**
+   * Asks for the send check of the job's survey. Jobs that end together (their marks were stored
+   * in one write) ask once per survey, with the last payload, once they have all ended.
+   */
   onComplete(_jobId: string, payload: JobPayload): void {
-    this.store.dispatch(checkIfVistoriaIsSent(payload));
+    let survey: string;
+    try {
+      survey = surveyKeyOf(jobImageOf(payload).id_vistoria);
+    } catch {
+      // The check reports a payload that names no photo.
+      this.store.dispatch(checkIfVistoriaIsSent(payload));
+      return;
+    }
+    const first = this.checksDue.size === 0;
+    this.checksDue.set(survey, payload);
+    if (first) queueMicrotask(this.askChecks);
   }
+
+  private readonly askChecks = (): void => {
+    const due = [...this.checksDue.values()];
+    this.checksDue.clear();
+    for (const payload of due) this.store.dispatch(checkIfVistoriaIsSent(payload));
+  };
 
   /**
    * One attempt at one photo. A photo no longer pending (already in storage, posted, failed or
