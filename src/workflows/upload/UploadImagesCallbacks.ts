@@ -11,7 +11,8 @@ import { toFilePath } from '../../platform/files/paths';
 import { PHOTO_FILE_READER, type PhotoFileReader } from '../../platform/files/port';
 import type { WorkerSettling } from '../../platform/jobQueue/JobQueue';
 import type { JobPayload } from '../../platform/jobQueue/port';
-import { UploadReportKeys } from './constants';
+import { UPLOAD_IMAGES_CONCURRENCY, UploadReportKeys } from './constants';
+import { ReadAhead } from './readAhead';
 import { S3ImageUrlPool } from './S3ImageUrlPool';
 import { StorageMarks, type MarkedPhotoStore } from './storageMarks';
 import { jobImageOf, surveyKeyOf } from './UploadJobPayload';
@@ -40,20 +41,29 @@ export class UploadImagesCallbacks {
   private readonly marks: StorageMarks;
   /** Send checks asked by jobs ending together: the last payload of each survey. */
   private readonly checksDue = new Map<string, JobPayload>();
+  private readonly files: ReadAhead;
+  /** Payloads of the jobs due next, whose files are read while the uploads before them run. */
+  private upcoming: () => readonly JobPayload[] = () => [];
 
   constructor(
     @inject(Tokens.FileRepository) private readonly fileRepository: PhotoStore,
     @inject(Tokens.FileAPI) private readonly fileApi: PhotoPutter,
     @inject(S3ImageUrlPool) private readonly urlPool: S3ImageUrlPool,
-    @inject(PHOTO_FILE_READER) private readonly photoFiles: PhotoFileReader,
+    @inject(PHOTO_FILE_READER) photoFiles: PhotoFileReader,
     @inject(Tokens.FileHelperService) private readonly paths: PhotoPaths,
     @inject(Tokens.Store) private readonly store: ActionDispatcher,
   ) {
     this.marks = new StorageMarks(fileRepository);
+    this.files = new ReadAhead(photoFiles, 2 * UPLOAD_IMAGES_CONCURRENCY);
     this.onFailed = this.onFailed.bind(this);
     this.onComplete = this.onComplete.bind(this);
     this.uploadImage = this.uploadImage.bind(this);
     this.getFileExtension = this.getFileExtension.bind(this);
+  }
+
+  /** Where the worker learns which jobs come next, to read their files ahead. */
+  readAheadFrom(upcoming: () => readonly JobPayload[]): void {
+    this.upcoming = upcoming;
   }
 
   /** After the last failed attempt: a photo still pending becomes "failed". */
@@ -130,6 +140,24 @@ export class UploadImagesCallbacks {
     return new Error(error instanceof Error ? error.message : String(error), { cause: error });
   }
 
+  // The files the records of the next pending photos name now; a failure here only skips the read.
+  private readNextFiles(): void {
+    for (const payload of this.upcoming()) {
+      let id: string;
+      try {
+        id = jobImageOf(payload).id;
+      } catch {
+        continue;
+      }
+      this.fileRepository.getById(id).then(
+        (photo) => {
+          if (photo?.isPending) this.files.readAhead(this.paths.getDestinationPath(photo.local_path));
+        },
+        () => undefined,
+      );
+    }
+  }
+
   getFileExtension(path: string): string {
     return path.slice(path.lastIndexOf('.') + 1);
   }
@@ -137,8 +165,10 @@ export class UploadImagesCallbacks {
   private async putPhoto(path: string, link: S3Url): Promise<StorageObject> {
     // The stored file as the body gives its size too. Bytes read into the page would be copied
     // again by the request on the page's thread, which costs more than the PUT of a large photo.
-    const file = await this.photoFiles.readBlob(path);
-    await this.fileApi.sendToS3(link.url, file);
+    const file = await this.files.take(path);
+    const sent = this.fileApi.sendToS3(link.url, file);
+    this.readNextFiles();
+    await sent;
     return {
       id: uuidv4(),
       name: link.name,
