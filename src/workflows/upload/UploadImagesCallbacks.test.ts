@@ -190,7 +190,10 @@ describe('onFailed and onComplete', () => {
 
     onComplete('job-4', first);
     await Promise.resolve();
-    expect(ctx.store.dispatched.at(-1)).toEqual({ type: VistoriaTypes.CHECK_IF_VISTORIA_IS_SENT, payload: first });
+    expect(ctx.store.dispatched.at(-1)).toEqual({
+      type: VistoriaTypes.CHECK_IF_VISTORIA_IS_SENT,
+      payload: first,
+    });
   });
 });
 
