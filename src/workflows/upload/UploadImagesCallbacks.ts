@@ -122,7 +122,7 @@ export class UploadImagesCallbacks {
       const link = await this.urlPool.getUrlForSurveyId(surveyKey);
       if (!link) throw new Error(NO_LINK_LEFT);
       // The record's current file: the payload may name a file replaced since the job was made.
-      const s3 = await this.putPhoto(this.paths.getDestinationPath(photo.local_path), link);
+      const s3 = await this.putPhoto(photo.id, this.paths.getDestinationPath(photo.local_path), link);
       const stored = this.marks.mark(photo.id, s3).catch((error: unknown) => {
         throw this.failedAttempt(surveyKey, error);
       });
@@ -149,9 +149,10 @@ export class UploadImagesCallbacks {
       } catch {
         continue;
       }
+      if (this.files.holds(id)) continue;
       this.fileRepository.getById(id).then(
         (photo) => {
-          if (photo?.isPending) this.files.readAhead(this.paths.getDestinationPath(photo.local_path));
+          if (photo?.isPending) this.files.readAhead(id, this.paths.getDestinationPath(photo.local_path));
         },
         () => undefined,
       );
@@ -162,10 +163,10 @@ export class UploadImagesCallbacks {
     return path.slice(path.lastIndexOf('.') + 1);
   }
 
-  private async putPhoto(path: string, link: S3Url): Promise<StorageObject> {
+  private async putPhoto(id: string, path: string, link: S3Url): Promise<StorageObject> {
     // The stored file as the body gives its size too. Bytes read into the page would be copied
     // again by the request on the page's thread, which costs more than the PUT of a large photo.
-    const file = await this.files.take(path);
+    const file = await this.files.take(id, path);
     const sent = this.fileApi.sendToS3(link.url, file);
     this.readNextFiles();
     await sent;

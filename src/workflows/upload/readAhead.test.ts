@@ -24,32 +24,43 @@ describe('files read ahead', () => {
   it('hands out a file read ahead once, then reads it anew', async () => {
     const world = countedFiles(['a.jpg']);
     const ahead = new ReadAhead(world.files, 2);
-    ahead.readAhead('a.jpg');
-    ahead.readAhead('a.jpg');
+    ahead.readAhead('a', 'a.jpg');
+    ahead.readAhead('a', 'a.jpg');
+    expect(ahead.holds('a')).toBe(true);
 
-    expect(await text(ahead.take('a.jpg'))).toBe('a.jpg');
-    expect(await text(ahead.take('a.jpg'))).toBe('a.jpg');
+    expect(await text(ahead.take('a', 'a.jpg'))).toBe('a.jpg');
+    expect(ahead.holds('a')).toBe(false);
+    expect(await text(ahead.take('a', 'a.jpg'))).toBe('a.jpg');
     expect(world.reads).toEqual(['a.jpg', 'a.jpg']);
+  });
+
+  it('reads the file the photo names at the take, not the one read ahead', async () => {
+    const world = countedFiles(['old.jpg', 'turned.jpg']);
+    const ahead = new ReadAhead(world.files, 2);
+    ahead.readAhead('a', 'old.jpg');
+
+    expect(await text(ahead.take('a', 'turned.jpg'))).toBe('turned.jpg');
+    expect(world.reads).toEqual(['old.jpg', 'turned.jpg']);
   });
 
   it('reads again a file whose read ahead failed; a file still missing fails its take', async () => {
     const world = countedFiles(['a.jpg']);
     world.failing.add('a.jpg');
     const ahead = new ReadAhead(world.files, 2);
-    ahead.readAhead('a.jpg');
-    ahead.readAhead('gone.jpg');
+    ahead.readAhead('a', 'a.jpg');
+    ahead.readAhead('gone', 'gone.jpg');
 
-    expect(await text(ahead.take('a.jpg'))).toBe('a.jpg');
-    await expect(ahead.take('gone.jpg')).rejects.toThrow('gone.jpg não encontrado');
+    expect(await text(ahead.take('a', 'a.jpg'))).toBe('a.jpg');
+    await expect(ahead.take('gone', 'gone.jpg')).rejects.toThrow('gone.jpg não encontrado');
     expect(world.reads).toEqual(['a.jpg', 'gone.jpg', 'a.jpg', 'gone.jpg']);
   });
 
   it('holds only the latest reads: an older one is read again at its take', async () => {
     const world = countedFiles(['a.jpg', 'b.jpg', 'c.jpg']);
     const ahead = new ReadAhead(world.files, 2);
-    for (const path of ['a.jpg', 'b.jpg', 'c.jpg']) ahead.readAhead(path);
+    for (const id of ['a', 'b', 'c']) ahead.readAhead(id, `${id}.jpg`);
 
-    await Promise.all(['a.jpg', 'b.jpg', 'c.jpg'].map((path) => ahead.take(path)));
+    await Promise.all(['a', 'b', 'c'].map((id) => ahead.take(id, `${id}.jpg`)));
     expect(world.reads).toEqual(['a.jpg', 'b.jpg', 'c.jpg', 'a.jpg']);
   });
 });
