@@ -30,8 +30,10 @@ try {
     console.log(
       `  ${name}: engine ${engineMs.toFixed(1)} ms, plain ${plainMs.toFixed(1)} ms, ${ratioLine(engineMs, plainMs, target)}`,
     );
+    const ranges =
+      layouts.engineRanges === undefined ? '' : `, in key ranges ${layouts.engineRanges.toFixed(1)} ms`;
     console.log(
-      `    plain: a table per type ${layouts.perTable.toFixed(1)} ms, the engine's stored entries ${layouts.engineRows.toFixed(1)} ms`,
+      `    plain: a table per type ${layouts.perTable.toFixed(1)} ms, the engine's stored entries ${layouts.engineRows.toFixed(1)} ms${ranges}`,
     );
   }
 } finally {

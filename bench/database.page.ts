@@ -25,27 +25,75 @@ export interface Figure {
   /** The faster of the two plain layouts. */
   readonly plainMs: number;
   readonly target: number;
-  readonly layouts: { readonly perTable: number; readonly engineRows: number };
+  readonly layouts: {
+    readonly perTable: number;
+    readonly engineRows: number;
+    /** The engine's entries read a key range at a time, every range asked for at once. */
+    readonly engineRanges?: number;
+  };
 }
+
+type Plain = 'perTable' | 'engineRows' | 'engineRanges';
 
 function figureOf(
   name: string,
   target: number,
-  times: Record<'engine' | 'perTable' | 'engineRows', number[]>,
+  times: Record<'engine' | 'perTable' | 'engineRows', number[]> & Partial<Record<Plain, number[]>>,
 ) {
-  const layouts = { perTable: median(times.perTable), engineRows: median(times.engineRows) };
+  const layouts = {
+    perTable: median(times.perTable),
+    engineRows: median(times.engineRows),
+    ...(times.engineRanges ? { engineRanges: median(times.engineRanges) } : {}),
+  };
   return {
     name,
     engineMs: median(times.engine),
-    plainMs: Math.min(layouts.perTable, layouts.engineRows),
+    plainMs: Math.min(...Object.values(layouts)),
     target,
     layouts,
   };
 }
 
+const RANGE_CHUNKS = 16;
+
+/** Every entry of `db`'s chunks, and its layout, in one transaction with each key range asked for at once. */
+function readInRanges(idb: IDBDatabase): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const tx = idb.transaction(['chunks', 'meta'], 'readonly');
+    const chunks = tx.objectStore('chunks');
+    let read = 0;
+    tx.objectStore('meta').get('layout');
+    const first = chunks.openKeyCursor();
+    const last = chunks.openKeyCursor(null, 'prev');
+    last.onsuccess = () => {
+      if (!first.result || !last.result) return;
+      const to = last.result.key as number;
+      for (let from = first.result.key as number; from <= to; from += RANGE_CHUNKS) {
+        const range = chunks.getAll(IDBKeyRange.bound(from, from + RANGE_CHUNKS, false, true));
+        range.onsuccess = () => {
+          read += (range.result as unknown[]).length;
+        };
+      }
+    };
+    tx.oncomplete = () => resolve(read);
+    tx.onabort = () => reject(tx.error ?? new Error('aborted'));
+  });
+}
+
 interface StoredEntries {
   readonly keys: number[];
   readonly values: unknown[];
+}
+
+/**
+ * An entry read back as the engine hands it to IndexedDB: what is read back holds arrays with
+ * holes, which IndexedDB writes entry by entry, slower than the arrays without holes the engine
+ * builds; a copy by `map` has none, so both sides write the same bytes.
+ */
+function asWritten(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(asWritten);
+  if (typeof value !== 'object' || value === null || value instanceof Date) return value;
+  return Object.fromEntries(Object.entries(value).map(([name, inner]) => [name, asWritten(inner)]));
 }
 
 /**
@@ -71,7 +119,7 @@ async function storedEntriesOf(surveys: readonly string[]): Promise<StoredEntrie
       (key) => last === undefined || key > last,
     );
     if (last !== undefined && JSON.stringify(await chunks.get(last)) !== lastBefore) keys.unshift(last);
-    entries.push({ keys, values: await chunks.bulkGet(keys) });
+    entries.push({ keys, values: (await chunks.bulkGet(keys)).map(asWritten) });
   }
   raw.close();
   await db.close();
@@ -173,6 +221,15 @@ async function openLoaded(rounds: number): Promise<Figure> {
         db.close();
         return ms;
       },
+      engineRanges: async () => {
+        const db = new Dexie('bench-engine-open');
+        const ms = await timed(async () => {
+          await db.open();
+          await readInRanges(db.backendDB());
+        });
+        db.close();
+        return ms;
+      },
       perTable: async () => {
         const db = plainDb('bench-plain-open');
         const ms = await timed(async () => {
@@ -190,7 +247,11 @@ async function openLoaded(rounds: number): Promise<Figure> {
   const loaded = benchConfig.schema.reduce((sum, type) => sum + check.query(type.name).count(), 0);
   await check.close();
   if (loaded !== OPEN_RECORDS) throw new Error(`loaded ${loaded} records instead of ${OPEN_RECORDS}`);
-  return figureOf(`open ${OPEN_RECORDS} records until each type reads vs Dexie toArray`, OPEN_TARGET, times);
+  return figureOf(
+    `open ${OPEN_RECORDS} records until each type reads vs the fastest raw read`,
+    OPEN_TARGET,
+    times,
+  );
 }
 
 declare global {

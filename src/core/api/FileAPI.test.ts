@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
-import axios from 'axios';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StorageObject } from '../../data/model/Image';
 import { createMemoryErrorReport, type MemoryErrorReport } from '../../platform/errorReport/memory';
 import { createMemoryPhotoFiles } from '../../platform/files/memory';
+import type { PutAnswer, StoragePut } from '../../platform/storageUpload';
 import { setupErrorReporting } from '../errors/errorReportClient';
 import { queryNames, setupBackOfficeEmulator } from './emulatorFixture';
 import { FileAPI, S3UploadError } from './FileAPI';
@@ -161,11 +161,6 @@ describe('sendToS3', () => {
       protected override readonly inactivityLimitMs = 600;
     }
     const quick = new QuickLimitFileAPI();
-    let interceptor: number | undefined;
-    afterEach(() => {
-      if (interceptor !== undefined) axios.interceptors.request.eject(interceptor);
-      interceptor = undefined;
-    });
 
     it('fails an upload with no bytes moving, and the retry goes through', async () => {
       const [link] = await fileApi.getS3Urls('5001', 1);
@@ -176,19 +171,51 @@ describe('sendToS3', () => {
       expect(emulator.backOffice.state.storage.get(link.path)).toEqual(JPEG);
     });
 
-    it('lets a slow upload that keeps moving run past the limit', async () => {
-      const [link] = await fileApi.getS3Urls('5001', 1);
-      if (!link) throw new Error('no link');
-      const photo = new Uint8Array(96 * 1024);
-      // A weak link: 64 kB/s, so the upload takes about 1.5 s against a limit of 0.6 s.
-      interceptor = axios.interceptors.request.use((config) => ({
-        ...config,
-        maxRate: [64 * 1024, Infinity],
-      }));
-      const started = Date.now();
-      await quick.sendToS3(link.url, photo);
-      expect(Date.now() - started).toBeGreaterThan(600);
-      expect(emulator.backOffice.state.storage.get(link.path)?.byteLength).toBe(photo.byteLength);
+    describe('on a weak link', () => {
+      // A transfer that moves only when the test says so, and ends as the platform's do.
+      const transfer = {
+        moved: () => {},
+        answer: (_answer: PutAnswer) => {},
+        signal: undefined as AbortSignal | undefined,
+      };
+      class WeakLinkFileAPI extends QuickLimitFileAPI {
+        protected override readonly put: StoragePut = (_target, _body, { signal, onProgress }) => {
+          transfer.moved = onProgress;
+          transfer.signal = signal;
+          return new Promise((resolve, reject) => {
+            transfer.answer = resolve;
+            signal.addEventListener('abort', () => reject(signal.reason));
+          });
+        };
+      }
+      beforeEach(() => {
+        vi.useFakeTimers();
+      });
+      afterEach(() => {
+        vi.useRealTimers();
+      });
+
+      it('lets a slow upload that keeps moving run past the limit', async () => {
+        const sending = new WeakLinkFileAPI().sendToS3('http://127.0.0.1:9/storage/a.jpg', JPEG);
+        for (let step = 0; step < 5; step += 1) {
+          await vi.advanceTimersByTimeAsync(400);
+          transfer.moved();
+        }
+        transfer.answer({ status: 200, contentType: '', text: '' });
+        await expect(sending).resolves.toBeUndefined();
+        expect(transfer.signal?.aborted).toBe(false);
+      });
+
+      it('fails it once the bytes stop moving for the whole limit', async () => {
+        const sending = new WeakLinkFileAPI().sendToS3('http://127.0.0.1:9/storage/a.jpg', JPEG);
+        const failure = expect(sending).rejects.toBeInstanceOf(InactivityError);
+        await vi.advanceTimersByTimeAsync(400);
+        transfer.moved();
+        await vi.advanceTimersByTimeAsync(599);
+        expect(transfer.signal?.aborted).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        await failure;
+      });
     });
   });
 });

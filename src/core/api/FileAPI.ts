@@ -1,12 +1,11 @@
-import type { AxiosResponse } from 'axios';
 import { injectable } from 'tsyringe';
 import type { StorageObject } from '../../data/model/Image';
 import { deviceInfo } from '../../platform/device';
+import { storagePut, type PutAnswer, type StoragePut } from '../../platform/storageUpload';
 import { reportError } from '../errors/reportError';
 import { lookupText } from '../i18n/lookupText';
 import { inactivityLimit } from './inactivityLimit';
 import { failRefusedAnswer } from './refusedAnswer';
-import { loadAxios } from './requestLibrary';
 import { checkRequestTarget, RequestBuilder } from './RequestBuilder';
 import type { BackOfficeBody, S3Url } from './types';
 
@@ -36,10 +35,8 @@ export class S3UploadError extends Error {
 }
 
 // A captive portal answers 200 with its own page: the photo did not reach storage.
-function isHtmlPage(response: AxiosResponse): boolean {
-  const type: unknown = response.headers['content-type'];
-  if (typeof type === 'string' && /^\s*text\/html/i.test(type)) return true;
-  return typeof response.data === 'string' && /^\s*<(?:!doctype|html)/i.test(response.data);
+function isHtmlPage(answer: PutAnswer): boolean {
+  return /^\s*text\/html/i.test(answer.contentType) || /^\s*<(?:!doctype|html)/i.test(answer.text);
 }
 
 // Read once at load.
@@ -49,7 +46,7 @@ const cellphoneModel = deviceInfo.model;
 const JPEG_TYPE = 'image/jpeg';
 
 // A typed array may be a window on a larger buffer: send exactly its bytes. A blob's own type
-// would replace the header under some adapters; wrapping it copies no bytes.
+// must not stand in for the header, whatever sends it; wrapping it copies no bytes.
 function exactBody(photo: PhotoBytes): ArrayBuffer | Blob {
   if (photo instanceof Uint8Array) {
     const copy = new Uint8Array(photo.byteLength);
@@ -83,23 +80,18 @@ function storageObjectOf(photo: PhotoInStorage, item: string): StorageObject {
 @injectable()
 export class FileAPI {
   protected readonly inactivityLimitMs: number = S3_UPLOAD_INACTIVITY_MS;
+  protected readonly put: StoragePut = storagePut;
 
   async sendToS3(url: string, photo: PhotoBytes): Promise<void> {
     const target = checkRequestTarget(url);
     const limit = inactivityLimit(this.inactivityLimitMs);
-    let response: AxiosResponse;
+    let response: PutAnswer;
     try {
-      const axios = await loadAxios();
-      response = await axios.put(target, exactBody(photo), {
-        headers: { 'Content-Type': JPEG_TYPE },
+      response = await this.put(target, exactBody(photo), {
+        contentType: JPEG_TYPE,
         signal: limit.signal,
-        onUploadProgress: () => limit.moved(),
-        onDownloadProgress: () => limit.moved(),
-        validateStatus: () => true,
+        onProgress: () => limit.moved(),
       });
-    } catch (error) {
-      const reason: unknown = limit.signal.reason;
-      throw limit.signal.aborted && reason instanceof Error ? reason : error;
     } finally {
       limit.stop();
     }

@@ -80,3 +80,23 @@ describe('the message shown for a failed back-office request', () => {
     });
   }
 });
+
+describe('the message shown for a failed photo upload', () => {
+  it.each<[string, Fault, string | RegExp]>([
+    ['a dropped connection', { kind: 'drop' }, 'Sem conexão com a internet.'],
+    ['HTTP 500', { kind: 'http', status: 500 }, 'Falha ao enviar a foto: o armazenamento respondeu 500'],
+    ['an HTML page', { kind: 'htmlPage' }, /^Falha ao enviar a foto: a rede respondeu com uma página/],
+  ])('with %s', async (_fault, fault, expected) => {
+    const files = new FileAPI();
+    const [link] = await files.getS3Urls('5001', 1);
+    if (!link) throw new Error('no link');
+    emulator.backOffice.faults.inject('storage', fault);
+    const failure: unknown = await files
+      .sendToS3(link.url, new Uint8Array([0xff, 0xd8]))
+      .catch((error) => error);
+    expect(emulator.requestsTo('storage')).toHaveLength(1);
+    const shown = shownMessage(failure);
+    expect(shown).toMatch(expected);
+    expect(shown).not.toMatch(CLIENT_ENGLISH);
+  });
+});

@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { BackOfficeError } from '../api/BackOfficeError';
 import { DatabaseError } from '../../platform/database/errors';
+import { TransferFailure } from '../../platform/storageUpload';
 import { shownMessage } from './shownMessage';
 
 const answered = (status: number): AxiosError => {
@@ -36,6 +37,16 @@ describe('shownMessage', () => {
     [
       'a time-out told apart',
       new AxiosError('timeout of 99000ms exceeded', AxiosError.ETIMEDOUT, undefined, {}),
+      'A conexão demorou demais. Tente novamente.',
+    ],
+    [
+      'a photo upload without connection',
+      new TransferFailure('no_connection'),
+      'Sem conexão com a internet.',
+    ],
+    [
+      'a photo upload the platform gave up on',
+      new TransferFailure('timeout'),
       'A conexão demorou demais. Tente novamente.',
     ],
     ['an HTTP 500', answered(500), 'O servidor não respondeu como esperado (erro 500). Tente novamente.'],

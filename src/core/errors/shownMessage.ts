@@ -1,3 +1,4 @@
+import { TransferFailure } from '../../platform/storageUpload';
 import { isAxiosError } from '../api/requestLibrary';
 import { lookupText } from '../i18n/lookupText';
 
@@ -31,6 +32,7 @@ const isQuotaRefusal = (error: unknown) =>
 /** The kind of a failure of the connection, of HTTP itself or of the device's storage; none for the rest. */
 export function failureKindOf(error: unknown): FailureKind | undefined {
   if (causesOf(error).some(isQuotaRefusal)) return { kind: 'storage_full' };
+  if (error instanceof TransferFailure) return { kind: error.kind };
   if (!isAxiosError(error)) return undefined;
   if (error.code !== undefined && TIMEOUT_CODES.has(error.code)) return { kind: 'timeout' };
   const status = error.response?.status;

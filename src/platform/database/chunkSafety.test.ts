@@ -26,7 +26,8 @@ IDBObjectStore.prototype.put = function put(
     failingPuts -= 1;
     if (!failAtCommit) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     const request = realPut.apply(this, args);
-    this.transaction.abort();
+    // The put itself succeeds; its transaction does not commit.
+    request.addEventListener('success', () => this.transaction.abort());
     return request;
   }
   return realPut.apply(this, args);
@@ -153,6 +154,47 @@ describe('IndexedDB chunks over many writes, failed commits and reopenings', () 
     },
     60_000,
   );
+});
+
+describe('the last chunk, known without reading it', () => {
+  it('is what was stored when a commit failed as its transaction committed', async () => {
+    const { backend } = freshPlace();
+    const db = openDatabase(testConfig, backend());
+    await db.write((tx) => tx.create('Photo', makePhoto('F1')));
+    failAtCommit = true;
+    failingPuts = 1;
+    await expect(db.write((tx) => tx.create('Photo', makePhoto('F2')))).rejects.toThrow(
+      'could not be stored',
+    );
+    await db.write((tx) => tx.create('Photo', makePhoto('F3')));
+    const held = contents(db);
+    await db.close();
+
+    const reopened = openDatabase(testConfig, backend());
+    await reopened.ready;
+    expect(contents(reopened)).toEqual(held);
+    await reopened.close();
+  });
+
+  it('is read again by a backend opened anew after another one wrote', async () => {
+    const { backend } = freshPlace();
+    const kept = backend();
+    const ids = (db: Database) => db.objects<Rec>('Photo').map((photo) => photo.id);
+    let db = openDatabase(testConfig, kept);
+    await db.write((tx) => tx.create('Photo', makePhoto('F1')));
+    await db.close();
+    db = openDatabase(testConfig, backend());
+    await db.write((tx) => tx.create('Photo', makePhoto('F2')));
+    await db.close();
+    db = openDatabase(testConfig, kept);
+    await db.write((tx) => tx.create('Photo', makePhoto('F3')));
+    await db.close();
+
+    const reopened = openDatabase(testConfig, backend());
+    await reopened.ready;
+    expect(ids(reopened)).toEqual(['F1', 'F2', 'F3']);
+    await reopened.close();
+  });
 });
 
 describe('a database of the first IndexedDB layout', () => {

@@ -2,8 +2,8 @@ import { DatabaseError } from './errors';
 import { migrate } from './migration';
 import { membersQuery, TableQuery } from './query';
 import { TransactionHandle } from './reader';
-import { loadSnapshot } from './loader';
-import { rowsOf, toStoredRow } from './rows';
+import { loadSnapshot, StreamingLoader } from './loader';
+import { rowsOf, rowsOfBatches, toStoredRow } from './rows';
 import { compileSchema, describeLayoutDifference, layoutSignature, type CompiledSchema } from './schema';
 import { Store } from './store';
 import { Transaction } from './transaction';
@@ -19,6 +19,7 @@ import type {
   Query,
   RecordForm,
   SchemaConfiguration,
+  StoredLayout,
   StoredRecord,
   StoredRow,
   WriteTransaction,
@@ -51,7 +52,19 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 }
 
 function changesOf(tx: Transaction): BackendCommit | undefined {
-  return tx.isEmpty ? undefined : { replaceAll: false, ...tx.changes() };
+  if (tx.isEmpty) return undefined;
+  const { batches, remove } = tx.changes();
+  let put: StoredRow[] | undefined;
+  return {
+    replaceAll: false,
+    // Worked out only for a backend that stores rows one by one.
+    get put() {
+      put ??= rowsOfBatches(batches);
+      return put;
+    },
+    putBatches: batches,
+    remove,
+  };
 }
 
 function checkVersion(version: unknown): number {
@@ -317,11 +330,31 @@ class EngineDatabase implements Database {
     return { version: this.schemaVersion, schema: this.config.schema };
   }
 
+  // A stored layout that opens without an upgrade.
+  private opensAsStored(layout: StoredLayout): boolean {
+    try {
+      return (
+        layout.version === this.schemaVersion &&
+        layoutSignature(compileSchema(layout.schema)) === layoutSignature(this.schema)
+      );
+    } catch {
+      return false; // told after the loading
+    }
+  }
+
   private async open(): Promise<void> {
     await closings.get(this.backend);
-    const snapshot = await this.backend.load();
+    const store = new Store(this.schema);
+    let loader: StreamingLoader | undefined;
+    const snapshot = await this.backend.load({
+      accepts: (layout) => {
+        if (!this.opensAsStored(layout)) return false;
+        loader = new StreamingLoader(store);
+        return true;
+      },
+      add: (batch) => loader!.add(batch),
+    });
     if (!snapshot) {
-      const store = new Store(this.schema);
       await this.backend.commit({ layout: this.layout(), replaceAll: true, put: [], remove: [] });
       this.store = store;
       return;
@@ -339,8 +372,8 @@ class EngineDatabase implements Database {
           `The stored layout of version ${storedVersion} differs from this configuration (${describeLayoutDifference(stored, this.schema)}): a layout change needs a new schema version`,
           'schema',
         );
-      const store = new Store(this.schema);
-      loadSnapshot(store, snapshot, { deferLarge: true });
+      if (loader) loader.finish();
+      else loadSnapshot(store, snapshot, { deferLarge: true });
       this.store = store;
       return;
     }

@@ -1,4 +1,4 @@
-import { EMPTY_LIST, fromStoredValue, inSeqOrder } from './rows';
+import { EMPTY_LIST, filler, fromStoredValue, inSeqOrder } from './rows';
 import type { CompiledField } from './schema';
 import { SharedValues, type Sharing } from './sharedValues';
 import { Row, type Store, type Table } from './store';
@@ -39,21 +39,69 @@ const DEFERRED_FROM = 5_000;
 const SLICE_MS = 16;
 const STEP_ROWS = 250;
 
+const AHEAD_MS = 4;
+
 // Short slices let a press and the screen it opens through between them; where the platform has
 // a task scheduler, the next slice is queued without the wait that chained timers get.
-function later(task: () => void): void {
+function later(task: () => void, priority: TaskPriority = 'user-visible'): void {
   const scheduler = (globalThis as { scheduler?: Pick<Scheduler, 'postTask'> }).scheduler;
-  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(task, { priority: 'user-visible' });
+  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(task, { priority });
   else setTimeout(task, 0);
 }
 
+// How each field of a type is taken from the rows of one batch.
+const ABSENT = 0; // not in the batch: every row has `missing`
+const AS_IS = 1;
+const TEXT = 2;
+const DATE = 3;
+const LIST = 4;
+const TEXT_LIST = 5;
+
 interface Pending {
   readonly batch: StoredRowBatch;
-  /** Where each field of the type sits in the batch's rows (0: not stored). */
+  readonly ops: readonly number[];
+  /** Where each field of the type sits in the batch's rows. */
   readonly at: readonly number[];
   /** Whether a 0 there stands for an empty list. */
   readonly listAt: readonly boolean[];
+  /** The value of a field a row does not hold. */
+  readonly missing: readonly unknown[];
   next: number;
+}
+
+function listOf(field: CompiledField, stored: unknown, zeroIsEmpty: boolean): unknown {
+  return stored === 0 && zeroIsEmpty ? EMPTY_LIST : fromStoredValue(field, stored);
+}
+
+function sameList(stored: unknown, last: unknown): boolean {
+  return stored === last || (Array.isArray(stored) && Array.isArray(last) && sameMembers(stored, last));
+}
+
+function sameMembers(a: readonly unknown[] | undefined, b: readonly unknown[] | undefined): boolean {
+  if (a === b) return true;
+  if (a === undefined || b === undefined || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** Whether two batches hold their values at the same places. */
+function samePlace(a: StoredRowBatch, b: StoredRowBatch): boolean {
+  return sameMembers(a.fields, b.fields) && sameMembers(a.emptyLists ?? [], b.emptyLists ?? []);
+}
+
+function opOf(field: CompiledField, shared: boolean): number {
+  switch (field.type) {
+    case 'date':
+      return DATE;
+    case 'list':
+      return LIST;
+    case 'textList':
+      return shared ? TEXT_LIST : LIST;
+    case 'text':
+      return shared ? TEXT : AS_IS;
+    default:
+      return AS_IS;
+  }
 }
 
 /** Replaces the records of `store` with `rows`, written in its layout, as `loadSnapshot` does. */
@@ -63,11 +111,47 @@ export function loadRows(store: Store, rows: readonly StoredRow[]): void {
   loader.finish(false);
 }
 
+/**
+ * Takes the batches of a loading into an empty store as they are read, building rows while the
+ * reading leaves the thread free; `finish` once every batch is in, as `loadSnapshot` does.
+ */
+export class StreamingLoader {
+  private readonly loader: Loader;
+  private reading = true;
+  private queued = false;
+
+  constructor(store: Store) {
+    this.loader = new Loader(store);
+  }
+
+  add(batch: StoredRowBatch): void {
+    this.loader.addBatch(batch);
+    if (this.queued) return;
+    this.queued = true;
+    later(() => this.ahead(), 'background');
+  }
+
+  finish(): void {
+    this.reading = false;
+    this.loader.finish(true);
+  }
+
+  private ahead(): void {
+    this.queued = false;
+    if (!this.reading) return;
+    if (this.loader.buildFor(AHEAD_MS)) {
+      this.queued = true;
+      later(() => this.ahead(), 'background');
+    }
+  }
+}
+
 class Loader {
   private readonly previous = new Map<Table, Map<PrimaryKey, Row>>();
   private readonly shared = new SharedValues();
   private readonly sharingsOf = new Map<Table, (Sharing | undefined)[]>();
   private readonly pending = new Map<Table, Pending[]>();
+  private readonly plans = new Map<Table, Omit<Pending, 'next'>>();
   private maxSeq = 0;
 
   constructor(private readonly store: Store) {
@@ -94,15 +178,42 @@ class Loader {
     const last = batch.rows.at(-1);
     if (last && (last[0] as number) > this.maxSeq) this.maxSeq = last[0] as number;
     if (!table) return;
-    const at = table.type.fields.map((field) => batch.fields.indexOf(field.name) + 1);
-    const lists = new Set(batch.emptyLists);
-    const listAt = at.map((position) => position > 0 && lists.has(position - 1));
     let queue = this.pending.get(table);
     if (!queue) {
       queue = [];
       this.pending.set(table, queue);
     }
-    queue.push({ batch, at, listAt, next: 0 });
+    // The batches of a type mostly name the same fields: their plan is made once.
+    let plan = this.plans.get(table);
+    if (!plan || !samePlace(plan.batch, batch)) {
+      plan = this.planOf(table, batch);
+      this.plans.set(table, plan);
+    }
+    queue.push({ ...plan, batch, next: 0 });
+  }
+
+  private planOf(table: Table, batch: StoredRowBatch): Omit<Pending, 'next'> {
+    const sharings = this.sharings(table);
+    const at = table.type.fields.map((field) => batch.fields.indexOf(field.name) + 1);
+    const ops = table.type.fields.map((field, i) =>
+      at[i] === 0 ? ABSENT : opOf(field, sharings[i] !== undefined),
+    );
+    const lists = new Set(batch.emptyLists);
+    const listAt = at.map((position) => position > 0 && lists.has(position - 1));
+    const missing = table.type.fields.map((field) => fromStoredValue(field, undefined));
+    return { batch, ops, at, listAt, missing };
+  }
+
+  /** Builds rows taken so far for about `ms`; whether some are left. */
+  buildFor(ms: number): boolean {
+    const until = Date.now() + ms;
+    for (const table of this.pending.keys()) {
+      while (this.pending.has(table)) {
+        this.take(table, STEP_ROWS);
+        if (Date.now() >= until) return true;
+      }
+    }
+    return false;
   }
 
   finish(deferLarge: boolean): void {
@@ -143,19 +254,54 @@ class Loader {
   private take(table: Table, most: number): void {
     const queue = this.pending.get(table) ?? [];
     const fields = table.type.fields;
+    const count = fields.length;
     const sharings = this.sharings(table);
+    const shared = this.shared;
     let left = most;
     while (queue.length > 0 && left > 0) {
       const pending = queue[0];
-      const { batch, at, listAt } = pending;
+      const { batch, ops, at, listAt, missing } = pending;
       const end = Math.min(batch.rows.length, pending.next + left);
+      // Neighbouring rows often hold the same text (a survey's key on its rooms): taken once.
+      const lastStored = new Array<unknown>(count);
+      const lastValue = new Array<unknown>(count);
       for (let n = pending.next; n < end; n += 1) {
         const row = batch.rows[n];
-        const values = new Array<unknown>(fields.length);
-        for (let i = 0; i < fields.length; i += 1) {
-          const stored = at[i] === 0 ? undefined : row[at[i]];
-          const value = stored === 0 && listAt[i] ? EMPTY_LIST : stored;
-          values[i] = loadedValue(fields[i], value, this.shared, sharings[i]);
+        const values = new Array<unknown>(count);
+        for (let i = 0; i < count; i += 1) {
+          const op = ops[i];
+          const stored = op === ABSENT ? undefined : row[at[i]];
+          if (stored === undefined || stored === null) {
+            values[i] = missing[i];
+            continue;
+          }
+          switch (op) {
+            case AS_IS:
+              values[i] = stored;
+              break;
+            case TEXT:
+              if (stored !== lastStored[i]) {
+                lastStored[i] = stored;
+                lastValue[i] = typeof stored === 'string' ? shared.text(sharings[i]!, stored) : stored;
+              }
+              values[i] = lastValue[i];
+              break;
+            case DATE:
+              values[i] = stored instanceof Date ? stored.getTime() : filler(fields[i]);
+              break;
+            case TEXT_LIST:
+              if (!sameList(stored, lastStored[i])) {
+                lastStored[i] = stored;
+                lastValue[i] = shared.textList(
+                  sharings[i]!,
+                  listOf(fields[i], stored, listAt[i]) as readonly string[],
+                );
+              }
+              values[i] = lastValue[i];
+              break;
+            default:
+              values[i] = listOf(fields[i], stored, listAt[i]);
+          }
         }
         this.place(table, row[0] as number, values);
       }

@@ -234,15 +234,26 @@ export interface BackendCommit {
   /** Removes every stored row before `put` (a version change rewrites everything). */
   readonly replaceAll: boolean;
   readonly put: readonly StoredRow[];
+  /** When present, `put` in batches of one type each, rows in `seq` order. */
+  readonly putBatches?: readonly StoredRowBatch[];
   /** `seq` of the rows to remove. */
   readonly remove: readonly number[];
+}
+
+/** Takes the rows of a loading while the rest is still being read. */
+export interface SnapshotSink {
+  /** Called with the stored layout before any row: true to take the batches through `add`. */
+  accepts(layout: StoredLayout): boolean;
+  /** Batches in the order of the snapshot; they are then left out of it. */
+  add(batch: StoredRowBatch): void;
 }
 
 /** Where the database lives. Every commit is atomic: applied whole or not at all. */
 export interface Backend {
   /** The stored layout, or undefined when nothing is stored; never creates anything. */
   readLayout(): Promise<StoredLayout | undefined>;
-  load(): Promise<BackendSnapshot | undefined>;
+  /** A backend may hand the rows to `sink` as they are read instead of in the snapshot. */
+  load(sink?: SnapshotSink): Promise<BackendSnapshot | undefined>;
   commit(commit: BackendCommit): Promise<void>;
   close(): Promise<void>;
 }

@@ -1,8 +1,9 @@
 import { DatabaseError } from './errors';
-import { fallback, toStoredRow } from './rows';
+import { batchOf } from './batches';
+import { fallback } from './rows';
 import type { CompiledField, CompiledType } from './schema';
 import { Row, type Store, type Table } from './store';
-import type { CreateMode, PrimaryKey, StoredRow } from './port';
+import type { CreateMode, PrimaryKey, StoredRowBatch } from './port';
 
 type Undo =
   | { readonly kind: 'insert'; readonly table: Table; readonly key: PrimaryKey; readonly row: Row }
@@ -10,6 +11,21 @@ type Undo =
   | { readonly kind: 'delete'; readonly table: Table; readonly key: PrimaryKey; readonly row: Row };
 
 type Form = Readonly<Record<string, unknown>>;
+
+/** Where a nested form sits, spelt out only for a refusal: a write of many records builds none. */
+class Path {
+  constructor(
+    private readonly up: Path | string,
+    private readonly field: string,
+    private readonly at: number = -1,
+  ) {}
+
+  toString(): string {
+    return `${String(this.up)}.${this.field}${this.at >= 0 ? `[${this.at}]` : ''}`;
+  }
+}
+
+type Where = Path | string;
 
 function refuse(message: string): never {
   throw new DatabaseError(message, 'validation');
@@ -41,14 +57,29 @@ const EXPECTED: Record<string, string> = {
  */
 export class Transaction {
   private readonly undoLog: Undo[] = [];
+  // Rows made by this transaction are told by their `seq` and found in the undo log; these two
+  // hold only the rows that were stored before it.
   private readonly copied = new Set<Row>();
   private readonly touched = new Map<Row, Table>();
-  private readonly visiting = new Set<object>();
+  private inserted = 0;
+  private readonly firstSeq: number;
+  // The forms being written, outermost first.
+  private readonly visiting: object[] = [];
 
-  constructor(readonly store: Store) {}
+  constructor(readonly store: Store) {
+    this.firstSeq = store.nextSeq;
+  }
 
   get isEmpty(): boolean {
-    return this.touched.size === 0;
+    return this.touched.size === 0 && this.inserted === 0;
+  }
+
+  private isNew(row: Row): boolean {
+    return row.seq >= this.firstSeq;
+  }
+
+  private touch(row: Row, table: Table): void {
+    if (!this.isNew(row)) this.touched.set(row, table);
   }
 
   create(typeName: string, form: unknown, mode: CreateMode = 'never'): object {
@@ -78,7 +109,7 @@ export class Transaction {
       values ??= this.writable(row, table);
       values[field.index] = this.given(type, field, value, type.name);
     }
-    this.touched.set(row, table);
+    this.touch(row, table);
     return table.view(row);
   }
 
@@ -91,18 +122,30 @@ export class Transaction {
     table.remove(key);
     row.alive = false;
     this.undoLog.push({ kind: 'delete', table, key, row });
-    this.touched.set(row, table);
+    this.touch(row, table);
   }
 
-  /** The stored form of every record touched, and the rows removed. */
-  changes(): { put: StoredRow[]; remove: number[] } {
-    const put: StoredRow[] = [];
+  /** The stored form of every record touched, a batch per type, and the rows removed. */
+  changes(): { batches: StoredRowBatch[]; remove: number[] } {
+    const byTable = new Map<Table, Row[]>();
     const remove: number[] = [];
-    for (const [row, table] of this.touched) {
-      if (row.alive) put.push(toStoredRow(table.type, row));
-      else remove.push(row.seq);
+    const add = (row: Row, table: Table) => {
+      if (!row.alive) {
+        remove.push(row.seq);
+        return;
+      }
+      const rows = byTable.get(table);
+      if (rows) rows.push(row);
+      else byTable.set(table, [row]);
+    };
+    for (const undo of this.undoLog) if (undo.kind === 'insert') add(undo.row, undo.table);
+    for (const [row, table] of this.touched) add(row, table);
+    const batches: StoredRowBatch[] = [];
+    for (const [table, rows] of byTable) {
+      if (rows.some((row, at) => at > 0 && rows[at - 1].seq > row.seq)) rows.sort((a, b) => a.seq - b.seq);
+      batches.push(batchOf(table.type, rows));
     }
-    return { put, remove };
+    return { batches, remove };
   }
 
   rollback(): void {
@@ -124,9 +167,11 @@ export class Transaction {
     this.undoLog.length = 0;
     this.touched.clear();
     this.copied.clear();
+    this.inserted = 0;
   }
 
   private writable(row: Row, table: Table): unknown[] {
+    if (this.isNew(row)) return row.values; // undoing the insert is enough
     if (!this.copied.has(row)) {
       this.copied.add(row);
       this.undoLog.push({ kind: 'values', row, values: row.values });
@@ -136,7 +181,7 @@ export class Transaction {
     return row.values;
   }
 
-  private writeForm(table: Table, form: unknown, mode: CreateMode, path: string): Row {
+  private writeForm(table: Table, form: unknown, mode: CreateMode, path: Where): Row {
     const type = table.type;
     const own = this.store.rowOf(form);
     if (own) {
@@ -148,19 +193,19 @@ export class Transaction {
     }
     if (typeof form !== 'object' || form === null || Array.isArray(form) || form instanceof Date)
       refuse(`${path}: expected a ${type.name} record form, got ${describe(form)}`);
-    if (this.visiting.has(form)) refuse(`${path}: the form refers back to itself`);
-    this.visiting.add(form);
+    if (this.visiting.includes(form)) refuse(`${path}: the form refers back to itself`);
+    this.visiting.push(form);
     try {
       return this.writeFields(table, form as Form, mode, path);
     } finally {
-      this.visiting.delete(form);
+      this.visiting.pop();
     }
   }
 
-  private writeFields(table: Table, form: Form, mode: CreateMode, path: string): Row {
+  private writeFields(table: Table, form: Form, mode: CreateMode, path: Where): Row {
     const type = table.type;
     const pkField = type.fields[type.pkIndex];
-    const key = pkField.name in form ? form[pkField.name] : undefined;
+    const key = form[pkField.name];
     if (key === undefined || key === null) refuse(`${type.name}.${pkField.name}: the primary key is missing`);
     const pk = this.scalar(type, pkField, key) as PrimaryKey;
     const existing = table.rows.get(pk);
@@ -179,7 +224,7 @@ export class Transaction {
         values[field.index] = pk;
         continue;
       }
-      const value = field.name in form ? form[field.name] : undefined;
+      const value = form[field.name];
       values[field.index] =
         value === undefined || value === null
           ? this.missing(type, field)
@@ -189,8 +234,7 @@ export class Transaction {
     this.store.nextSeq += 1;
     table.insert(pk, row);
     this.undoLog.push({ kind: 'insert', table, key: pk, row });
-    this.copied.add(row); // new in this transaction: undoing the insert is enough
-    this.touched.set(row, table);
+    this.inserted += 1;
     return row;
   }
 
@@ -206,7 +250,7 @@ export class Transaction {
   }
 
   // A field that the form gives, possibly as undefined or null (absent).
-  private given(type: CompiledType, field: CompiledField, value: unknown, path: string): unknown {
+  private given(type: CompiledType, field: CompiledField, value: unknown, path: Where): unknown {
     if (value !== undefined && value !== null) return this.convert(type, field, value, path);
     if (field.optional) return undefined;
     return this.missing(type, field);
@@ -236,7 +280,7 @@ export class Transaction {
     return refuse(`${type.name}.${field.name}: expected ${EXPECTED[field.type]}, got ${describe(value)}`);
   }
 
-  private convert(type: CompiledType, field: CompiledField, value: unknown, path: string): unknown {
+  private convert(type: CompiledType, field: CompiledField, value: unknown, path: Where): unknown {
     switch (field.type) {
       case 'textList': {
         if (!Array.isArray(value)) return this.wrongType(type, field, value);
@@ -244,12 +288,12 @@ export class Transaction {
         return Object.freeze(value.slice());
       }
       case 'link':
-        return this.linkKey(field, value, `${path}.${field.name}`);
+        return this.linkKey(field, value, new Path(path, field.name));
       case 'list': {
         if (!Array.isArray(value)) return this.wrongType(type, field, value);
         const keys = new Array<PrimaryKey>(value.length);
         for (let i = 0; i < value.length; i += 1) {
-          keys[i] = this.linkKey(field, value[i], `${path}.${field.name}[${i}]`);
+          keys[i] = this.linkKey(field, value[i], new Path(path, field.name, i));
         }
         return Object.freeze(keys);
       }
@@ -258,7 +302,7 @@ export class Transaction {
     }
   }
 
-  private linkKey(field: CompiledField, value: unknown, path: string): PrimaryKey {
+  private linkKey(field: CompiledField, value: unknown, path: Where): PrimaryKey {
     const target = this.store.table(field.target!.name);
     const targetType = target.type;
     const pkType = targetType.fields[targetType.pkIndex].type === 'text' ? 'string' : 'number';

@@ -5,7 +5,7 @@ import { openDatabase } from './engine';
 import { DexieBackend } from './web';
 import { describeBackendContract } from './testing/backendContract';
 import { testConfig } from './testing/fixtures';
-import type { StoredRecord, StoredRow } from './port';
+import type { StoredRecord, StoredRow, StoredRowBatch } from './port';
 
 describeBackendContract('IndexedDB (Dexie)', () => {
   const indexedDB = new IDBFactory();
@@ -72,5 +72,59 @@ describe('a large stored type', () => {
     expect(ids).toHaveLength(count + 1);
     expect([ids[0], ids[count - 1], ids[count]]).toEqual(['c1', `c${count}`, 'last']);
     await db.close();
+  });
+});
+
+describe('the opening over IndexedDB, read a key range at a time', () => {
+  const layout = { version: testConfig.schemaVersion, schema: testConfig.schema };
+  const clouds = (from: number, to: number): StoredRow[] =>
+    Array.from({ length: to - from + 1 }, (_, n) => ({
+      seq: from + n,
+      type: 'Cloud',
+      values: { id: `c${from + n}`, size: from + n },
+    }));
+
+  async function stored(rows: StoredRow[]) {
+    const place = { name: 'objects', indexedDB: new IDBFactory(), IDBKeyRange };
+    const backend = new DexieBackend(place);
+    await backend.commit({ layout, replaceAll: true, put: rows, remove: [] });
+    await backend.close();
+    return () => new DexieBackend(place);
+  }
+
+  it('brings every record, in order, across ranges and the gaps left by removed chunks', async () => {
+    // Far apart: the first chunks, and whole ranges between the rows, hold nothing.
+    const rows = [...clouds(200, 1400), ...clouds(3000, 3100), ...clouds(9000, 9005)];
+    const backend = await stored(rows);
+    const db = openDatabase(testConfig, backend());
+    await db.ready;
+    expect(db.objects<StoredRecord>('Cloud').map((cloud) => cloud.id)).toEqual(rows.map((r) => r.values.id));
+    await db.close();
+  });
+
+  it('hands the batches to the sink that takes them, and keeps them in the snapshot otherwise', async () => {
+    const backend = await stored(clouds(1, 2000));
+    const taken: StoredRowBatch[] = [];
+    const streamed = await backend().load({ accepts: () => true, add: (batch) => taken.push(batch) });
+    expect(streamed?.batches).toEqual([]);
+    expect(taken.flatMap((batch) => batch.rows.map((row) => row[0]))).toEqual(
+      clouds(1, 2000).map((r) => r.seq),
+    );
+
+    const kept = await backend().load({ accepts: () => false, add: () => expect.fail('no batch expected') });
+    expect(kept?.batches).toEqual(taken);
+  });
+
+  it('fails the loading with the error of a sink that cannot take a batch', async () => {
+    const backend = await stored(clouds(1, 2000));
+    let calls = 0;
+    const failing = backend().load({
+      accepts: () => true,
+      add: () => {
+        calls += 1;
+        if (calls === 3) throw new Error('no room for rows');
+      },
+    });
+    await expect(failing).rejects.toThrow('no room for rows');
   });
 });

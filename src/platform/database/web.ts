@@ -1,9 +1,11 @@
 import Dexie, { type Table } from 'dexie';
+import { plainList } from './batches';
 import { rowsOfBatches } from './rows';
 import type {
   Backend,
   BackendCommit,
   BackendSnapshot,
+  SnapshotSink,
   StoredLayout,
   StoredRow,
   StoredRowBatch,
@@ -59,9 +61,12 @@ function chunkFrom(rows: readonly StoredRow[]): Chunk {
 
 /** The row in the layout of `batch`; undefined when the batch has no place for one of its values. */
 function tupleOf(batch: StoredRowBatch, row: StoredRow): Tuple | undefined {
-  const lists = batch.emptyLists ?? [];
-  const tuple: unknown[] = [row.seq, ...batch.fields.map((name) => row.values[name])];
-  for (const at of lists) {
+  const tuple: unknown[] = [row.seq];
+  for (const name of batch.fields) {
+    const value = row.values[name];
+    tuple.push(Array.isArray(value) ? plainList(value) : value);
+  }
+  for (const at of batch.emptyLists ?? []) {
     const value = tuple[at + 1];
     if (!Array.isArray(value)) return undefined;
     if (value.length === 0) tuple[at + 1] = 0;
@@ -70,6 +75,56 @@ function tupleOf(batch: StoredRowBatch, row: StoredRow): Tuple | undefined {
 }
 
 const chunkOf = (seq: number) => Math.floor(seq / CHUNK_ROWS);
+
+// Chunks are read a range at a time, every range asked for at once: IndexedDB fetches the next
+// ranges while the rows of the first ones are taken in.
+const RANGE_CHUNKS = 16;
+
+function readSnapshot(
+  idb: IDBDatabase,
+  keyRange: typeof IDBKeyRange,
+  sink: SnapshotSink | undefined,
+): Promise<BackendSnapshot | undefined> {
+  return new Promise((resolve, reject) => {
+    const tx = idb.transaction(['chunks', 'meta'], 'readonly');
+    const chunks = tx.objectStore('chunks');
+    let layout: StoredLayout | undefined;
+    let take: ((batch: StoredRowBatch) => void) | undefined;
+    const batches: StoredRowBatch[] = [];
+    let failure: unknown;
+    const guarded =
+      <A extends unknown[]>(fn: (...args: A) => void) =>
+      (...args: A) => {
+        try {
+          fn(...args);
+        } catch (error) {
+          failure = error;
+          tx.abort();
+        }
+      };
+    const meta = tx.objectStore('meta').get('layout');
+    meta.onsuccess = guarded(() => {
+      layout = (meta.result as MetaEntry | undefined)?.layout;
+      if (!layout) return;
+      take = sink?.accepts(layout) ? (batch) => sink.add(batch) : (batch) => batches.push(batch);
+    });
+    // The first and last keys bound the ranges; their requests come after the layout's.
+    const first = chunks.openKeyCursor();
+    const last = chunks.openKeyCursor(null, 'prev');
+    last.onsuccess = guarded(() => {
+      if (!layout || !first.result || !last.result) return;
+      const to = last.result.key as number;
+      for (let from = first.result.key as number; from <= to; from += RANGE_CHUNKS) {
+        const range = chunks.getAll(keyRange.bound(from, from + RANGE_CHUNKS, false, true));
+        range.onsuccess = guarded(() => {
+          for (const chunk of range.result as Chunk[]) for (const batch of chunk) take!(batch);
+        });
+      }
+    });
+    tx.oncomplete = () => resolve(layout ? { layout, rows: [], batches } : undefined);
+    tx.onabort = () => reject(failure ?? tx.error ?? new Error('The stored rows could not be read'));
+  });
+}
 
 class ObjectStoreDb extends Dexie {
   chunks!: Table<Chunk, number>;
@@ -97,31 +152,97 @@ class ObjectStoreDb extends Dexie {
   }
 }
 
+type Tuple = readonly unknown[];
+
 interface ChunkChange {
-  readonly put: StoredRow[];
+  /** Batches of one type each, rows in `seq` order. */
+  readonly put: StoredRowBatch[];
   readonly remove: Set<number>;
 }
 
-type Tuple = readonly unknown[];
+/**
+ * What a backend knows of the stored chunks past its commits: every key above `highest` is
+ * free, and `chunk` (when known) is what is stored at `highest`.
+ */
+interface Tail {
+  readonly highest: number;
+  readonly chunk: Chunk | undefined;
+}
 
-/** The chunk with the change made in its batches, when each row put has only fields its batch names. */
+const NOTHING_STORED: Tail = { highest: -1, chunk: undefined };
+
+function sameLayout(a: StoredRowBatch, b: StoredRowBatch): boolean {
+  if (a.fields.length !== b.fields.length) return false;
+  for (let i = 0; i < a.fields.length; i += 1) if (a.fields[i] !== b.fields[i]) return false;
+  const lists = a.emptyLists ?? [];
+  const others = b.emptyLists ?? [];
+  if (lists.length !== others.length) return false;
+  for (let i = 0; i < lists.length; i += 1) if (lists[i] !== others[i]) return false;
+  return true;
+}
+
+/** `tuples` into `rows` (both in `seq` order), a tuple of a `seq` there taking its place. */
+function merge(rows: Tuple[], tuples: readonly Tuple[]): void {
+  for (const tuple of tuples) {
+    const seq = tuple[0] as number;
+    const last = rows.length > 0 ? (rows[rows.length - 1][0] as number) : -Infinity;
+    if (seq > last) {
+      rows.push(tuple);
+      continue;
+    }
+    const at = rows.findIndex((stored) => (stored[0] as number) >= seq);
+    if (rows[at][0] === seq) rows[at] = tuple;
+    else rows.splice(at, 0, tuple);
+  }
+}
+
+/** The tuples of `put` in the layout of `batch`; undefined when the batch has no place for one. */
+function refitted(batch: StoredRowBatch, put: StoredRowBatch): Tuple[] | undefined {
+  const tuples: Tuple[] = [];
+  for (const row of rowsOfBatches([put])) {
+    for (const name in row.values) if (!batch.fields.includes(name)) return undefined;
+    const tuple = tupleOf(batch, row);
+    if (!tuple) return undefined;
+    tuples.push(tuple);
+  }
+  return tuples;
+}
+
+function kept(rows: readonly Tuple[], removed: ReadonlySet<number>): Tuple[] {
+  const left: Tuple[] = [];
+  for (const row of rows) if (!removed.has(row[0] as number)) left.push(row);
+  return left;
+}
+
+/** A chunk read back, in arrays without holes (see batches.ts) so that it is written again as fast. */
+function repacked(chunk: Chunk): Chunk {
+  return chunk.map((batch) => {
+    const rows: Tuple[] = [];
+    for (const row of batch.rows) {
+      const tuple: unknown[] = [];
+      for (const value of row) tuple.push(Array.isArray(value) ? plainList(value) : value);
+      rows.push(tuple);
+    }
+    const lists = batch.emptyLists && { emptyLists: plainList(batch.emptyLists) };
+    return { ...batch, fields: plainList(batch.fields), rows, ...lists };
+  });
+}
+
+/** The chunk with the change made in its batches, when each row put fits its type's batch. */
 function patched(chunk: Chunk, change: ChunkChange): Chunk | undefined {
   const batches = chunk.map((batch) => ({
     ...batch,
-    rows:
-      change.remove.size > 0
-        ? batch.rows.filter((row) => !change.remove.has(row[0] as number))
-        : [...batch.rows],
+    rows: change.remove.size > 0 ? kept(batch.rows, change.remove) : plainList(batch.rows),
   }));
-  for (const row of change.put) {
-    const batch = batches.find((candidate) => candidate.type === row.type);
-    if (!batch || Object.keys(row.values).some((name) => !batch.fields.includes(name))) return undefined;
-    const tuple = tupleOf(batch, row);
-    if (!tuple) return undefined;
-    const at = batch.rows.findIndex((stored) => (stored[0] as number) >= row.seq);
-    if (at === -1) batch.rows.push(tuple);
-    else if (batch.rows[at][0] === row.seq) batch.rows[at] = tuple;
-    else batch.rows.splice(at, 0, tuple);
+  for (const put of change.put) {
+    const batch = batches.find((candidate) => candidate.type === put.type);
+    if (!batch) {
+      batches.push({ ...put, rows: put.rows.slice() });
+      continue;
+    }
+    const tuples = sameLayout(batch, put) ? put.rows : refitted(batch, put);
+    if (!tuples) return undefined;
+    merge(batch.rows, tuples);
   }
   return batches.filter((batch) => batch.rows.length > 0);
 }
@@ -129,19 +250,14 @@ function patched(chunk: Chunk, change: ChunkChange): Chunk | undefined {
 function rewritten(chunk: Chunk, change: ChunkChange): Chunk {
   const rows = new Map<number, StoredRow>();
   for (const row of rowsOfBatches(chunk)) if (!change.remove.has(row.seq)) rows.set(row.seq, row);
-  for (const row of change.put) rows.set(row.seq, row);
+  for (const row of rowsOfBatches(change.put)) rows.set(row.seq, row);
   return chunkFrom([...rows.values()].sort((a, b) => a.seq - b.seq));
 }
 
-// Each chunk a commit touches is read, changed and written back whole, in `seq` order.
-async function writeChunks(
-  chunks: Table<Chunk, number>,
-  commit: BackendCommit,
-  stored: boolean,
-): Promise<void> {
+/** The changes of a commit by chunk key. */
+function changesByChunk(commit: BackendCommit): Map<number, ChunkChange> {
   const changes = new Map<number, ChunkChange>();
-  const changeOf = (seq: number) => {
-    const key = chunkOf(seq);
+  const changeOf = (key: number) => {
     let change = changes.get(key);
     if (!change) {
       change = { put: [], remove: new Set() };
@@ -149,26 +265,94 @@ async function writeChunks(
     }
     return change;
   };
-  for (const seq of commit.remove) changeOf(seq).remove.add(seq);
-  for (const row of commit.put) changeOf(row.seq).put.push(row);
-  if (changes.size === 0) return;
+  for (const seq of commit.remove) changeOf(chunkOf(seq)).remove.add(seq);
+  if (commit.putBatches) {
+    for (const batch of commit.putBatches) {
+      const rows = batch.rows;
+      let from = 0;
+      while (from < rows.length) {
+        const key = chunkOf(rows[from][0] as number);
+        let to = from + 1;
+        while (to < rows.length && chunkOf(rows[to][0] as number) === key) to += 1;
+        changeOf(key).put.push(
+          from === 0 && to === rows.length ? batch : { ...batch, rows: rows.slice(from, to) },
+        );
+        from = to;
+      }
+    }
+    return changes;
+  }
+  const rowsByChunk = new Map<number, Map<number, StoredRow>>();
+  for (const row of commit.put) {
+    const key = chunkOf(row.seq);
+    changeOf(key);
+    let rows = rowsByChunk.get(key);
+    if (!rows) {
+      rows = new Map();
+      rowsByChunk.set(key, rows);
+    }
+    rows.set(row.seq, row);
+  }
+  for (const [key, rows] of rowsByChunk)
+    changeOf(key).put.push(...chunkFrom([...rows.values()].sort((a, b) => a.seq - b.seq)));
+  return changes;
+}
+
+/**
+ * Each chunk a commit touches is changed and written back whole, in `seq` order; a chunk is read
+ * first unless `tail` tells that it is the last one stored, or that none is stored there. Gives
+ * what is known of the last chunk once the transaction has committed.
+ */
+async function writeChunks(
+  chunks: Table<Chunk, number>,
+  commit: BackendCommit,
+  tail: Tail | undefined,
+): Promise<Tail | undefined> {
+  const changes = changesByChunk(commit);
+  if (changes.size === 0) return tail;
   const keys = [...changes.keys()];
-  const before = stored ? await chunks.bulkGet(keys) : [];
+  const known = (key: number) =>
+    tail !== undefined && (key > tail.highest || (key === tail.highest && tail.chunk !== undefined));
+  const unread = keys.filter((key) => !known(key));
+  const [read, lastKey] =
+    unread.length === 0
+      ? [[], undefined]
+      : await Promise.all([
+          chunks.bulkGet(unread),
+          tail === undefined ? chunks.toCollection().lastKey() : undefined,
+        ]);
+  const before = new Map<number, Chunk | undefined>();
+  unread.forEach((key, at) => {
+    const chunk = read[at];
+    before.set(key, chunk && repacked(chunk));
+  });
+  let highest = tail?.highest ?? (lastKey === undefined ? -1 : (lastKey as number));
+  let last = tail?.chunk;
   const written: Chunk[] = [];
   const writtenKeys: number[] = [];
   const emptied: number[] = [];
-  keys.forEach((key, at) => {
+  for (const key of keys) {
     const change = changes.get(key)!;
-    const chunk = patched(before[at] ?? [], change) ?? rewritten(before[at] ?? [], change);
+    const stored = before.has(key) ? (before.get(key) ?? []) : key === tail?.highest ? tail.chunk! : [];
+    const chunk = patched(stored, change) ?? rewritten(stored, change);
+    if (key > highest) {
+      highest = key;
+      last = undefined;
+    }
     if (chunk.length === 0) {
       emptied.push(key);
-      return;
+      if (key === highest) last = undefined;
+      continue;
     }
     written.push(chunk);
     writtenKeys.push(key);
-  });
-  if (emptied.length > 0) await chunks.bulkDelete(emptied);
-  if (written.length > 0) await chunks.bulkPut(written, writtenKeys);
+    if (key === highest) last = chunk;
+  }
+  await Promise.all([
+    emptied.length > 0 ? chunks.bulkDelete(emptied) : undefined,
+    written.length > 0 ? chunks.bulkPut(written, writtenKeys) : undefined,
+  ]);
+  return { highest, chunk: last };
 }
 
 function dexieDependencies(options: DexieBackendOptions) {
@@ -182,6 +366,8 @@ function dexieDependencies(options: DexieBackendOptions) {
 export class DexieBackend implements Backend {
   private readonly name: string;
   private db: ObjectStoreDb | undefined;
+  // Known from this backend's own commits; anyone else's write to the place is not expected.
+  private tail: Tail | undefined;
 
   constructor(private readonly options: DexieBackendOptions = {}) {
     this.name = options.name ?? DEFAULT_DATABASE_NAME;
@@ -193,28 +379,28 @@ export class DexieBackend implements Backend {
   }
 
   // The engine creates the database when nothing is stored, so opening it here is fine.
-  async load(): Promise<BackendSnapshot | undefined> {
+  async load(sink?: SnapshotSink): Promise<BackendSnapshot | undefined> {
     const db = this.open();
-    return db.transaction('r', db.chunks, db.meta, async () => {
-      const entry = await db.meta.get('layout');
-      return entry
-        ? { layout: entry.layout, rows: [], batches: (await db.chunks.toArray()).flat() }
-        : undefined;
-    });
+    await db.open();
+    return readSnapshot(db.backendDB(), this.options.IDBKeyRange ?? IDBKeyRange, sink);
   }
 
   async commit(commit: BackendCommit): Promise<void> {
     const db = this.open();
+    let tail: Tail | undefined;
     await db.transaction('rw', db.chunks, db.meta, async () => {
       if (commit.replaceAll) await db.chunks.clear();
-      await writeChunks(db.chunks, commit, !commit.replaceAll);
+      tail = await writeChunks(db.chunks, commit, commit.replaceAll ? NOTHING_STORED : this.tail);
       if (commit.layout) await db.meta.put({ id: 'layout', layout: commit.layout });
     });
+    // Only once stored: a failed commit leaves what was known as it was.
+    this.tail = tail;
   }
 
   close(): Promise<void> {
     this.db?.close();
     this.db = undefined;
+    this.tail = undefined;
     return Promise.resolve();
   }
 

@@ -1,0 +1,66 @@
+import type { CompiledType } from './schema';
+import type { Row } from './store';
+import type { StoredRowBatch } from './port';
+
+const PLAIN = 0;
+const DATE = 1;
+const LIST = 2;
+const SOME_LIST = 3;
+
+// IndexedDB's serialiser writes an array with holes (as `new Array(n)` or reading one back makes)
+// or a frozen one entry by entry, which costs more to write and to read back: stored arrays are
+// built by push, and the frozen lists of memory are stored as plain copies.
+
+/** A copy of `list` without holes and not frozen. */
+export function plainList<T>(list: readonly T[]): T[] {
+  const copy: T[] = [];
+  for (let i = 0; i < list.length; i += 1) copy.push(list[i]);
+  return copy;
+}
+
+/**
+ * The rows of one type, in `seq` order, as a stored batch: the fields some row holds, dates as
+ * Date, and an empty list as 0 where every row holds a list.
+ */
+export function batchOf(type: CompiledType, rows: readonly Row[]): StoredRowBatch {
+  const fields = type.fields;
+  const held: number[] = [];
+  const kinds: number[] = [];
+  const names: string[] = [];
+  const emptyLists: number[] = [];
+  for (let index = 0; index < fields.length; index += 1) {
+    let holds = false;
+    let lists = true;
+    for (let n = 0; n < rows.length; n += 1) {
+      const value = rows[n].values[index];
+      if (value !== undefined) holds = true;
+      if (!Array.isArray(value)) lists = false;
+      if (holds && !lists) break;
+    }
+    if (!holds) continue;
+    const field = fields[index];
+    if (lists) emptyLists.push(held.length);
+    const list = field.type === 'list' || field.type === 'textList';
+    kinds.push(lists ? LIST : list ? SOME_LIST : field.type === 'date' ? DATE : PLAIN);
+    held.push(index);
+    names.push(field.name);
+  }
+  const tuples: unknown[][] = [];
+  for (let n = 0; n < rows.length; n += 1) {
+    const row = rows[n];
+    const values = row.values;
+    const tuple: unknown[] = [row.seq];
+    for (let at = 0; at < held.length; at += 1) {
+      const value = values[held[at]];
+      const kind = kinds[at];
+      if (kind === PLAIN) tuple.push(value);
+      else if (kind === LIST) {
+        const list = value as readonly unknown[];
+        tuple.push(list.length === 0 ? 0 : plainList(list));
+      } else if (kind === DATE) tuple.push(value === undefined ? undefined : new Date(value as number));
+      else tuple.push(Array.isArray(value) ? plainList(value as unknown[]) : value);
+    }
+    tuples.push(tuple);
+  }
+  return { type: type.name, fields: names, rows: tuples, emptyLists };
+}
