@@ -243,8 +243,14 @@ try {
     const rawFirst = round % 2 === 1;
     const rawBefore = rawFirst ? await rawRun(page, replay) : undefined;
     backOffice.requests.length = 0;
+    // Playwright's page-side script is set up before the clock starts and the wait below polls
+    // rarely: the harness's work is not the app's (the time itself is taken in the page).
+    await page.waitForFunction(() => true);
     await sendButton.click();
-    await page.waitForFunction(() => globalThis.sentAt !== undefined, undefined, { timeout: 600_000 });
+    await page.waitForFunction(() => globalThis.sentAt !== undefined, undefined, {
+      timeout: 600_000,
+      polling: 100,
+    });
     const appMs = await page.evaluate(() => globalThis.sentAt - globalThis.sendPressedAt);
     const later = page.getByRole('button', { name: 'Avaliar Depois' });
     if (await later.isVisible()) await later.click();

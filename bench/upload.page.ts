@@ -29,6 +29,7 @@ import { DexieJobStore } from '../src/platform/jobQueue/web';
 import { AddImagesToUploadQueueUseCase } from '../src/workflows/upload/AddImagesToUploadQueueUseCase';
 import { S3ImageUrlPool } from '../src/workflows/upload/S3ImageUrlPool';
 import { UploadImagesQueue } from '../src/workflows/upload/UploadImagesQueue';
+import { UPLOAD_IMAGES_WORKER } from '../src/workflows/upload/constants';
 import { interleaved, median } from './figures';
 
 const PHOTOS = 100;
@@ -123,19 +124,19 @@ async function viaQueue(run: string, files: PhotoFileSystem): Promise<number> {
   await connection.open();
   const jobs = new DexieJobStore({ name: jobsName });
 
-  let completed = 0;
   let allDone = (): void => undefined;
   const done = new Promise<void>((resolve) => (allDone = resolve));
+  // Jobs that end together ask for one send check: the send is over at the check after the last.
   const store = {
     dispatch(action: { type: string }) {
       if (action.type !== VistoriaTypes.CHECK_IF_VISTORIA_IS_SENT) return action;
-      completed += 1;
-      if (completed === PHOTOS) allDone();
+      if (!queue.hasJobs(UPLOAD_IMAGES_WORKER)) allDone();
       return action;
     },
     getState: () => ({}),
   };
   const container = servicesOf(files, jobs, store);
+  const queue = container.resolve<Queue>(Tokens.Queue);
   await container.resolve<SurveyRepository>(Tokens.SurveyRepository).save(surveyOfPhotos());
   await container.resolve(UploadImagesQueue).start();
 

@@ -181,6 +181,23 @@ describe('Queue: concurrency', () => {
     expect(worker.mostAtOnce).toBe(3);
   });
 
+  it('names the worker’s next waiting jobs, not those running nor another worker’s', async () => {
+    const queue = await openQueue(createMemoryJobStore());
+    const worker = heldWorker();
+    queue.addWorker(WORKER, worker.run, { concurrency: 2 });
+    queue.start();
+    for (let n = 1; n <= 3; n += 1) await queue.createJob(WORKER, { n });
+    await queue.createJob('other', { n: 0 });
+    await queue.createJob(WORKER, { n: 4 });
+    await drain();
+
+    expect(queue.upcoming(WORKER, 5)).toEqual([{ n: 3 }, { n: 4 }]);
+    expect(queue.upcoming(WORKER, 1)).toEqual([{ n: 3 }]);
+    worker.attempts[0]?.held.resolve();
+    await drain();
+    expect(queue.upcoming(WORKER, 5)).toEqual([{ n: 4 }]);
+  });
+
   it('lets the next job start while a job writes its last act, and ends that job only once it is stored', async () => {
     const store = createMemoryJobStore();
     const queue = await openQueue(store);

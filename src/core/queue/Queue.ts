@@ -75,6 +75,9 @@ export class Queue {
   /** True while a job of the worker waits or runs in this process. */
   hasJobs = (name: string): boolean => this.jobs.hasJobsOf(name);
 
+  /** Payloads of the worker's next jobs waiting for a slot in this process, by creation order. */
+  upcoming = (name: string, count: number): JobPayload[] => this.jobs.upcoming(name, count);
+
   /** Stores one job per payload in one write, all or none; gives their ids. */
   createJobs = (name: string, payloads: readonly JobPayload[], options?: JobOptions): Promise<string[]> =>
     this.jobs.createJobs(name, payloads, options);

@@ -172,6 +172,17 @@ export class JobQueue {
     return false;
   }
 
+  /** Payloads of the next jobs of the worker that wait for a slot, by creation order; at most `count`. */
+  upcoming(name: string, count: number): JobPayload[] {
+    const payloads: JobPayload[] = [];
+    for (const job of this.waiting.values()) {
+      if (payloads.length >= count) break;
+      if (job.name !== name || job.active || this.inFlight.has(job.id)) continue;
+      payloads.push(JSON.parse(job.payload) as JobPayload);
+    }
+    return payloads;
+  }
+
   async createJob(name: string, payload: JobPayload, options: JobOptions = {}): Promise<string> {
     const made = this.recordsOf(name, [payload], options);
     await this.loaded.promise;

@@ -174,11 +174,26 @@ describe('onFailed and onComplete', () => {
     expect(await statusOf('img-amb-1')).toBe(after);
   });
 
-  it('onComplete asks the store for the send check with the job payload', async () => {
-    const payload = await payloadOf('img-amb-1');
+  it('jobs ending together ask for one send check per survey, with the last payload', async () => {
+    const first = await payloadOf('img-amb-1');
+    const last = await payloadOf('img-amb-2');
+    const other = { image: { ...(last.image as object), id: 'img-x', id_vistoria: 'vis-10' } };
     const { onComplete } = callbacks();
-    onComplete('job-1', payload);
-    expect(ctx.store.dispatched).toEqual([{ type: VistoriaTypes.CHECK_IF_VISTORIA_IS_SENT, payload }]);
+    onComplete('job-1', first);
+    onComplete('job-2', last);
+    onComplete('job-3', other);
+    await Promise.resolve();
+    expect(ctx.store.dispatched).toEqual([
+      { type: VistoriaTypes.CHECK_IF_VISTORIA_IS_SENT, payload: last },
+      { type: VistoriaTypes.CHECK_IF_VISTORIA_IS_SENT, payload: other },
+    ]);
+
+    onComplete('job-4', first);
+    await Promise.resolve();
+    expect(ctx.store.dispatched.at(-1)).toEqual({
+      type: VistoriaTypes.CHECK_IF_VISTORIA_IS_SENT,
+      payload: first,
+    });
   });
 });
 

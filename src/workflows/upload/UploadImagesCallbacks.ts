@@ -11,7 +11,8 @@ import { toFilePath } from '../../platform/files/paths';
 import { PHOTO_FILE_READER, type PhotoFileReader } from '../../platform/files/port';
 import type { WorkerSettling } from '../../platform/jobQueue/JobQueue';
 import type { JobPayload } from '../../platform/jobQueue/port';
-import { UploadReportKeys } from './constants';
+import { UPLOAD_IMAGES_CONCURRENCY, UploadReportKeys } from './constants';
+import { ReadAhead } from './readAhead';
 import { S3ImageUrlPool } from './S3ImageUrlPool';
 import { StorageMarks, type MarkedPhotoStore } from './storageMarks';
 import { jobImageOf, surveyKeyOf } from './UploadJobPayload';
@@ -38,20 +39,31 @@ const NO_LINK_LEFT = 'Nenhum link de envio disponível para a foto';
 @injectable()
 export class UploadImagesCallbacks {
   private readonly marks: StorageMarks;
+  /** Send checks asked by jobs ending together: the last payload of each survey. */
+  private readonly checksDue = new Map<string, JobPayload>();
+  private readonly files: ReadAhead;
+  /** Payloads of the jobs due next, whose files are read while the uploads before them run. */
+  private upcoming: () => readonly JobPayload[] = () => [];
 
   constructor(
     @inject(Tokens.FileRepository) private readonly fileRepository: PhotoStore,
     @inject(Tokens.FileAPI) private readonly fileApi: PhotoPutter,
     @inject(S3ImageUrlPool) private readonly urlPool: S3ImageUrlPool,
-    @inject(PHOTO_FILE_READER) private readonly photoFiles: PhotoFileReader,
+    @inject(PHOTO_FILE_READER) photoFiles: PhotoFileReader,
     @inject(Tokens.FileHelperService) private readonly paths: PhotoPaths,
     @inject(Tokens.Store) private readonly store: ActionDispatcher,
   ) {
     this.marks = new StorageMarks(fileRepository);
+    this.files = new ReadAhead(photoFiles, 2 * UPLOAD_IMAGES_CONCURRENCY);
     this.onFailed = this.onFailed.bind(this);
     this.onComplete = this.onComplete.bind(this);
     this.uploadImage = this.uploadImage.bind(this);
     this.getFileExtension = this.getFileExtension.bind(this);
+  }
+
+  /** Where the worker learns which jobs come next, to read their files ahead. */
+  readAheadFrom(upcoming: () => readonly JobPayload[]): void {
+    this.upcoming = upcoming;
   }
 
   /** After the last failed attempt: a photo still pending becomes "failed". */
@@ -62,9 +74,29 @@ export class UploadImagesCallbacks {
     await this.fileRepository.save(photo);
   }
 
+  /**
+   * Asks for the send check of the job's survey. Jobs that end together (their marks were stored
+   * in one write) ask once per survey, with the last payload, once they have all ended.
+   */
   onComplete(_jobId: string, payload: JobPayload): void {
-    this.store.dispatch(checkIfVistoriaIsSent(payload));
+    let survey: string;
+    try {
+      survey = surveyKeyOf(jobImageOf(payload).id_vistoria);
+    } catch {
+      // The check reports a payload that names no photo.
+      this.store.dispatch(checkIfVistoriaIsSent(payload));
+      return;
+    }
+    const first = this.checksDue.size === 0;
+    this.checksDue.set(survey, payload);
+    if (first) queueMicrotask(this.askChecks);
   }
+
+  private readonly askChecks = (): void => {
+    const due = [...this.checksDue.values()];
+    this.checksDue.clear();
+    for (const payload of due) this.store.dispatch(checkIfVistoriaIsSent(payload));
+  };
 
   /**
    * One attempt at one photo. A photo no longer pending (already in storage, posted, failed or
@@ -74,15 +106,24 @@ export class UploadImagesCallbacks {
    */
   async uploadImage(_jobId: string, payload: JobPayload): Promise<WorkerSettling | undefined> {
     const { id, id_vistoria } = jobImageOf(payload);
-    const photo = await this.fileRepository.getById(id);
-    if (!photo?.isPending) return undefined;
-    const surveyKey = surveyKeyOf(id_vistoria);
+    // Marks of uploads ending meanwhile wait for this one's, to be written together.
+    const ended = this.marks.begin();
+    try {
+      const photo = await this.fileRepository.getById(id);
+      if (!photo?.isPending) return undefined;
+      return await this.upload(photo, surveyKeyOf(id_vistoria));
+    } finally {
+      ended();
+    }
+  }
+
+  private async upload(photo: Image, surveyKey: string): Promise<WorkerSettling> {
     try {
       const link = await this.urlPool.getUrlForSurveyId(surveyKey);
       if (!link) throw new Error(NO_LINK_LEFT);
       // The record's current file: the payload may name a file replaced since the job was made.
-      const s3 = await this.putPhoto(this.paths.getDestinationPath(photo.local_path), link);
-      const stored = this.marks.mark(id, s3).catch((error: unknown) => {
+      const s3 = await this.putPhoto(photo.id, this.paths.getDestinationPath(photo.local_path), link);
+      const stored = this.marks.mark(photo.id, s3).catch((error: unknown) => {
         throw this.failedAttempt(surveyKey, error);
       });
       // Seen by the queue; never an unhandled rejection meanwhile.
@@ -99,15 +140,36 @@ export class UploadImagesCallbacks {
     return new Error(error instanceof Error ? error.message : String(error), { cause: error });
   }
 
+  // The files the records of the next pending photos name now; a failure here only skips the read.
+  private readNextFiles(): void {
+    for (const payload of this.upcoming()) {
+      let id: string;
+      try {
+        id = jobImageOf(payload).id;
+      } catch {
+        continue;
+      }
+      if (this.files.holds(id)) continue;
+      this.fileRepository.getById(id).then(
+        (photo) => {
+          if (photo?.isPending) this.files.readAhead(id, this.paths.getDestinationPath(photo.local_path));
+        },
+        () => undefined,
+      );
+    }
+  }
+
   getFileExtension(path: string): string {
     return path.slice(path.lastIndexOf('.') + 1);
   }
 
-  private async putPhoto(path: string, link: S3Url): Promise<StorageObject> {
+  private async putPhoto(id: string, path: string, link: S3Url): Promise<StorageObject> {
     // The stored file as the body gives its size too. Bytes read into the page would be copied
     // again by the request on the page's thread, which costs more than the PUT of a large photo.
-    const file = await this.photoFiles.readBlob(path);
-    await this.fileApi.sendToS3(link.url, file);
+    const file = await this.files.take(id, path);
+    const sent = this.fileApi.sendToS3(link.url, file);
+    this.readNextFiles();
+    await sent;
     return {
       id: uuidv4(),
       name: link.name,

@@ -10,7 +10,10 @@ import {
 import { UploadImagesCallbacks } from './UploadImagesCallbacks';
 import type { UploadJobPayload } from './UploadJobPayload';
 
-export type UploadQueue = Pick<Queue, 'initialize' | 'addWorker' | 'start' | 'createJob' | 'createJobs'>;
+export type UploadQueue = Pick<
+  Queue,
+  'initialize' | 'addWorker' | 'start' | 'createJob' | 'createJobs' | 'upcoming'
+>;
 
 // A queue gets its worker once, whichever instance starts it and however often.
 const started = new WeakMap<UploadQueue, Promise<void>>();
@@ -54,6 +57,7 @@ export class UploadImagesQueue {
 
   private async run(): Promise<void> {
     await this.queue.initialize();
+    this.callbacks.readAheadFrom(() => this.queue.upcoming(UPLOAD_IMAGES_WORKER, UPLOAD_IMAGES_CONCURRENCY));
     this.queue.addWorker(UPLOAD_IMAGES_WORKER, this.callbacks.uploadImage, {
       concurrency: UPLOAD_IMAGES_CONCURRENCY,
       onFailed: this.callbacks.onFailed,

@@ -45,8 +45,14 @@ async function sendToCloud(options: Parameters<typeof surveyWithPhotos>[0], miss
     if (!missing.includes(image.local_path)) ctx.storeFile(image.local_path);
   await ctx.container.resolve(UploadImagesQueue).start();
   await ctx.container.resolve(AddImagesToUploadQueueUseCase).handle(SURVEY);
-  await ctx.store.whenDispatched(VistoriaTypes.CHECK_IF_VISTORIA_IS_SENT, survey.getAllImages().length);
+  await everyJobEnded();
   return survey;
+}
+
+/** Settles once every job has ended and the send check its end asks for has been dispatched. */
+async function everyJobEnded(): Promise<void> {
+  await ctx.container.resolve<Queue>(Tokens.Queue).settle();
+  await ctx.store.whenDispatched(VistoriaTypes.CHECK_IF_VISTORIA_IS_SENT);
 }
 
 const linkRequests = () =>
@@ -84,7 +90,7 @@ describe('photos into cloud storage', () => {
 
     releaseJobs();
     await queueing;
-    await ctx.store.whenDispatched(VistoriaTypes.CHECK_IF_VISTORIA_IS_SENT, 3);
+    await everyJobEnded();
     expect(linkRequests()).toEqual(['3']);
     expect(Object.values(await statusesOf())).toEqual(Array(3).fill('sent_to_s3'));
   });

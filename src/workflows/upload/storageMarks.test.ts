@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Image, StorageObject } from '../../data/model/Image';
 import { makeImage } from '../../data/testing/surveyFixture';
-import { PHOTO_GONE, StorageMarks, type MarkedPhotoStore } from './storageMarks';
+import { MARK_BATCH, MARK_HOLD_MS, PHOTO_GONE, StorageMarks, type MarkedPhotoStore } from './storageMarks';
 
 const s3 = (id: string): StorageObject => ({
   id,
@@ -81,5 +81,45 @@ describe('storage marks', () => {
     ]);
     expect(world.writes.at(-1)).toEqual(['b:sent_to_s3']);
     expect(sent.status).toBe('sent_to_erp');
+  });
+
+  it('a mark waits for the uploads under way, and goes with theirs once the last has ended', async () => {
+    const world = photoStore(['a', 'b', 'c'].map((id) => makeImage({ id, id_item_app: 'sala' })));
+    const marks = new StorageMarks(world.store);
+    const [endA, endB, endC] = [marks.begin(), marks.begin(), marks.begin()];
+    const a = marks.mark('a', s3('a'));
+    endA();
+    // An upload that fails ends with no mark.
+    endC();
+    const b = marks.mark('b', s3('b'));
+    await Promise.resolve();
+    expect(world.writes).toEqual([]);
+
+    endB();
+    expect(await Promise.all([a, b])).toEqual(['marked', 'marked']);
+    expect(world.writes).toEqual([['a:sent_to_s3', 'b:sent_to_s3']]);
+  });
+
+  it('marks held for a long upload are written once a batch is full or once the first has waited long enough', async () => {
+    vi.useFakeTimers();
+    try {
+      const ids = Array.from({ length: MARK_BATCH + 1 }, (_, n) => `p${n}`);
+      const world = photoStore(ids.map((id) => makeImage({ id, id_item_app: 'sala' })));
+      const marks = new StorageMarks(world.store);
+      const endLong = marks.begin();
+      const batch = ids.slice(0, MARK_BATCH).map((id) => marks.mark(id, s3(id)));
+      await Promise.all(batch);
+      expect(world.writes).toHaveLength(1);
+
+      const last = marks.mark(ids.at(-1)!, s3('last'));
+      await vi.advanceTimersByTimeAsync(MARK_HOLD_MS - 1);
+      expect(world.writes).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await last).toBe('marked');
+      expect(world.writes.at(-1)).toEqual([`${ids.at(-1)}:sent_to_s3`]);
+      endLong();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

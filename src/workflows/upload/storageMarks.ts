@@ -10,6 +10,11 @@ export type MarkOutcome = 'marked' | 'not_pending';
 
 export const PHOTO_GONE = 'Foto não encontrada';
 
+/** Marks held for uploads still under way are written once this many wait. */
+export const MARK_BATCH = 16;
+/** ...or once the first of them has waited this long. */
+export const MARK_HOLD_MS = 250;
+
 interface Mark {
   readonly id: string;
   readonly s3: StorageObject;
@@ -18,33 +23,72 @@ interface Mark {
 }
 
 /**
- * Marks photos "sent_to_s3" as their uploads end. Marks asked while a write runs are stored
- * together in the next one; each caller settles once the write holding its photo is stored.
+ * Marks photos "sent_to_s3" as their uploads end. While other uploads are under way, a mark
+ * waits for theirs (up to `MARK_BATCH` marks or `MARK_HOLD_MS`), and marks asked while a write
+ * runs go in the next one: each write rewrites the photos' stored rows once for the whole group.
+ * Each caller settles once the write holding its photo is stored; until then its photo is still
+ * "pending", so a kill meanwhile leaves it to be sent again.
  */
 export class StorageMarks {
   private queued: Mark[] = [];
   private writing = false;
+  private underWay = 0;
+  private overdue = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly photos: MarkedPhotoStore) {}
+
+  /** An upload whose mark may follow has begun; the function returned says it has ended. */
+  begin(): () => void {
+    this.underWay += 1;
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      this.underWay -= 1;
+      this.writeWhenDue();
+    };
+  }
 
   mark(id: string, s3: StorageObject): Promise<MarkOutcome> {
     return new Promise<MarkOutcome>((resolve, reject) => {
       this.queued.push({ id, s3, resolve, reject });
-      if (!this.writing) void this.writeQueued();
+      this.writeWhenDue();
     });
+  }
+
+  private due(): boolean {
+    return this.overdue || this.underWay === 0 || this.queued.length >= MARK_BATCH;
+  }
+
+  private writeWhenDue(): void {
+    if (this.writing || this.queued.length === 0) return;
+    if (this.due()) {
+      void this.writeQueued();
+      return;
+    }
+    this.timer ??= setTimeout(() => {
+      this.timer = undefined;
+      this.overdue = true;
+      this.writeWhenDue();
+    }, MARK_HOLD_MS);
   }
 
   private async writeQueued(): Promise<void> {
     this.writing = true;
     try {
-      while (this.queued.length > 0) {
+      while (this.queued.length > 0 && this.due()) {
         const marks = this.queued;
         this.queued = [];
+        this.overdue = false;
+        clearTimeout(this.timer);
+        this.timer = undefined;
         await this.write(marks);
       }
     } finally {
       this.writing = false;
     }
+    this.writeWhenDue();
   }
 
   // Each photo is read as it stands just before the write, so that a change made meanwhile by
