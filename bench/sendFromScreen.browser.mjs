@@ -70,7 +70,7 @@ function watchSend() {
 }
 
 // In the page: the same requests without the app, the photos as Blobs by three parallel streams.
-async function rawSend({ calls, links, streams, size }) {
+async function rawSend({ calls, links, streams, size, way }) {
   const bytesOf = (seed) => {
     const bytes = new Uint8Array(size);
     let state = seed * 2654435761 + 1;
@@ -99,19 +99,31 @@ async function rawSend({ calls, links, streams, size }) {
     const body = await answer.json();
     if (String(body.status) !== '200') throw new Error(`${call.address}: ${JSON.stringify(body)}`);
   };
+  // Either of the browser's two ways of putting a body; the faster one is the reference.
+  const put =
+    way === 'xhr'
+      ? (url, body) =>
+          new Promise((resolve, reject) => {
+            const request = new globalThis.XMLHttpRequest();
+            request.open('PUT', url);
+            request.setRequestHeader('Content-Type', 'image/jpeg');
+            request.onload = () => resolve(request.status);
+            request.onerror = () => reject(new Error('PUT failed'));
+            request.send(body);
+          })
+      : async (url, body) => {
+          const answer = await fetch(url, { method: 'PUT', headers: { 'Content-Type': 'image/jpeg' }, body });
+          await answer.arrayBuffer();
+          return answer.status;
+        };
   const start = performance.now();
   await post(data);
   const listed = await (await fetch(links.address)).json();
   let next = 0;
   const stream = async () => {
     for (let at = next++; at < photos.length; at = next++) {
-      const answer = await fetch(listed.data[at].url, {
-        method: 'PUT',
-        headers: { 'Content-Type': 'image/jpeg' },
-        body: photos[at],
-      });
-      if (answer.status !== 200) throw new Error(`PUT answered ${answer.status}`);
-      await answer.arrayBuffer();
+      const status = await put(listed.data[at].url, photos[at]);
+      if (status !== 200) throw new Error(`PUT answered ${status}`);
     }
   };
   await Promise.all(Array.from({ length: streams }, stream));
@@ -142,7 +154,7 @@ function requestsOfSend(requests) {
  * The raw side in the page, replaying `send`: the photo lists it posts name the objects that send
  * stored, so those are put back for it, and everything is cleared after.
  */
-async function rawRun(page, send) {
+async function rawRun(page, send, way) {
   const { storage } = backOffice.state;
   for (const [key, object] of send.objects) storage.set(key, object);
   const ms = await page.evaluate(rawSend, {
@@ -150,6 +162,7 @@ async function rawRun(page, send) {
     links: send.links,
     streams: RAW_STREAMS,
     size: PHOTO_BYTES,
+    way,
   });
   const stored = storage.size - send.objects.size;
   if (stored !== PHOTOS) throw new Error(`${stored} of ${PHOTOS} raw photos in storage`);
@@ -209,7 +222,14 @@ try {
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
 
-  const times = { app: [], raw: [] };
+  const times = { app: [], fetch: [], xhr: [] };
+  // Both raw ways, in turn first; `replay` is the send to replay.
+  const rawRuns = async (round) => {
+    const ways = round % 4 < 2 ? ['fetch', 'xhr'] : ['xhr', 'fetch'];
+    const ms = {};
+    for (const way of ways) ms[way] = await rawRun(page, replay, way);
+    return ms;
+  };
   // The requests of the last send, which the raw side replays; round 0 (warm-up) sends first.
   let replay;
   for (let round = 0; round <= ROUNDS; round += 1) {
@@ -241,7 +261,7 @@ try {
     await sendButton.waitFor();
 
     const rawFirst = round % 2 === 1;
-    const rawBefore = rawFirst ? await rawRun(page, replay) : undefined;
+    const rawBefore = rawFirst ? await rawRuns(round) : undefined;
     backOffice.requests.length = 0;
     // Playwright's page-side script is set up before the clock starts and the wait below polls
     // rarely: the harness's work is not the app's (the time itself is taken in the page).
@@ -258,22 +278,25 @@ try {
     if (stored !== PHOTOS) throw new Error(`${stored} of ${PHOTOS} photos in storage`);
     replay = { ...requestsOfSend(backOffice.requests), objects: new Map(backOffice.state.storage) };
     backOffice.state.storage.clear();
-    const rawMs = rawBefore ?? (await rawRun(page, replay));
+    const rawMs = rawBefore ?? (await rawRuns(round));
     if (round > 0) {
       times.app.push(appMs);
-      times.raw.push(rawMs);
+      times.fetch.push(rawMs.fetch);
+      times.xhr.push(rawMs.xhr);
     }
     console.log(
-      `  round ${round}${round === 0 ? ' (warm-up)' : ''}: app ${appMs.toFixed(0)} ms, Blob PUTs ${rawMs.toFixed(0)} ms${rawFirst ? ' (first)' : ''} (${replay.calls.length} data requests)`,
+      `  round ${round}${round === 0 ? ' (warm-up)' : ''}: app ${appMs.toFixed(0)} ms, Blob PUTs by fetch ${rawMs.fetch.toFixed(0)} ms, by XMLHttpRequest ${rawMs.xhr.toFixed(0)} ms${rawFirst ? ' (first)' : ''} (${replay.calls.length} data requests)`,
     );
   }
   const appMs = median(times.app);
-  const rawMs = median(times.raw);
+  const rawMs = Math.min(median(times.fetch), median(times.xhr));
   console.log(
     `\nSend from the submissions screen in Chromium, ${PHOTOS} photos of 1 MB (median of ${ROUNDS}):`,
   );
   console.log(`  "Enviar vistoria" to "Vistoria enviada!": ${appMs.toFixed(0)} ms`);
-  console.log(`  ${RAW_STREAMS} parallel Blob PUTs plus the same data requests: ${rawMs.toFixed(0)} ms`);
+  console.log(
+    `  ${RAW_STREAMS} parallel Blob PUTs plus the same data requests: ${rawMs.toFixed(0)} ms (the faster of fetch ${median(times.fetch).toFixed(0)} ms and XMLHttpRequest ${median(times.xhr).toFixed(0)} ms)`,
+  );
   console.log(`  ${ratioLine(appMs, rawMs, TARGET)}`);
 } finally {
   await browser?.close();

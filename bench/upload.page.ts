@@ -174,20 +174,38 @@ function servicesOf(files: PhotoFileSystem, jobs: DexieJobStore, store: object):
   return container;
 }
 
+function putByFetch(url: string, body: Blob): Promise<number> {
+  return fetch(url, { method: 'PUT', headers: { 'Content-Type': 'image/jpeg' }, body }).then(
+    async (response) => {
+      await response.arrayBuffer();
+      return response.status;
+    },
+  );
+}
+
+function putByXhr(url: string, body: Blob): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const request = new XMLHttpRequest();
+    request.open('PUT', url);
+    request.setRequestHeader('Content-Type', 'image/jpeg');
+    request.onload = () => resolve(request.status);
+    request.onerror = () => reject(new Error('PUT failed'));
+    request.send(body);
+  });
+}
+
 /** The same bytes as Blobs, put by three parallel streams to links asked first. */
-async function viaRawPuts(photos: readonly Blob[]): Promise<number> {
+async function viaRawPuts(
+  photos: readonly Blob[],
+  put: (url: string, body: Blob) => Promise<number>,
+): Promise<number> {
   const start = performance.now();
   const links = await new FileAPI().getS3Urls(SURVEY, PHOTOS);
   let next = 0;
   const stream = async () => {
     for (let at = next++; at < PHOTOS; at = next++) {
-      const response = await fetch(links[at].url, {
-        method: 'PUT',
-        headers: { 'Content-Type': 'image/jpeg' },
-        body: photos[at],
-      });
-      if (response.status !== 200) throw new Error(`PUT answered ${response.status}`);
-      await response.arrayBuffer();
+      const status = await put(links[at].url, photos[at]);
+      if (status !== 200) throw new Error(`PUT answered ${status}`);
     }
   };
   await Promise.all(Array.from({ length: RAW_STREAMS }, stream));
@@ -217,11 +235,13 @@ async function run(): Promise<void> {
       {
         memory: (round) => viaQueue(`memory-${round}`, folders.memory),
         opfs: (round) => viaQueue(`opfs-${round}`, folders.opfs),
-        raw: () => viaRawPuts(blobs),
+        fetch: () => viaRawPuts(blobs, putByFetch),
+        xhr: () => viaRawPuts(blobs, putByXhr),
       },
       { rounds: ROUNDS },
     );
-    const rawMs = median(times.raw);
+    // The faster of the browser's two ways of putting a body.
+    const rawMs = Math.min(median(times.fetch), median(times.xhr));
     window.uploadBenchResult = {
       figures: [
         {
