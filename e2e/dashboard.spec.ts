@@ -53,6 +53,12 @@ test('a counter card opens its group unfolded in the inspections tab', async ({ 
 
 test('pulling the dashboard down shows the spinner and downloads the surveys', async ({ page, request }) => {
   await signIn(page);
+  const downloads = async () =>
+    ((await (await request.get(`${backOffice}/__admin/requests`)).json()) as { endpoint: string }[]).filter(
+      (entry) => entry.endpoint === 'vistoriasdownload',
+    ).length;
+  // The sign-in's own download is out of the count only once it has reached the back office.
+  await expect.poll(downloads).toBeGreaterThan(0);
   await request.delete(`${backOffice}/__admin/requests`);
   // The download is held back a moment, so the spinner can be seen.
   await request.post(`${backOffice}/__admin/faults`, {
@@ -67,10 +73,7 @@ test('pulling the dashboard down shows the spinner and downloads the surveys', a
   await page.mouse.up();
   await expect(page.getByTestId('refresh-spinner')).toBeVisible();
   await expect(page.getByTestId('refresh-spinner')).toBeHidden();
-  const requests = (await (await request.get(`${backOffice}/__admin/requests`)).json()) as {
-    endpoint: string;
-  }[];
-  expect(requests.filter((entry) => entry.endpoint === 'vistoriasdownload')).toHaveLength(1);
+  expect(await downloads()).toBe(1);
 });
 
 test('on the small "Incompletas" card the count starts below the glyph box', async ({ page }) => {
