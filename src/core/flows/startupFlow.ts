@@ -22,6 +22,7 @@ import { getSuggestions } from '../store/suggestion/actions';
 import { downloadRemoteVistorias, getVistorias } from '../store/vistoria/actions';
 import { Tokens } from '../tokens';
 import { isRecord } from '../util/isRecord';
+import { untilDatabaseOpen } from '../../workflows/shared/databaseOpening';
 
 export const ONBOARDING_PREFERENCE = '@preference:ONBOARDING';
 export const DEVICE_PREPARATION_DELAY_MS = 10_000;
@@ -64,6 +65,14 @@ function hasUser(user: unknown): user is UserPreference {
 
 function onboardingDone(onboarding: unknown): boolean {
   return isRecord(onboarding) && onboarding.done === true;
+}
+
+// The first record reads are asked once the database is open, in the order they were before.
+function* requestFirstData() {
+  yield call(untilDatabaseOpen);
+  yield put(getSuggestions());
+  yield put(getVistorias());
+  yield put(downloadRemoteVistorias());
 }
 
 function* prepareDevice(container: DependencyContainer) {
@@ -114,9 +123,7 @@ export function* handleAppInit() {
     yield all([
       call(RequestBuilder.setBaseurl, user.app_url),
       put(appStart('inside')),
-      put(getSuggestions()),
-      put(getVistorias()),
-      put(downloadRemoteVistorias()),
+      call(requestFirstData),
       call(remoteConfig.initialize),
       call(analytics.initialize),
       call(track.initialize),
@@ -148,6 +155,9 @@ export function* handleAppStart({ appRoot }: { readonly type: string; readonly a
     // The route still changes: a splash that will not hide must not keep the inspector out.
     reportError('error_hide_splash_screen', error);
   }
+  // The database opens meanwhile, under the splash's wait: the screens are shown only once their
+  // records can be read.
+  yield call(untilDatabaseOpen);
   NavigationService.navigate(route);
 }
 
