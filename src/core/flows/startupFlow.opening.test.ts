@@ -133,7 +133,9 @@ describe('the start-up while the database opens', () => {
     await opening.catch(() => undefined);
     await advance(SPLASH_TO_ROUTE_DELAY_MS);
     // The read fails as any failed read does, reported; the start failure view covers the route.
-    expect(reports.captured.map((report) => report.fingerprint[0])).toEqual(['error_get_total_vistoria_images']);
+    expect(reports.captured.map((report) => report.fingerprint[0])).toEqual([
+      'error_get_total_vistoria_images',
+    ]);
     expect(routes).toEqual(['App']);
   });
 });
