@@ -9,25 +9,39 @@ interface Opening {
 }
 
 const openings = new WeakMap<Database, Opening>();
+let appStart: Opening | undefined;
+
+function settling(start: Promise<unknown>): Opening {
+  const settle = () => {
+    entry.settled = true;
+  };
+  // A failed start lets the workers go on: their reads fail and report as any failure does, and
+  // the start failure view is shown.
+  const entry: Opening = { settled: false, promise: start.then(settle, settle) };
+  return entry;
+}
 
 /**
- * The opening of the held database while it is still under way. Workers that waited for it go on
- * in the order they began to wait, before any worker that comes after the opening.
+ * The app's start of its database (upgrade, opening, default data), which the workers wait for:
+ * before the opening no database is held at all, and the default data is stored after it.
+ */
+export function awaitDatabaseStart(start: Promise<unknown>): void {
+  appStart = settling(start);
+}
+
+/**
+ * The start of the database, or else the opening of the held one, while still under way. Workers
+ * that waited for it go on in the order they began to wait, before any worker that comes after.
  */
 function pendingOpening(): Promise<void> | undefined {
+  if (appStart) return appStart.settled ? undefined : appStart.promise;
   if (!DatabaseConnection.isOpen) return undefined;
   const database = DatabaseConnection.db;
   let opening = openings.get(database);
   if (!opening) {
     if (database.state !== 'opening') return undefined;
-    const settle = () => {
-      entry.settled = true;
-    };
-    // A failed opening lets the workers go on: their reads fail and report as any failure does,
-    // and the start failure view is shown.
-    const entry: Opening = { settled: false, promise: database.ready.then(settle, settle) };
-    openings.set(database, entry);
-    opening = entry;
+    opening = settling(database.ready);
+    openings.set(database, opening);
   }
   return opening.settled ? undefined : opening.promise;
 }
