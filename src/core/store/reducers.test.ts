@@ -352,6 +352,18 @@ describe('rooms and items', () => {
     expect(after.ambientes['b']).toBe(next['b']);
   });
 
+  it.each<[string, boolean, store.ItemsState]>([
+    ['the same data in new objects', true, { i1: item('i1', { images: [{ ...p1! }, { ...p2! }] }) }],
+    ['a renamed item', false, { i1: item('i1', { nome: 'Teto', images: [p1!, p2!] }) }],
+    ['a photo less', false, { i1: item('i1', { images: [p1!] }) }],
+    ['another date', false, { i1: item('i1', { images: [p1!, p2!], deletedAt: new Date(0) }) }],
+    ['one item more', false, { i1: item('i1', { images: [p1!, p2!] }), i2: item('i2') }],
+  ])('loading items with %s keeps the slice: %s', (_name, kept, next) => {
+    const after = stateAfter([store.getItemsFromAmbienceSuccess(next)], items).items;
+    expect(after === items.items).toBe(kept);
+    expect(after).toStrictEqual(kept ? items.items : next);
+  });
+
   it('loading items follows the given order and forgets the first room', () => {
     const next = byKey((i: ReturnType<typeof item>) => i.identificador_item_app, [item('z'), item('y')]);
     const after = stateAfter([store.getItemsFromAmbienceSuccess(next)], items);

@@ -48,6 +48,29 @@ export class ItemMapper {
     };
   }
 
+  /** The plain form of a stored item, as `fromModelToRealm(fromRealmToModel(record))`, in one pass. */
+  static fromRealmToPlain(record: ItemRecord): ItemRecord {
+    return {
+      nome: record.nome,
+      identificador: record.identificador,
+      identificador_vistoria: record.identificador_vistoria,
+      identificador_item_app: record.identificador_item_app,
+      subitem: record.subitem,
+      reordenado: record.reordenado ?? false,
+      materiais: listOf(record.materiais),
+      cores: listOf(record.cores),
+      pinturas: listOf(record.pinturas),
+      quantidade: record.quantidade,
+      nivel: record.nivel ?? '',
+      avaliacao: record.avaliacao,
+      detalhes: listOf(record.detalhes),
+      images: listOf(record.images).map((image) =>
+        FileMapper.fromModelToRealm(FileMapper.fromRealmToModel(image)),
+      ),
+      deletedAt: record.deletedAt,
+    };
+  }
+
   /** `keys` as for rooms: those of the survey being read. */
   static fromServerToModel(
     payload: ReceivedItemPayload,

@@ -8,6 +8,7 @@ import { imovelInput } from '../testing/recordFixtures';
 import { openTestDatabase } from '../testing/testDatabase';
 import { FIXTURE_S3, makeSurvey } from '../testing/surveyFixture';
 import { DELETED_AT, FIXTURE_NOW, makeRoundTripSurvey, ROUND_TRIP_IDS } from '../testing/mapperFixture';
+import { ItemMapper } from './ItemMapper';
 import { PropertyMapper } from './PropertyMapper';
 import { SuggestionMapper } from './SuggestionMapper';
 import { SurveyMapper } from './SurveyMapper';
@@ -179,5 +180,18 @@ describe('record forms from the store', () => {
       [],
     ]);
     expect(SurveyMapper.fromRealmToModel(without(form, ['ambientes'])).ambientes).toEqual([]);
+  });
+});
+
+describe('a stored item → its plain form', () => {
+  it('is what the model round trip gives, in one pass, for every stored item', async () => {
+    await Vistoria.create(SurveyMapper.fromModelToRealm(makeRoundTripSurvey()));
+    const items = Vistoria.find('vis-1')!.ambientes.flatMap((room) => [...room.itens]);
+    expect(items.some((item) => item.images.length > 0)).toBe(true);
+    for (const item of items) {
+      expect(ItemMapper.fromRealmToPlain(item)).toStrictEqual(
+        ItemMapper.fromModelToRealm(ItemMapper.fromRealmToModel(item)),
+      );
+    }
   });
 });

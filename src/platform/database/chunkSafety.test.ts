@@ -156,6 +156,16 @@ describe('IndexedDB chunks over many writes, failed commits and reopenings', () 
   );
 });
 
+/** Closes `db` and opens the place again: it holds what memory held. */
+async function expectStoredAsHeld(db: Database, backend: () => Backend): Promise<void> {
+  const held = contents(db);
+  await db.close();
+  const reopened = openDatabase(testConfig, backend());
+  await reopened.ready;
+  expect(contents(reopened)).toEqual(held);
+  await reopened.close();
+}
+
 describe('the last chunk, known without reading it', () => {
   it('is what was stored when a commit failed as its transaction committed', async () => {
     const { backend } = freshPlace();
@@ -167,13 +177,29 @@ describe('the last chunk, known without reading it', () => {
       'could not be stored',
     );
     await db.write((tx) => tx.create('Photo', makePhoto('F3')));
-    const held = contents(db);
-    await db.close();
+    await expectStoredAsHeld(db, backend);
+  });
 
-    const reopened = openDatabase(testConfig, backend());
-    await reopened.ready;
-    expect(contents(reopened)).toEqual(held);
-    await reopened.close();
+  it('is known to be gone once deletes empty it, and takes rows again', async () => {
+    const { backend } = freshPlace();
+    const db = openDatabase(testConfig, backend());
+    // Three chunks; the last one holds counters 128 to 130.
+    await db.write((tx) => {
+      for (let n = 1; n <= 130; n += 1) tx.create('Counter', { n });
+    });
+    const counter = (tx: WriteTransaction, n: number) => tx.objectForPrimaryKey('Counter', n)!;
+    await db.write((tx) => [128, 129, 130].forEach((n) => tx.delete(counter(tx, n))));
+    await db.write((tx) => {
+      tx.create('Counter', { n: 131, label: 'same chunk again' });
+      tx.update(counter(tx, 2), { label: 'first chunk' });
+    });
+    await db.write((tx) => {
+      tx.delete(counter(tx, 131));
+      tx.create('Counter', { n: 132 });
+      tx.delete(counter(tx, 132));
+    });
+    await db.write((tx) => tx.create('Counter', { n: 133 }));
+    await expectStoredAsHeld(db, backend);
   });
 
   it('is read again by a backend opened anew after another one wrote', async () => {

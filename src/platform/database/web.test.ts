@@ -5,7 +5,14 @@ import { openDatabase } from './engine';
 import { DexieBackend } from './web';
 import { describeBackendContract } from './testing/backendContract';
 import { testConfig } from './testing/fixtures';
-import type { StoredRecord, StoredRow, StoredRowBatch } from './port';
+import type {
+  Database,
+  SchemaConfiguration,
+  StoredRecord,
+  StoredRow,
+  StoredRowBatch,
+  WriteTransaction,
+} from './port';
 
 describeBackendContract('IndexedDB (Dexie)', () => {
   const indexedDB = new IDBFactory();
@@ -126,5 +133,89 @@ describe('the opening over IndexedDB, read a key range at a time', () => {
       },
     });
     await expect(failing).rejects.toThrow('no room for rows');
+  });
+});
+
+describe('values written to IndexedDB in batches', () => {
+  const config: SchemaConfiguration = {
+    schemaVersion: 1,
+    schema: [
+      {
+        name: 'Counter',
+        primaryKey: 'n',
+        fields: [
+          { name: 'n', type: 'int' },
+          { name: 'label', type: 'text', optional: true },
+        ],
+      },
+      {
+        name: 'Entry',
+        primaryKey: 'id',
+        fields: [
+          { name: 'id', type: 'text' },
+          { name: 'text', type: 'text', optional: true },
+          { name: 'count', type: 'int', optional: true },
+          { name: 'flag', type: 'bool', optional: true },
+          { name: 'at', type: 'date', optional: true },
+          { name: 'since', type: 'date', default: new Date(5) },
+          { name: 'notes', type: 'textList' },
+          { name: 'tags', type: 'textList', default: ['novo'] },
+          { name: 'counter', type: 'link', objectType: 'Counter' },
+          { name: 'counters', type: 'list', objectType: 'Counter' },
+        ],
+      },
+    ],
+  };
+  // Every field as read, dates by their time and absent ones marked, so that nothing is left out.
+  const shown = (db: Database) =>
+    ['Counter', 'Entry'].map((type) =>
+      db
+        .objects(type)
+        .map((record) =>
+          Object.entries({ ...record }).map(([name, value]) => [
+            name,
+            value === undefined ? 'absent' : value instanceof Date ? value.getTime() : value,
+          ]),
+        ),
+    );
+
+  it('come back as written, zeros, empty texts and lists, old dates and absent fields too', async () => {
+    const place = { name: 'objects', indexedDB: new IDBFactory(), IDBKeyRange };
+    const writes: ((tx: WriteTransaction) => void)[] = [
+      (tx) => {
+        for (const n of [-1, 0, 1, 2]) tx.create('Counter', { n, label: n === 0 ? '' : undefined });
+        tx.create('Entry', {
+          id: 'zeros',
+          text: '',
+          count: 0,
+          flag: false,
+          at: new Date(0),
+          notes: [''],
+          counter: 0,
+          counters: [0, -1, 0],
+        });
+        tx.create('Entry', { id: 'before 1970', at: new Date(-1), tags: [], since: null });
+        tx.create('Entry', { id: 'bare', notes: ['a', 'b'], tags: null, counters: [] });
+      },
+      (tx) => {
+        tx.update(tx.objectForPrimaryKey('Entry', 'zeros')!, { text: null, at: undefined, notes: null });
+        tx.update(tx.objectForPrimaryKey('Entry', 'bare')!, {
+          since: new Date(-100),
+          counters: [2],
+          counter: -1,
+        });
+        tx.create('Entry', { id: 'later', count: -5, flag: true });
+      },
+    ];
+    for (const write of writes) {
+      const db = openDatabase(config, new DexieBackend(place));
+      await db.write(write);
+      const held = shown(db);
+      await db.close();
+      const reopened = openDatabase(config, new DexieBackend(place));
+      await reopened.ready;
+      expect(shown(reopened)).toEqual(held);
+      await reopened.close();
+    }
   });
 });

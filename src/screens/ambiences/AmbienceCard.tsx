@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { memo } from 'react';
 import { useDispatch } from 'react-redux';
 import { trackEvent, TrackEventTypes } from '../../core/analytics';
-import { cloneAmbience, deleteAmbience, updateAmbiente } from '../../core/store';
+import { cloneAmbience, deleteAmbience, getItemsFromAmbience, updateAmbiente } from '../../core/store';
 import type { StatusVistoriaItems } from '../../data/enums';
 import { SwipeCard } from '../common/swipe';
 import { cloneDialog } from './cloneDialog';
@@ -33,6 +33,8 @@ function AmbienceCardView({
 
   const open = () => {
     trackEvent(TrackEventTypes.AMBIENCE_START, { ambienceName: nome });
+    // Loaded before the push, so that the items screen draws its rows in its first frame.
+    dispatch(getItemsFromAmbience(key));
     navigation.navigate('ItemsList', { ambienceIdItemApp: key, ambienceName: nome, vistoriaType });
   };
 

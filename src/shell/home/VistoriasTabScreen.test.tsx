@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -15,6 +15,7 @@ import type { NetworkState } from '../../platform/network/port';
 import { createMemoryNetworkState, type MemoryNetworkState } from '../../platform/network/memory';
 import { ShellEnvironmentContext } from '../environment';
 import { ModalHostView, type ModalDispatch } from '../modals';
+import { swipeLeft } from '../../screens/common/swipe/swipeInTests';
 import { renderShell, testEnvironment } from '../testing/renderShell';
 import { VistoriasTabScreen, type VistoriasTabParams } from './VistoriasTabScreen';
 import { preloadDialogs } from '../modals';
@@ -113,8 +114,9 @@ const groupCard = (name: string) => screen.getByRole('button', { name: new RegEx
 const rows = () => screen.queryAllByText(/^#\d+$/).map((node) => node.textContent);
 
 async function swipeDelete(identifier: string) {
-  // The row's action is in the tree behind the card; a press reaches it as the swipe would.
   const row = screen.getByTestId(`inspection-${identifier}`);
+  expect(within(row).queryByRole('button', { name: 'Excluir' })).toBeNull();
+  swipeLeft(row);
   await act(async () => {
     fireEvent.click(within(row).getByRole('button', { name: 'Excluir' }));
   });
@@ -134,15 +136,20 @@ describe('VistoriasTabScreen', () => {
     expect(rows()).toEqual([]);
   });
 
-  it('unfolds a long group whole, its first rows at once and the others right after', async () => {
+  it('unfolds a long group whole, its first rows at once and the others after that frame', async () => {
     const many = Array.from({ length: 25 }, (_, n) =>
       surveyEntry(String(500 + n), { data: '2026-03-09 10:00:00', tipo: '1', total_ambientes: 1 }),
     );
     renderTab(undefined, createMemoryNetworkState(), many);
     fireEvent.click(groupCard('Novas vistorias'));
     expect(rows().slice(0, 3)).toEqual(['#500', '#501', '#502']);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(rows()).toEqual(many.map((entry) => `#${entry.identificador}`));
+    expect(rows().length).toBeLessThan(many.length);
+    await waitFor(() => expect(rows()).toEqual(many.map((entry) => `#${entry.identificador}`)));
+    // Folded and unfolded again, the group starts again from its first rows.
+    fireEvent.click(groupCard('Novas vistorias'));
+    fireEvent.click(groupCard('Novas vistorias'));
+    expect(rows().length).toBeLessThan(many.length);
+    await waitFor(() => expect(rows()).toHaveLength(many.length));
   });
 
   it('unfolds one group at a time, and folds it when pressed again', () => {

@@ -1,5 +1,13 @@
-import { useCallback, useState } from 'react';
-import { SafeAreaView, ScrollView, StyleSheet, Text } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  SafeAreaView,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { lookupText } from '../../core/i18n/lookupText';
 import { getVistoriasCount, getVistoriasGroup, selectVistoria } from '../../core/store';
@@ -7,6 +15,7 @@ import type { VistoriaStatusGroup } from '../../data/enums';
 import { Colors, Fonts, Spacing } from '../theme';
 import { CardVistoria } from './inspections/CardVistoria';
 import type { InspectionGroup } from './inspections/groupLooks';
+import { rowsInView } from './inspections/rowsInView';
 
 export interface VistoriasTabParams {
   status?: VistoriaStatusGroup;
@@ -28,6 +37,10 @@ export function VistoriasTabScreen({ navigation, route }: VistoriasTabScreenProp
   const dispatch = useDispatch();
   const count = useSelector(getVistoriasCount);
   const group = useSelector(getVistoriasGroup);
+  const { height } = useWindowDimensions();
+  // Read when a group is pressed, to count the rows it shows first; a scroll draws nothing.
+  const scrolled = useRef(0);
+  const [scrolledAtToggle, setScrolledAtToggle] = useState(0);
 
   const status = route.params?.status;
   const [openGroup, setOpenGroup] = useState<OpenGroup>(status ?? '');
@@ -38,10 +51,13 @@ export function VistoriasTabScreen({ navigation, route }: VistoriasTabScreenProp
     setOpenGroup(status ?? '');
   }
 
-  const toggle = useCallback(
-    (pressed: InspectionGroup) => setOpenGroup((open) => (open === pressed ? '' : pressed)),
-    [],
-  );
+  const toggle = useCallback((pressed: InspectionGroup) => {
+    setScrolledAtToggle(scrolled.current);
+    setOpenGroup((open) => (open === pressed ? '' : pressed));
+  }, []);
+  const noteScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolled.current = event.nativeEvent.contentOffset.y;
+  }, []);
   const openVistoria = useCallback(
     (identificador: string) => {
       dispatch(selectVistoria(identificador));
@@ -62,11 +78,13 @@ export function VistoriasTabScreen({ navigation, route }: VistoriasTabScreenProp
         style={styles.scroll}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
+        onScroll={noteScroll}
+        scrollEventThrottle={16}
       >
         <Text style={styles.heading} accessibilityRole="header">
           {lookupText('vistoria_yours')}
         </Text>
-        {groups.map(([name, amount, vistorias]) => (
+        {groups.map(([name, amount, vistorias], place) => (
           <CardVistoria
             key={name}
             status={name}
@@ -74,6 +92,7 @@ export function VistoriasTabScreen({ navigation, route }: VistoriasTabScreenProp
             opened={openGroup === name}
             onPress={toggle}
             vistorias={vistorias}
+            firstRows={rowsInView(height, place, scrolledAtToggle)}
             onAction={openVistoria}
           />
         ))}

@@ -124,10 +124,7 @@ export function* handleGetItemsFromAmbience(
     const items: KeyedMap<ItemRecord> = Object.fromEntries(
       room.itens
         .filter((item) => !item.deletedAt)
-        .map((item) => [
-          item.identificador_item_app,
-          ItemMapper.fromModelToRealm(ItemMapper.fromRealmToModel(item)),
-        ]),
+        .map((item) => [item.identificador_item_app, ItemMapper.fromRealmToPlain(item)]),
     );
     yield put(getItemsFromAmbienceSuccess(items));
   } catch (error) {

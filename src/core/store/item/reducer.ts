@@ -3,6 +3,7 @@ import type { ItemRecord } from '../../../data/records';
 import { EMPTY_MAP, copyOf, entryOf, withEntries, withEntry, withoutEntry, type KeyedMap } from '../keyedMap';
 import { LoginTypes } from '../login/actions';
 import { appendPhotos, removePhotos } from '../photos';
+import { sameData } from '../sameData';
 import { ItemTypes, type ItemAction } from './actions';
 
 export type ItemsState = KeyedMap<ItemRecord>;
@@ -19,7 +20,9 @@ export function itemsReducer(state: ItemsState = EMPTY_MAP, action: UnknownActio
   const handled = action as Handled;
   switch (handled.type) {
     case ItemTypes.GET_ITEMS_FROM_AMBIENCE_SUCCESS:
-      return copyOf(handled.items);
+      // A load that finds what the slice holds (the room was loaded at its press, then again as its
+      // screen shows) changes nothing, so that the screen does not draw its rows again.
+      return sameData(state, handled.items) ? state : copyOf(handled.items);
     case ItemTypes.CREATE_ITEM_SUCCESS:
     case ItemTypes.UPDATE_ITEM_SUCCESS:
       return withEntry(state, handled.item.identificador_item_app, handled.item);

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Border, Colors, Icon, Spacing, tokenNumber } from '../../../shell/theme';
+import { flatBox } from './flatBox';
 import { getIcon } from './getIcon';
 
 export function CardIcon({ label }: { label?: string }) {
   return (
-    <View style={styles.box}>
-      <Icon name={getIcon(label)} size={35} color={Colors.primary} testID="card-icon" />
+    <View style={[styles.box, flatBox]}>
+      <Icon name={getIcon(label)} size={35} color={Colors.primary} style={flatBox} testID="card-icon" />
     </View>
   );
 }

@@ -11,6 +11,7 @@ import {
 import { noFocusRing } from '../../../shell/kit';
 import { Colors, Fonts } from '../../../shell/theme';
 import { useCard } from './CardContext';
+import { flatBox } from './flatBox';
 
 export interface CardInputProps extends Omit<TextInputProps, 'onEndEditing'> {
   label?: string;
@@ -49,7 +50,7 @@ export function CardInput({ label, editing = false, onEndEditing, style, ...fiel
   const measured = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
 
   return (
-    <View style={styles.slot}>
+    <View style={[styles.slot, flatBox]}>
       <View
         style={height === undefined ? undefined : ownLayout(height)}
         onLayout={height === undefined ? measured : undefined}
@@ -65,15 +66,18 @@ interface DraftFieldProps extends TextInputProps {
   onEnd(text: string): void;
 }
 
-// The text lives here, so that a key typed draws the field again and not the boxes around it.
+// The text typed lives in the field itself and is only read back at the end, so that a key draws
+// nothing again.
 function DraftField({ initial, onEnd, ...field }: DraftFieldProps) {
-  const [text, setText] = useState(initial);
-  const end = () => onEnd(text);
+  const text = useRef(initial);
+  const end = () => onEnd(text.current);
   return (
     <TextInput
       {...field}
-      value={text}
-      onChangeText={setText}
+      defaultValue={initial}
+      onChangeText={(typed) => {
+        text.current = typed;
+      }}
       autoFocus
       returnKeyType="done"
       underlineColorAndroid="transparent"

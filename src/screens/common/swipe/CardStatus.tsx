@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { statusVistoriaItems } from '../../../data/enums';
 import { Border, Colors, Icon, tokenNumber, type GlyphName } from '../../../shell/theme';
+import { flatBox } from './flatBox';
 
 export interface CardStatusProps {
   statusAmbienceItems?: string;
@@ -34,17 +35,19 @@ const lookOf = (status: string | undefined): Look => {
 
 // Two marks, one over the other, as a single text.
 function Connector() {
-  return <Text style={styles.mark}>{'|\n|'}</Text>;
+  return <Text style={[styles.mark, flatBox]}>{'|\n|'}</Text>;
 }
 
 export function CardStatus({ statusAmbienceItems, status, header = false, footer = false }: CardStatusProps) {
   const look = lookOf(statusAmbienceItems ?? status);
-  const justifyContent = header && footer ? 'center' : footer ? 'flex-start' : 'flex-end';
+  const place = header && footer ? styles.middle : footer ? styles.top : styles.bottom;
   return (
-    <View style={[styles.column, { justifyContent }]} testID="card-status">
+    <View style={[styles.column, flatBox, place]} testID="card-status">
       {!header && <Connector />}
-      <View style={[styles.circle, look.circle]} testID="card-status-circle">
-        {look.glyph && <Icon name={look.glyph.name} size={look.glyph.size} color={Colors.white} />}
+      <View style={[styles.circle, look.circle, flatBox]} testID="card-status-circle">
+        {look.glyph && (
+          <Icon name={look.glyph.name} size={look.glyph.size} color={Colors.white} style={flatBox} />
+        )}
       </View>
       {!footer && <Connector />}
     </View>
@@ -53,6 +56,9 @@ export function CardStatus({ statusAmbienceItems, status, header = false, footer
 
 const styles = StyleSheet.create({
   column: { width: 24, height: 50, alignItems: 'center' },
+  middle: { justifyContent: 'center' },
+  top: { justifyContent: 'flex-start' },
+  bottom: { justifyContent: 'flex-end' },
   mark: { fontSize: 5, lineHeight: 5, color: Colors.dark, textAlign: 'center' },
   circle: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
 });

@@ -27,7 +27,10 @@ export interface SwipeRowProps {
   actions: ReactNode;
   children: ReactNode;
   testID?: string;
-  /** Mounts the actions only when the row is first swiped, not with the row. */
+  /**
+   * Mounts the actions with the row's first swipe, not with the row, and lets them go once the row
+   * has slid closed again: a closed row draws no hidden actions.
+   */
   actionsOnFirstSwipe?: boolean;
 }
 
@@ -54,6 +57,7 @@ class SwipeController implements SwipeRowHandle {
     width: number,
     private readonly onSwipe: () => void,
     private readonly onMove: (offset: number) => void,
+    private readonly onClosed: () => void,
   ) {
     this.width = width;
     const release = (_: unknown, gesture: PanResponderGestureState) => {
@@ -117,6 +121,7 @@ class SwipeController implements SwipeRowHandle {
       const done = Math.min(1, (now - start) / SETTLE_MS);
       this.moveTo(from + (to - from) * settleCurve(done));
       this.frame = done < 1 ? requestAnimationFrame(step) : undefined;
+      if (done === 1 && to === 0) this.onClosed();
     };
     this.frame = requestAnimationFrame(step);
   }
@@ -132,7 +137,15 @@ export function SwipeRow({
 }: SwipeRowProps) {
   const [swiped, setSwiped] = useState(!actionsOnFirstSwipe);
   const [offset, setOffset] = useState(0);
-  const [controller] = useState(() => new SwipeController(actionsWidth, () => setSwiped(true), setOffset));
+  const [controller] = useState(
+    () =>
+      new SwipeController(
+        actionsWidth,
+        () => setSwiped(true),
+        setOffset,
+        () => setSwiped(!actionsOnFirstSwipe),
+      ),
+  );
   useEffect(() => controller.setWidth(actionsWidth), [controller, actionsWidth]);
   useEffect(() => () => controller.stop(), [controller]);
   // The actions fade in over the row's first point of travel.

@@ -9,7 +9,6 @@ import {
   ModalTypes,
   type SurveyListEntry,
 } from '../../../core/store';
-import { formatImovelAddress } from '../../../screens/common/chips';
 import { ShadowCard } from '../../kit';
 import { useNetworkStatus } from '../../modals';
 import { Colors, Fonts, Icon, Spacing } from '../../theme';
@@ -23,28 +22,63 @@ export interface CardVistoriaProps {
   opened: boolean;
   onPress(status: InspectionGroup): void;
   vistorias: readonly SurveyListEntry[];
+  /** The rows drawn at once when the group unfolds; the rest follow in later frames. */
+  firstRows: number;
   onAction(identificador: string): void;
 }
 
-// An unfolded group draws the rows a screen holds first, and the rest right after.
-const FIRST_ROWS = 10;
-
-function useShownRows(opened: boolean, total: number): number {
-  const [shown, setShown] = useState(FIRST_ROWS);
-  if (!opened && shown !== FIRST_ROWS) setShown(FIRST_ROWS);
-  useEffect(() => {
-    if (!opened || shown >= total) return undefined;
-    const timer = setTimeout(() => setShown(total), 0);
-    return () => clearTimeout(timer);
-  }, [opened, shown, total]);
-  return shown;
+interface GroupRowsProps {
+  vistorias: readonly SurveyListEntry[];
+  firstRows: number;
+  onAction(identificador: string): void;
+  onDelete(identificador: string, address: string): void;
 }
 
-function CardVistoriaView({ status, amount, opened, onPress, vistorias, onAction }: CardVistoriaProps) {
+/**
+ * `first` rows at once, the others together once that frame is painted: a press a moment later
+ * meets a list already whole, with no drawing left to run under the screen it opens.
+ */
+function useRowsAfterFirstFrame(total: number, first: number): number {
+  const [drawn, setDrawn] = useState(first);
+  useEffect(() => {
+    if (drawn >= total) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A timer set from the frame's callback runs once that frame is painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(total), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [drawn, total]);
+  return drawn;
+}
+
+// Mounted with each unfolding, so that it starts again from the first rows.
+function GroupRows({ vistorias, firstRows, onAction, onDelete }: GroupRowsProps) {
+  const drawn = useRowsAfterFirstFrame(vistorias.length, firstRows);
+  return (
+    <ShadowCard style={styles.list}>
+      {vistorias.slice(0, drawn).map((entry) => (
+        <InspectionCard key={entry.identificador} entry={entry} onAction={onAction} onDelete={onDelete} />
+      ))}
+    </ShadowCard>
+  );
+}
+
+function CardVistoriaView({
+  status,
+  amount,
+  opened,
+  onPress,
+  vistorias,
+  firstRows,
+  onAction,
+}: CardVistoriaProps) {
   const dispatch = useDispatch();
   const connected = useNetworkStatus();
   const look = groupLooks[status];
-  const shown = useShownRows(opened, vistorias.length);
 
   const askToDelete = useCallback(
     (identificador: string, address: string) => {
@@ -97,24 +131,7 @@ function CardVistoriaView({ status, amount, opened, onPress, vistorias, onAction
       </TouchableOpacity>
       {opened && vistorias.length > 0 && (
         <View style={styles.panel}>
-          <ShadowCard style={styles.list}>
-            {vistorias.slice(0, shown).map((entry) => {
-              const address = formatImovelAddress(entry.imovel);
-              return (
-                <InspectionCard
-                  key={entry.identificador}
-                  identifier={`#${entry.identificador}`}
-                  address={address}
-                  propertyType={entry.imovel?.tipo ?? ''}
-                  type={entry.tipo}
-                  ambienceAmount={entry.total_ambientes ?? 0}
-                  isDeleting={entry.isDeleting}
-                  onAction={() => onAction(entry.identificador)}
-                  onDelete={() => askToDelete(entry.identificador, address)}
-                />
-              );
-            })}
-          </ShadowCard>
+          <GroupRows vistorias={vistorias} firstRows={firstRows} onAction={onAction} onDelete={askToDelete} />
         </View>
       )}
     </View>

@@ -1,21 +1,17 @@
 import { memo } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { lookupText } from '../../../core/i18n/lookupText';
 import { vistoriasTypesToString } from '../../../data/enums';
-import { Chip } from '../../../screens/common/chips';
+import type { SurveyListEntry } from '../../../core/store';
+import { Chip, formatImovelAddress } from '../../../screens/common/chips';
 import { SwipeRow, useSwipeRow } from '../../../screens/common/swipe';
 import { Colors, Fonts, Icon, Spacing } from '../../theme';
-import building from './building.png';
+import { BuildingPicture } from './BuildingPicture';
 
 export interface InspectionCardProps {
-  identifier: string;
-  address: string;
-  propertyType: string;
-  type: string;
-  ambienceAmount: number;
-  onAction(): void;
-  onDelete(): void;
-  isDeleting?: boolean;
+  entry: SurveyListEntry;
+  onAction(identificador: string): void;
+  onDelete(identificador: string, address: string): void;
 }
 
 const DELETE_WIDTH = 80;
@@ -24,7 +20,7 @@ export function roomCountText(amount: number): string {
   return `${amount} ${lookupText(amount > 1 ? 'ambiences' : 'ambience')}`;
 }
 
-function DeleteAction({ isDeleting, onDelete }: Pick<InspectionCardProps, 'isDeleting' | 'onDelete'>) {
+function DeleteAction({ isDeleting, onDelete }: { isDeleting?: boolean; onDelete(): void }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -49,19 +45,40 @@ function DeleteAction({ isDeleting, onDelete }: Pick<InspectionCardProps, 'isDel
   );
 }
 
-function InspectionCardView(props: InspectionCardProps) {
+function InspectionCardView({ entry, onAction, onDelete }: InspectionCardProps) {
+  const address = formatImovelAddress(entry.imovel);
+  const identifier = `#${entry.identificador}`;
   return (
     <SwipeRow
       actionsWidth={DELETE_WIDTH}
-      actions={<DeleteAction isDeleting={props.isDeleting} onDelete={props.onDelete} />}
-      testID={`inspection-${props.identifier}`}
+      actions={
+        <DeleteAction isDeleting={entry.isDeleting} onDelete={() => onDelete(entry.identificador, address)} />
+      }
+      testID={`inspection-${identifier}`}
+      actionsOnFirstSwipe
     >
-      <CardFace {...props} />
+      <CardFace
+        identifier={identifier}
+        address={address}
+        propertyType={entry.imovel?.tipo ?? ''}
+        type={entry.tipo}
+        ambienceAmount={entry.total_ambientes ?? 0}
+        onAction={() => onAction(entry.identificador)}
+      />
     </SwipeRow>
   );
 }
 
-function CardFace(props: InspectionCardProps) {
+interface CardFaceProps {
+  identifier: string;
+  address: string;
+  propertyType: string;
+  type: string;
+  ambienceAmount: number;
+  onAction(): void;
+}
+
+function CardFace(props: CardFaceProps) {
   const row = useSwipeRow();
   const kind = vistoriasTypesToString[props.type] ?? '';
   return (
@@ -73,7 +90,7 @@ function CardFace(props: InspectionCardProps) {
       style={styles.card}
     >
       <View style={styles.picture}>
-        <Image source={{ uri: building }} resizeMode="contain" style={styles.building} />
+        <BuildingPicture style={styles.building} />
       </View>
       <View style={styles.column}>
         <View style={styles.heading}>
