@@ -46,6 +46,11 @@ function pendingOpening(): Promise<void> | undefined {
   return opening.settled ? undefined : opening.promise;
 }
 
+/** The database's start or opening under way, settling when it settles; undefined when none is. */
+export function databaseOpeningUnderWay(): Promise<void> | undefined {
+  return pendingOpening();
+}
+
 /** Goes on at once when the database is open (or none is held); otherwise once its opening settles. */
 export function* untilDatabaseOpen(): SagaIterator<void> {
   const opening = pendingOpening();
