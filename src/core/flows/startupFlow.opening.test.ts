@@ -10,11 +10,11 @@ import { surveyFlows } from '../../workflows/survey/surveyFlows';
 import { setupErrorReporting } from '../errors/errorReportClient';
 import { USER_PREFERENCE } from '../preferences/UserPreference';
 import { appInit, appStart } from '../store/app/actions';
-import { getVistoriaTotalImages } from '../store/vistoria/actions';
+import { getVistorias, getVistoriaTotalImages, VistoriaTypes } from '../store/vistoria/actions';
 import { memoryPreferences, TEST_USER } from '../testing/fixtures';
 import { runFlow, type FlowRun } from '../testing/flowRunner';
 import { makeTestContainer, type TestContainer } from '../testing/testContainer';
-import { SPLASH_TO_ROUTE_DELAY_MS, startupFlow } from './startupFlow';
+import { FIRST_LIST_WAIT_MS, SPLASH_TO_ROUTE_DELAY_MS, startupFlow } from './startupFlow';
 
 // A memory database whose opening goes on only when the test lets it.
 class HeldBackend extends MemoryBackend {
@@ -84,6 +84,22 @@ describe('the start-up while the database opens', () => {
     backend.release();
     await opening;
     await advance(0);
+    // The home's first list is asked only now: the route waits for it.
+    expect(routes).toEqual([]);
+    flow.dispatch(getVistorias());
+    await advance(0);
+    expect(flow.types()).toContain(VistoriaTypes.GET_VISTORIAS_SUCCESS);
+    expect(routes).toEqual(['App']);
+  });
+
+  it('changes the route without the first list once its wait is over, the database opened late', async () => {
+    flow.dispatch(appStart('inside'));
+    await advance(SPLASH_TO_ROUTE_DELAY_MS);
+    backend.release();
+    await opening;
+    await advance(FIRST_LIST_WAIT_MS - 1);
+    expect(routes).toEqual([]);
+    await advance(1);
     expect(routes).toEqual(['App']);
   });
 
