@@ -68,12 +68,12 @@ function startApp(database: Promise<unknown>, storage: KeyValuePort = createMemo
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('RootComponent', () => {
-  it('shows nothing until the database is open, then the loading route, and starts up once', async () => {
+  it('shows the loading route and starts up once, before the database is open', async () => {
     const database = held();
     const { inits } = startApp(database.promise);
     await flush();
-    expect(screen.queryByTestId('app-loading')).toBeNull();
-    expect(inits).toEqual([]);
+    expect(screen.getByTestId('app-loading')).toBeTruthy();
+    expect(inits).toEqual([{ type: 'app/APP_INIT' }]);
 
     await act(async () => database.resolve());
     await flush();
@@ -91,6 +91,7 @@ describe('RootComponent', () => {
     };
     const { inits, uploadsAtInit } = startApp(Promise.resolve(), storage);
     await flush();
+    expect(screen.queryByTestId('app-loading')).toBeNull();
     expect(inits).toEqual([]);
 
     await act(async () => restore.resolve());
@@ -98,16 +99,31 @@ describe('RootComponent', () => {
     expect(uploadsAtInit).toEqual([send]);
   });
 
-  it('shows the failure with its message when the database cannot be opened', async () => {
+  it('replaces the shown app by the failure with its message when the database cannot be opened', async () => {
     const database = held();
-    const { inits, splashHides } = startApp(database.promise);
+    const { splashHides } = startApp(database.promise);
+    await flush();
+    expect(screen.getByTestId('app-loading')).toBeTruthy();
     await act(async () => database.reject(new Error('IndexedDB indisponível')));
     await flush();
     expect(screen.getByText('Ops, ocorreu um erro!')).toBeTruthy();
     expect(screen.getByText('IndexedDB indisponível')).toBeTruthy();
     expect(screen.queryByTestId('app-loading')).toBeNull();
-    expect(inits).toEqual([]);
     expect(splashHides).toHaveLength(1);
+  });
+
+  it('shows the failure when the database fails before the restore has ended', async () => {
+    const restore = held();
+    const saved = createMemoryKeyValue();
+    startApp(Promise.reject(new Error('IndexedDB indisponível')), {
+      ...saved,
+      get: (key) => restore.promise.then(() => saved.get(key)),
+    });
+    await flush();
+    await act(async () => restore.resolve());
+    await flush();
+    expect(screen.getByText('IndexedDB indisponível')).toBeTruthy();
+    expect(screen.queryByTestId('app-loading')).toBeNull();
   });
 
   it('names a full device when the database cannot be written for quota', async () => {
@@ -126,15 +142,16 @@ describe('RootComponent', () => {
     const notOpened = 'O banco de dados não abriu. Feche as outras abas do aplicativo e tente novamente.';
     const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-    it('shows the failure once the time has passed, not a moment before', async () => {
+    it('replaces the shown app by the failure once the time has passed, not a moment before', async () => {
       vi.useFakeTimers();
-      const { inits, splashHides } = startApp(held().promise);
+      const { splashHides } = startApp(held().promise);
       await advance(DATABASE_OPEN_TIMEOUT_MS - 1);
       expect(screen.queryByText(notOpened)).toBeNull();
+      expect(screen.getByTestId('app-loading')).toBeTruthy();
       await advance(1);
       expect(screen.getByText('Ops, ocorreu um erro!')).toBeTruthy();
       expect(screen.getByText(notOpened)).toBeTruthy();
-      expect(inits).toEqual([]);
+      expect(screen.queryByTestId('app-loading')).toBeNull();
       expect(splashHides).toHaveLength(1);
     });
 

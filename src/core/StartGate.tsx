@@ -22,26 +22,25 @@ type Gate =
 const messageOf = (error: unknown): string => shownMessage(error, String(error));
 
 /**
- * Shows nothing until the persisted slices are restored and the database is open: the record
- * reads of the flows are synchronous and refuse an unopened database. A database that does not
- * open in time shows the failure.
+ * Shows nothing until the persisted slices are restored. The database goes on opening under the
+ * start-up's splash wait rather than before it (the flows' record workers and the first route
+ * wait for it); one that fails or does not open in time replaces whatever is shown by the failure.
  */
 export function StartGate({ persistor, database, hideSplash, children }: StartGateProps) {
   const [gate, setGate] = useState<Gate>({ kind: 'waiting' });
   useEffect(() => {
     let live = true;
     const deadline = openWithin(database);
-    Promise.all([whenRestored(persistor), deadline.opened]).then(
-      () => {
-        if (live) setGate({ kind: 'open' });
-      },
-      (error: unknown) => {
-        if (!live) return;
-        setGate({ kind: 'failed', message: messageOf(error) });
-        // The launch splash would cover the failure.
-        hideSplash().catch(() => undefined);
-      },
-    );
+    const fail = (error: unknown) => {
+      if (!live) return;
+      setGate({ kind: 'failed', message: messageOf(error) });
+      // The launch splash would cover the failure.
+      hideSplash().catch(() => undefined);
+    };
+    whenRestored(persistor).then(() => {
+      if (live) setGate((shown) => (shown.kind === 'waiting' ? { kind: 'open' } : shown));
+    }, fail);
+    deadline.opened.then(undefined, fail);
     return () => {
       live = false;
       deadline.cancel();

@@ -11,6 +11,7 @@ import { DropDownService } from '../shell/theme/dropdown/DropDownService';
 import { NOTICES } from '../workflows/shared/notices';
 import { startUploadQueue } from '../workflows/upload/startUploadQueue';
 import { UploadImagesQueue } from '../workflows/upload/UploadImagesQueue';
+import { awaitDatabaseStart } from '../workflows/shared/databaseOpening';
 import { settleSendSteps } from '../workflows/upload/uploadFlows';
 import { persistor, rootTask, store } from './appStore';
 import { setupErrorReporting } from './errors/errorReportClient';
@@ -46,6 +47,7 @@ export function startApp(): RunningApp {
   let queueStarted = false;
   // The root waits for this before the first screen (a failure shows there, reported by the data layer).
   const database = initializeDatabase();
+  awaitDatabaseStart(database);
   // The photo jobs read and mark photo records: started before the database is open, a stored job
   // would spend its attempts on refused reads.
   database.then(

@@ -1,5 +1,6 @@
 import type { DependencyContainer } from 'tsyringe';
-import { all, call, delay, fork, getContext, put, takeLatest } from 'redux-saga/effects';
+import { all, call, delay, fork, getContext, join, put, race, take, takeLatest } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import { RootRoutes, type SwitchTarget } from '../../shell/navigation/routes';
 import type { Analytics } from '../analytics/Analytics';
@@ -19,13 +20,16 @@ import { AppTypes, appStart, type AppRoot } from '../store/app/actions';
 import { modalStackClear, modalStackPush } from '../store/modal/actions';
 import { ModalTypes } from '../store/modal/types';
 import { getSuggestions } from '../store/suggestion/actions';
-import { downloadRemoteVistorias, getVistorias } from '../store/vistoria/actions';
+import { downloadRemoteVistorias, getVistorias, VistoriaTypes } from '../store/vistoria/actions';
 import { Tokens } from '../tokens';
 import { isRecord } from '../util/isRecord';
+import { databaseOpeningUnderWay, untilDatabaseOpen } from '../../workflows/shared/databaseOpening';
 
 export const ONBOARDING_PREFERENCE = '@preference:ONBOARDING';
 export const DEVICE_PREPARATION_DELAY_MS = 10_000;
 export const SPLASH_TO_ROUTE_DELAY_MS = 2_000;
+/** How long the home waits for its first surveys list when the database opened after the splash. */
+export const FIRST_LIST_WAIT_MS = 3_000;
 
 export const BLOCK_VERSION_TITLE = 'Por favor, atualize seu app';
 export const BLOCK_VERSION_SHORT = 'Esta versão do app está desatualizada.';
@@ -64,6 +68,14 @@ function hasUser(user: unknown): user is UserPreference {
 
 function onboardingDone(onboarding: unknown): boolean {
   return isRecord(onboarding) && onboarding.done === true;
+}
+
+// The first record reads are asked once the database is open, in the order they were before.
+function* requestFirstData() {
+  yield call(untilDatabaseOpen);
+  yield put(getSuggestions());
+  yield put(getVistorias());
+  yield put(downloadRemoteVistorias());
 }
 
 function* prepareDevice(container: DependencyContainer) {
@@ -114,9 +126,7 @@ export function* handleAppInit() {
     yield all([
       call(RequestBuilder.setBaseurl, user.app_url),
       put(appStart('inside')),
-      put(getSuggestions()),
-      put(getVistorias()),
-      put(downloadRemoteVistorias()),
+      call(requestFirstData),
       call(remoteConfig.initialize),
       call(analytics.initialize),
       call(track.initialize),
@@ -148,7 +158,25 @@ export function* handleAppStart({ appRoot }: { readonly type: string; readonly a
     // The route still changes: a splash that will not hide must not keep the inspector out.
     reportError('error_hide_splash_screen', error);
   }
+  // The database opens meanwhile, under the splash's wait: the screens are shown only once their
+  // records can be read. When it opens later than the wait, the home's first list is only asked
+  // then, so the home waits for it rather than showing empty counters (bounded: a failed read
+  // shows its own error).
+  if (databaseOpeningUnderWay() === undefined) {
+    NavigationService.navigate(route);
+    return;
+  }
+  const firstList: Task | undefined = route === RootRoutes.App ? yield fork(awaitSurveyList) : undefined;
+  yield call(untilDatabaseOpen);
+  if (firstList) {
+    yield race([join(firstList), delay(FIRST_LIST_WAIT_MS)]);
+    firstList.cancel();
+  }
   NavigationService.navigate(route);
+}
+
+function* awaitSurveyList() {
+  yield take(VistoriaTypes.GET_VISTORIAS_SUCCESS);
 }
 
 export function* startupFlow() {

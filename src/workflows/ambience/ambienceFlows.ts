@@ -36,6 +36,7 @@ import { Ambiente } from '../../data/records';
 import type { AmbienteRecord, FileRecord } from '../../data/records';
 import type { SurveyRepository } from '../../data/repositories';
 import { BARE_AND_SHOWN, failedAdd, handleFailure } from '../shared/flowFailure';
+import { afterDatabaseOpen } from '../shared/databaseOpening';
 import { listOf } from '../shared/listOf';
 import { runInRoom, runInSurveyRooms } from '../shared/roomWork';
 import { takeEveryDistinct } from '../shared/watchers';
@@ -272,21 +273,25 @@ export function* handleDeleteAmbienceDetail(
 // change is missing from the store. Only the load is latest-wins.
 export function* ambienceFlows(): SagaIterator<void> {
   yield all([
-    takeEvery(AmbienteTypes.UPDATE_AMBIENCE_IMAGE, handleUpdateAmbienceImage),
-    takeLatest(AmbienteTypes.GET_AMBIENTES, handleGetAmbientes),
-    takeEvery(AmbienteTypes.UPDATE_AMBIENTE, handleUpdateAmbiente),
-    takeEvery(AmbienteTypes.ADD_AMBIENTE_IMAGE, handleAddAmbienteImage),
-    takeEveryDistinct(AmbienteTypes.CREATE_AMBIENTE, (action) => action.name, handleCreateAmbiente),
-    takeEveryDistinct(
+    takeEvery(AmbienteTypes.UPDATE_AMBIENCE_IMAGE, afterDatabaseOpen(handleUpdateAmbienceImage)),
+    takeLatest(AmbienteTypes.GET_AMBIENTES, afterDatabaseOpen(handleGetAmbientes)),
+    takeEvery(AmbienteTypes.UPDATE_AMBIENTE, afterDatabaseOpen(handleUpdateAmbiente)),
+    takeEvery(AmbienteTypes.ADD_AMBIENTE_IMAGE, afterDatabaseOpen(handleAddAmbienteImage)),
+    takeEveryDistinct<Parameters<typeof handleCreateAmbiente>[0]>(
+      AmbienteTypes.CREATE_AMBIENTE,
+      (action) => action.name,
+      afterDatabaseOpen(handleCreateAmbiente),
+    ),
+    takeEveryDistinct<Parameters<typeof handleCloneAmbience>[0]>(
       AmbienteTypes.CLONE_AMBIENCE,
       (action) => `${action.ambience.identificador_item_app}|${action.filledDescriptions === true}`,
-      handleCloneAmbience,
+      afterDatabaseOpen(handleCloneAmbience),
     ),
-    takeEvery(AmbienteTypes.DELETE_AMBIENCE, handleDeleteAmbience),
-    takeEvery(AmbienteTypes.DELETE_IMAGES_AMBIENCE, handleDeleteImagesAmbience),
-    takeEvery(AmbienteTypes.ADD_AMBIENCE_DETAIL, handleAddAmbienceDetail),
-    takeEvery(AmbienteTypes.REMOVE_AMBIENCE_DETAIL, handleRemoveAmbienceDetail),
-    takeEvery(AmbienteTypes.UPDATE_AMBIENCE_DETAIL, handleUpdateAmbienceDetail),
-    takeEvery(AmbienteTypes.DELETE_AMBIENCE_DETAIL, handleDeleteAmbienceDetail),
+    takeEvery(AmbienteTypes.DELETE_AMBIENCE, afterDatabaseOpen(handleDeleteAmbience)),
+    takeEvery(AmbienteTypes.DELETE_IMAGES_AMBIENCE, afterDatabaseOpen(handleDeleteImagesAmbience)),
+    takeEvery(AmbienteTypes.ADD_AMBIENCE_DETAIL, afterDatabaseOpen(handleAddAmbienceDetail)),
+    takeEvery(AmbienteTypes.REMOVE_AMBIENCE_DETAIL, afterDatabaseOpen(handleRemoveAmbienceDetail)),
+    takeEvery(AmbienteTypes.UPDATE_AMBIENCE_DETAIL, afterDatabaseOpen(handleUpdateAmbienceDetail)),
+    takeEvery(AmbienteTypes.DELETE_AMBIENCE_DETAIL, afterDatabaseOpen(handleDeleteAmbienceDetail)),
   ]);
 }

@@ -41,6 +41,7 @@ import type { AmbienteRecord, FileRecord, ItemRecord } from '../../data/records'
 import type { AmbienceRepository } from '../../data/repositories';
 import { albumNameOf } from '../shared/albumName';
 import { BARE_AND_SHOWN, failedAdd, handleFailure } from '../shared/flowFailure';
+import { afterDatabaseOpen } from '../shared/databaseOpening';
 import { listOf } from '../shared/listOf';
 import { exportPhotos, type PhotoExport } from '../shared/photoExport';
 import { roomKeyOfItem, runInRoom } from '../shared/roomWork';
@@ -356,32 +357,36 @@ export function* handleDownloadImages(action: ReturnType<typeof downloadImages>)
 // export are latest-wins.
 export function* itemFlows(): SagaIterator<void> {
   yield all([
-    takeEvery(ItemTypes.UPDATE_ITEM_IMAGE, handleUpdateItemImage),
-    takeLatest(ItemTypes.GET_ITEMS_FROM_AMBIENCE, handleGetItemsFromAmbience),
-    takeEvery(ItemTypes.UPDATE_ITEM, handleUpdateItem),
+    takeEvery(ItemTypes.UPDATE_ITEM_IMAGE, afterDatabaseOpen(handleUpdateItemImage)),
+    takeLatest(ItemTypes.GET_ITEMS_FROM_AMBIENCE, afterDatabaseOpen(handleGetItemsFromAmbience)),
+    takeEvery(ItemTypes.UPDATE_ITEM, afterDatabaseOpen(handleUpdateItem)),
     // A double press deletes once: the second press would only fail on the deleted item.
-    takeEveryDistinct(ItemTypes.DELETE_ITEM, (action) => action.itemId, handleDeleteItem),
-    takeEvery(ItemTypes.ADD_IMAGES_ITEM, handleAddImagesItem),
-    takeEveryDistinct(
+    takeEveryDistinct<Parameters<typeof handleDeleteItem>[0]>(
+      ItemTypes.DELETE_ITEM,
+      (action) => action.itemId,
+      afterDatabaseOpen(handleDeleteItem),
+    ),
+    takeEvery(ItemTypes.ADD_IMAGES_ITEM, afterDatabaseOpen(handleAddImagesItem)),
+    takeEveryDistinct<Parameters<typeof handleCreateItem>[0]>(
       ItemTypes.CREATE_ITEM,
       (action) => `${action.ambienceId}|${action.name}`,
-      handleCreateItem,
+      afterDatabaseOpen(handleCreateItem),
     ),
-    takeEvery(ItemTypes.DELETE_IMAGES_ITEM, handleDeleteImagesItem),
-    takeEveryDistinct(
+    takeEvery(ItemTypes.DELETE_IMAGES_ITEM, afterDatabaseOpen(handleDeleteImagesItem)),
+    takeEveryDistinct<Parameters<typeof handleCloneItem>[0]>(
       ItemTypes.CLONE_ITEM,
       (action) =>
         `${action.ambienceId}|${action.item.identificador_item_app}|${action.filledDescriptions === true}`,
-      handleCloneItem,
+      afterDatabaseOpen(handleCloneItem),
     ),
-    takeEvery(ItemTypes.ADD_ITEM_DETAIL, handleAddItemDetail),
-    takeEvery(ItemTypes.REMOVE_ITEM_DETAIL, handleRemoveItemDetail),
-    takeEvery(ItemTypes.UPDATE_ITEM_DETAIL, handleUpdateItemDetail),
-    takeEvery(ItemTypes.DELETE_ITEM_DETAIL, handleDeleteItemDetail),
-    takeEvery(ItemTypes.DELETE_ITEM_DESCRIPTION, handleDeleteItemDescription),
-    takeEvery(ItemTypes.ADD_ITEM_DESCRIPTION, handleAddItemDescription),
-    takeEvery(ItemTypes.REMOVE_ITEM_DESCRIPTION, handleRemoveItemDescription),
-    takeEvery(ItemTypes.UPDATE_ITEM_DESCRIPTION, handleUpdateItemDescription),
-    takeLatest(ItemTypes.DOWNLOAD_IMAGES, handleDownloadImages),
+    takeEvery(ItemTypes.ADD_ITEM_DETAIL, afterDatabaseOpen(handleAddItemDetail)),
+    takeEvery(ItemTypes.REMOVE_ITEM_DETAIL, afterDatabaseOpen(handleRemoveItemDetail)),
+    takeEvery(ItemTypes.UPDATE_ITEM_DETAIL, afterDatabaseOpen(handleUpdateItemDetail)),
+    takeEvery(ItemTypes.DELETE_ITEM_DETAIL, afterDatabaseOpen(handleDeleteItemDetail)),
+    takeEvery(ItemTypes.DELETE_ITEM_DESCRIPTION, afterDatabaseOpen(handleDeleteItemDescription)),
+    takeEvery(ItemTypes.ADD_ITEM_DESCRIPTION, afterDatabaseOpen(handleAddItemDescription)),
+    takeEvery(ItemTypes.REMOVE_ITEM_DESCRIPTION, afterDatabaseOpen(handleRemoveItemDescription)),
+    takeEvery(ItemTypes.UPDATE_ITEM_DESCRIPTION, afterDatabaseOpen(handleUpdateItemDescription)),
+    takeLatest(ItemTypes.DOWNLOAD_IMAGES, afterDatabaseOpen(handleDownloadImages)),
   ]);
 }

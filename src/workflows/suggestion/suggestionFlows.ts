@@ -23,6 +23,7 @@ import type { SuggestionRepository } from '../../data/repositories';
 import { EmptyValueError } from '../errors';
 import { containerOf } from '../shared/flowContext';
 import { handleFailure, REPORT_AND_SHOW } from '../shared/flowFailure';
+import { afterDatabaseOpen } from '../shared/databaseOpening';
 import {
   CreateSuggestionUseCase,
   DisuseSuggestionUseCase,
@@ -140,11 +141,14 @@ export function* handleUpdateSuggestionDescription(
 // as it was.
 export function* suggestionFlows(): SagaIterator<void> {
   yield all([
-    takeLatest(SuggestionTypes.GET_SUGGESTIONS, handleGetSuggestions),
-    takeLatest(SuggestionTypes.CREATE_SUGGESTION, handleCreateSuggestion),
-    takeLatest(SuggestionTypes.DELETE_SUGGESTION, handleDeleteSuggestion),
-    takeLatest(SuggestionTypes.USE_SUGGESTION, handleUseSuggestion),
-    takeLatest(SuggestionTypes.DISUSE_SUGGESTION, handleDisuseSuggestion),
-    takeLatest(SuggestionTypes.UPDATE_SUGGESTION_DESCRIPTION, handleUpdateSuggestionDescription),
+    takeLatest(SuggestionTypes.GET_SUGGESTIONS, afterDatabaseOpen(handleGetSuggestions)),
+    takeLatest(SuggestionTypes.CREATE_SUGGESTION, afterDatabaseOpen(handleCreateSuggestion)),
+    takeLatest(SuggestionTypes.DELETE_SUGGESTION, afterDatabaseOpen(handleDeleteSuggestion)),
+    takeLatest(SuggestionTypes.USE_SUGGESTION, afterDatabaseOpen(handleUseSuggestion)),
+    takeLatest(SuggestionTypes.DISUSE_SUGGESTION, afterDatabaseOpen(handleDisuseSuggestion)),
+    takeLatest(
+      SuggestionTypes.UPDATE_SUGGESTION_DESCRIPTION,
+      afterDatabaseOpen(handleUpdateSuggestionDescription),
+    ),
   ]);
 }

@@ -39,6 +39,7 @@ import {
 } from '../../data/records';
 import { containerOf } from '../shared/flowContext';
 import { handleFailure, messageOf, REPORT_AND_SHOW_MESSAGE } from '../shared/flowFailure';
+import { afterDatabaseOpen } from '../shared/databaseOpening';
 import { runInSurveyRooms } from '../shared/roomWork';
 import { takeEveryDistinct } from '../shared/watchers';
 import { surveySendWatchers } from '../upload/surveySendFlows';
@@ -207,26 +208,29 @@ export function* handleGetTotalImagesFullResolution(
 // Registers this group's watchers; the start of a send and its progress check are the send's own.
 export function* surveyFlows(): SagaIterator<void> {
   yield all([
-    takeLatest(VistoriaTypes.UPDATE_VISTORIA, handleUpdateVistoria),
-    takeLatest(VistoriaTypes.DOWNLOAD_REMOTE_VISTORIAS, handleDownloadRemoteVistorias),
+    takeLatest(VistoriaTypes.UPDATE_VISTORIA, afterDatabaseOpen(handleUpdateVistoria)),
+    takeLatest(VistoriaTypes.DOWNLOAD_REMOTE_VISTORIAS, afterDatabaseOpen(handleDownloadRemoteVistorias)),
     fork(surveySendWatchers),
-    takeLatest(VistoriaTypes.GET_VISTORIAS, handleGetVistorias),
+    takeLatest(VistoriaTypes.GET_VISTORIAS, afterDatabaseOpen(handleGetVistorias)),
     // Deletions run side by side, but a second press on a survey whose deletion still runs is
     // dropped: it would tell the back office twice and then fail on the survey already gone.
     takeEveryDistinct(
       VistoriaTypes.DELETE_VISTORIA,
       (action: ReturnType<typeof deleteVistoria>) => action.idVistoria,
-      handleDeleteVistoria,
+      afterDatabaseOpen(handleDeleteVistoria),
     ),
-    takeLatest(VistoriaTypes.UPDATE_IMOVEL, handleUpdateImovel),
-    takeLatest(VistoriaTypes.START_VISTORIA, handleStartVistoria),
-    takeLatest(VistoriaTypes.FINISH_VISTORIA, handleFinishVistoria),
-    takeLatest(VistoriaTypes.GET_VISTORIA_TOTAL_IMAGES, handleGetVistoriaTotalImages),
-    takeLatest(VistoriaTypes.ADD_IMOVEL_DETAIL, handleAddImovelDetail),
-    takeLatest(VistoriaTypes.REMOVE_IMOVEL_DETAIL, handleRemoveImovelDetail),
-    takeLatest(VistoriaTypes.UPDATE_IMOVEL_DETAIL, handleUpdateImovelDetail),
-    takeLatest(VistoriaTypes.DELETE_IMOVEL_DETAIL, handleDeleteImovelDetail),
-    takeLatest(VistoriaTypes.DOWNLOAD_IMAGES_SURVEY, handleDownloadImagesSurvey),
-    takeLatest(VistoriaTypes.GET_TOTAL_IMAGES_FULL_RESOLUTION, handleGetTotalImagesFullResolution),
+    takeLatest(VistoriaTypes.UPDATE_IMOVEL, afterDatabaseOpen(handleUpdateImovel)),
+    takeLatest(VistoriaTypes.START_VISTORIA, afterDatabaseOpen(handleStartVistoria)),
+    takeLatest(VistoriaTypes.FINISH_VISTORIA, afterDatabaseOpen(handleFinishVistoria)),
+    takeLatest(VistoriaTypes.GET_VISTORIA_TOTAL_IMAGES, afterDatabaseOpen(handleGetVistoriaTotalImages)),
+    takeLatest(VistoriaTypes.ADD_IMOVEL_DETAIL, afterDatabaseOpen(handleAddImovelDetail)),
+    takeLatest(VistoriaTypes.REMOVE_IMOVEL_DETAIL, afterDatabaseOpen(handleRemoveImovelDetail)),
+    takeLatest(VistoriaTypes.UPDATE_IMOVEL_DETAIL, afterDatabaseOpen(handleUpdateImovelDetail)),
+    takeLatest(VistoriaTypes.DELETE_IMOVEL_DETAIL, afterDatabaseOpen(handleDeleteImovelDetail)),
+    takeLatest(VistoriaTypes.DOWNLOAD_IMAGES_SURVEY, afterDatabaseOpen(handleDownloadImagesSurvey)),
+    takeLatest(
+      VistoriaTypes.GET_TOTAL_IMAGES_FULL_RESOLUTION,
+      afterDatabaseOpen(handleGetTotalImagesFullResolution),
+    ),
   ]);
 }

@@ -18,6 +18,7 @@ import { getTotalImagesFullResolution } from '../../core/store/vistoria/actions'
 import { Tokens } from '../../core/tokens';
 import { KEEP_AWAKE, type KeepAwake } from '../../platform/keepAwake/port';
 import { containerOf } from '../shared/flowContext';
+import { afterDatabaseOpen } from '../shared/databaseOpening';
 import { AddImagesToUploadQueueUseCase } from './AddImagesToUploadQueueUseCase';
 import { CLOUD_PROGRESS_END } from './constants';
 import { requeueOrphanedPhotos } from './requeueOrphanedPhotos';
@@ -218,7 +219,10 @@ export function* uploadFlows(): SagaIterator<void> {
     takeEvery(UploadTypes.CHANGE_STEP, function* forward(action: ReturnType<typeof changeStep>) {
       yield put(steps, action.step);
     }),
-    takeLatest(steps, (step: UploadStep) => processUploadStep(step, runs)),
+    takeLatest(
+      steps,
+      afterDatabaseOpen((step: UploadStep) => processUploadStep(step, runs)),
+    ),
     fork(watchResume, steps),
     takeLatest(UploadTypes.START_UPLOAD, () => keepAwake(true)),
     takeLatest([UploadTypes.END_UPLOAD, UploadTypes.ERROR_UPLOAD, LoginTypes.LOGOUT], () => keepAwake(false)),

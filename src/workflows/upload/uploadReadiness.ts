@@ -1,5 +1,6 @@
 import type { DependencyContainer } from 'tsyringe';
 import { DatabaseConnection } from '../../data/records/DatabaseConnection';
+import { databaseOpeningUnderWay } from '../shared/databaseOpening';
 import { UploadImagesQueue } from './UploadImagesQueue';
 
 /** What a cut-off send needs before it can go on: the database open and the photo queue started. */
@@ -12,6 +13,9 @@ export const UPLOAD_READINESS = 'UploadReadiness';
 export const DATABASE_NOT_OPEN = 'O banco de dados não está aberto';
 
 function databaseReady(): Promise<void> {
+  // The app starts before its database is held.
+  const opening = databaseOpeningUnderWay();
+  if (opening) return opening.then(databaseReady);
   if (!DatabaseConnection.isOpen) return Promise.reject(new Error(DATABASE_NOT_OPEN));
   return DatabaseConnection.db.ready;
 }
