@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { lookupText } from '../../core/i18n/lookupText';
@@ -13,7 +13,6 @@ import {
   getExportPercentage,
   getUploadId,
   getUploading,
-  getUploadPercentage,
 } from './submissions/selectors';
 import { SentList } from './submissions/SentList';
 import { SubmissionBanners } from './submissions/SubmissionBanners';
@@ -34,7 +33,6 @@ export function SubmissionsScreen({ navigation }: SubmissionsScreenProps) {
   const [index, setIndex] = useState(0);
   const uploading = useSelector(getUploading);
   const uploadId = useSelector(getUploadId);
-  const uploadPercentage = useSelector(getUploadPercentage);
   const exportId = useSelector(getExportId);
   const exporting = useSelector(getExporting);
   const exportPercentage = useSelector(getExportPercentage);
@@ -43,6 +41,10 @@ export function SubmissionsScreen({ navigation }: SubmissionsScreenProps) {
 
   const hd = useHdWarning({ uploading, id: uploadId, count: hdImages });
   const exportGuard = useExportGuard({ id: exportId, exporting, percentage: exportPercentage });
+  const openInspection = useCallback(
+    (idVistoria: string) => navigation.navigate('Vistoria', { idVistoria }),
+    [navigation],
+  );
 
   const tabs: SubmissionTab[] = [
     {
@@ -51,9 +53,7 @@ export function SubmissionsScreen({ navigation }: SubmissionsScreenProps) {
       glyph: 'not-submitted',
       focused: Colors.danger,
       holder: Colors.dangerComplementary,
-      content: (
-        <NotSentList onOpenInspection={(idVistoria) => navigation.navigate('Vistoria', { idVistoria })} />
-      ),
+      content: <NotSentList onOpenInspection={openInspection} />,
     },
     {
       key: 'sent',
@@ -89,7 +89,6 @@ export function SubmissionsScreen({ navigation }: SubmissionsScreenProps) {
         }}
         uploading={uploading}
         uploadId={uploadId}
-        uploadPercentage={uploadPercentage}
       />
     </View>
   );

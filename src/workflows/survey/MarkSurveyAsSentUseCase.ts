@@ -5,6 +5,7 @@ import type { Survey } from '../../data/model/Survey';
 import type { ReceivedSurveyPayload } from '../../data/payload';
 
 export interface SentSurveyStore {
+  exists(key: string): Promise<boolean>;
   getById(key: string): Promise<Survey | undefined>;
   save(survey: Survey): Promise<void>;
 }
@@ -24,7 +25,7 @@ export class MarkSurveyAsSentUseCase {
   ) {}
 
   handle = async (surveyKey: string): Promise<void> => {
-    if (!(await this.surveyRepository.getById(surveyKey))) throw new Error(SURVEY_NOT_FOUND);
+    if (!(await this.surveyRepository.exists(surveyKey))) throw new Error(SURVEY_NOT_FOUND);
     const answer = SurveyMapper.fromServerToModel(await this.surveyApi.markAsSent(surveyKey));
     // Read after the answer: a property that another survey shares may have been typed into meanwhile.
     const survey = await this.surveyRepository.getById(surveyKey);

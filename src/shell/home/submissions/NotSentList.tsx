@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { lookupText } from '../../../core/i18n/lookupText';
 import { selectVistoria, uploadRemoteVistorias } from '../../../core/store/vistoria/actions';
@@ -13,7 +13,7 @@ export interface NotSentListProps {
   onOpenInspection: (identificador: string) => void;
 }
 
-export function NotSentList({ onOpenInspection }: NotSentListProps) {
+export const NotSentList = memo(function NotSentList({ onOpenInspection }: NotSentListProps) {
   const dispatch = useDispatch();
   const entries = useSelector(getPendingVistorias);
   const uploading = useSelector(getUploading);
@@ -50,4 +50,4 @@ export function NotSentList({ onOpenInspection }: NotSentListProps) {
       onPressIcon={() => exportPhotos(dispatch, entry.identificador)}
     />
   ));
-}
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { container } from 'tsyringe';
 import { lookupText } from '../../../core/i18n/lookupText';
@@ -32,7 +32,7 @@ export interface SentListProps {
   exportingId: string | undefined;
 }
 
-export function SentList({ exportingId }: SentListProps) {
+export const SentList = memo(function SentList({ exportingId }: SentListProps) {
   const dispatch = useDispatch();
   const entries = useSelector(getFinishedVistorias);
   const uploading = useSelector(getUploading);
@@ -90,4 +90,4 @@ export function SentList({ exportingId }: SentListProps) {
       onPressIcon={() => exportPhotos(dispatch, entry.identificador)}
     />
   ));
-}
+});

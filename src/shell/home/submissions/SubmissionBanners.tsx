@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 import { DownloadProgressBanner, UploadProgressBanner, WarningBanner } from '../banners';
+import { getUploadPercentage } from './selectors';
 
 export interface SubmissionBannersProps {
   hdCount: number | undefined;
@@ -10,11 +12,12 @@ export interface SubmissionBannersProps {
   onExportClose: () => void;
   uploading: boolean;
   uploadId: string | undefined;
-  uploadPercentage: number;
 }
 
+// The send's percentage is read here, so that its changes draw the banner and not the lists.
 export function SubmissionBanners(props: SubmissionBannersProps) {
   const { uploadId } = props;
+  const uploadPercentage = useSelector(getUploadPercentage);
   return (
     <View pointerEvents="box-none" style={styles.holder} testID="submission-banners">
       {props.hdCount !== undefined ? (
@@ -35,9 +38,9 @@ export function SubmissionBanners(props: SubmissionBannersProps) {
       {props.uploading ? (
         <View testID="upload-banner">
           <UploadProgressBanner
-            title={uploadId !== undefined ? `Enviando ${props.uploadPercentage}%` : 'Aguarde...'}
+            title={uploadId !== undefined ? `Enviando ${uploadPercentage}%` : 'Aguarde...'}
             info={uploadId !== undefined ? `#${uploadId}` : '...'}
-            percentage={props.uploadPercentage}
+            percentage={uploadPercentage}
           />
         </View>
       ) : null}
