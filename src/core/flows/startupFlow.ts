@@ -23,7 +23,11 @@ import { getSuggestions } from '../store/suggestion/actions';
 import { downloadRemoteVistorias, getVistorias, VistoriaTypes } from '../store/vistoria/actions';
 import { Tokens } from '../tokens';
 import { isRecord } from '../util/isRecord';
-import { databaseOpeningUnderWay, untilDatabaseOpen } from '../../workflows/shared/databaseOpening';
+import {
+  databaseOpeningUnderWay,
+  untilDatabaseBuilt,
+  untilDatabaseOpen,
+} from '../../workflows/shared/databaseOpening';
 
 export const ONBOARDING_PREFERENCE = '@preference:ONBOARDING';
 export const DEVICE_PREPARATION_DELAY_MS = 10_000;
@@ -162,12 +166,16 @@ export function* handleAppStart({ appRoot }: { readonly type: string; readonly a
   // records can be read. When it opens later than the wait, the home's first list is only asked
   // then, so the home waits for it rather than showing empty counters (bounded: a failed read
   // shows its own error).
+  // The large types are brought into memory after the opening: the first screen waits for them
+  // too, or its first press would bring them in at once.
   if (databaseOpeningUnderWay() === undefined) {
+    yield race([call(untilDatabaseBuilt), delay(FIRST_LIST_WAIT_MS)]);
     NavigationService.navigate(route);
     return;
   }
   const firstList: Task | undefined = route === RootRoutes.App ? yield fork(awaitSurveyList) : undefined;
   yield call(untilDatabaseOpen);
+  yield race([call(untilDatabaseBuilt), delay(FIRST_LIST_WAIT_MS)]);
   if (firstList) {
     yield race([join(firstList), delay(FIRST_LIST_WAIT_MS)]);
     firstList.cancel();

@@ -276,6 +276,34 @@ describe('a database of the first IndexedDB layout', () => {
 });
 
 describe('a large type still being built after the opening', () => {
+  const settledNow = (promise: Promise<void>) =>
+    Promise.race([promise.then(() => true), Promise.resolve().then(() => false)]);
+
+  it.each([
+    ['in its slices', false],
+    ['at once by a read', true],
+  ])('is known to be built once it is whole %s', async (_, read) => {
+    const { backend } = freshPlace();
+    const seeding = openDatabase(testConfig, backend());
+    await seeding.write((tx) => {
+      for (let n = 1; n <= 6_000; n += 1) tx.create('Cloud', { id: `K${n}`, size: n });
+    });
+    await seeding.close();
+
+    const db = openDatabase(testConfig, backend());
+    await db.ready;
+    const built = db.whenBuilt();
+    expect(await settledNow(built)).toBe(false);
+    if (read) {
+      expect(db.objects('Cloud')).toHaveLength(6_000);
+      expect(await settledNow(built)).toBe(true);
+    } else {
+      await built;
+      expect(db.objects('Cloud')).toHaveLength(6_000);
+    }
+    await db.close();
+  });
+
   it.each([0, 1, 3])(
     'is whole and stored after a failed commit of another type (%i slices in)',
     async (slices) => {

@@ -115,6 +115,13 @@ class EngineDatabase implements Database {
     this.ready.catch(() => undefined);
   }
 
+  whenBuilt(): Promise<void> {
+    return this.ready.then(
+      () => this.store?.built,
+      () => undefined,
+    );
+  }
+
   get objectTypes(): readonly ObjectSchema[] {
     return this.config.schema;
   }

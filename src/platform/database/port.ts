@@ -175,6 +175,11 @@ export interface Database extends DatabaseReader, WriteOperations {
   readonly state: DatabaseState;
   /** Settles when the opening (and its migration) has settled. */
   readonly ready: Promise<void>;
+  /**
+   * Settles once every stored record is in memory: the large types are brought in after the
+   * opening, a slice at a time (a read of one brings it in at once). Never rejects.
+   */
+  whenBuilt(): Promise<void>;
   readonly isInTransaction: boolean;
   /**
    * Runs `fn` at once (after the opening when that is still under way) against memory, so the

@@ -57,6 +57,14 @@ export function* untilDatabaseOpen(): SagaIterator<void> {
   if (opening) yield call(() => opening);
 }
 
+/** Goes on once the database is open and every stored record is in memory. */
+export function* untilDatabaseBuilt(): SagaIterator<void> {
+  yield call(untilDatabaseOpen);
+  if (!DatabaseConnection.isOpen) return;
+  const database = DatabaseConnection.db;
+  if (database.state === 'open') yield call(() => database.whenBuilt());
+}
+
 /**
  * The worker, run once the database is open: the record reads are synchronous and refuse a
  * database still opening, and the first screen shows before it is.
