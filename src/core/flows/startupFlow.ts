@@ -166,16 +166,15 @@ export function* handleAppStart({ appRoot }: { readonly type: string; readonly a
   // records can be read. When it opens later than the wait, the home's first list is only asked
   // then, so the home waits for it rather than showing empty counters (bounded: a failed read
   // shows its own error).
-  // The large types are brought into memory after the opening: the first screen waits for them
-  // too, or its first press would bring them in at once.
+  // The large types are brought into memory after the opening; what is left of them comes in
+  // before the first screen, or its first press would wait for it.
   if (databaseOpeningUnderWay() === undefined) {
-    yield race([call(untilDatabaseBuilt), delay(FIRST_LIST_WAIT_MS)]);
+    yield call(untilDatabaseBuilt);
     NavigationService.navigate(route);
     return;
   }
   const firstList: Task | undefined = route === RootRoutes.App ? yield fork(awaitSurveyList) : undefined;
-  yield call(untilDatabaseOpen);
-  yield race([call(untilDatabaseBuilt), delay(FIRST_LIST_WAIT_MS)]);
+  yield call(untilDatabaseBuilt);
   if (firstList) {
     yield race([join(firstList), delay(FIRST_LIST_WAIT_MS)]);
     firstList.cancel();

@@ -276,13 +276,7 @@ describe('a database of the first IndexedDB layout', () => {
 });
 
 describe('a large type still being built after the opening', () => {
-  const settledNow = (promise: Promise<void>) =>
-    Promise.race([promise.then(() => true), Promise.resolve().then(() => false)]);
-
-  it.each([
-    ['in its slices', false],
-    ['at once by a read', true],
-  ])('is known to be built once it is whole %s', async (_, read) => {
+  it('is brought in whole on demand, and only once', async () => {
     const { backend } = freshPlace();
     const seeding = openDatabase(testConfig, backend());
     await seeding.write((tx) => {
@@ -291,16 +285,12 @@ describe('a large type still being built after the opening', () => {
     await seeding.close();
 
     const db = openDatabase(testConfig, backend());
+    db.bringAllIn();
     await db.ready;
-    const built = db.whenBuilt();
-    expect(await settledNow(built)).toBe(false);
-    if (read) {
-      expect(db.objects('Cloud')).toHaveLength(6_000);
-      expect(await settledNow(built)).toBe(true);
-    } else {
-      await built;
-      expect(db.objects('Cloud')).toHaveLength(6_000);
-    }
+    db.bringAllIn();
+    db.bringAllIn();
+    expect(db.objects('Cloud')).toHaveLength(6_000);
+    expect(db.objectForPrimaryKey<{ size: number }>('Cloud', 'K6000')?.size).toBe(6_000);
     await db.close();
   });
 

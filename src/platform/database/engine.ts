@@ -115,11 +115,9 @@ class EngineDatabase implements Database {
     this.ready.catch(() => undefined);
   }
 
-  whenBuilt(): Promise<void> {
-    return this.ready.then(
-      () => this.store?.built,
-      () => undefined,
-    );
+  bringAllIn(): void {
+    if (this.state !== 'open' || !this.store) return;
+    for (const table of this.store.tables.values()) table.completion?.();
   }
 
   get objectTypes(): readonly ObjectSchema[] {

@@ -153,7 +153,6 @@ class Loader {
   private readonly pending = new Map<Table, Pending[]>();
   private readonly plans = new Map<Table, Omit<Pending, 'next'>>();
   private maxSeq = 0;
-  private built: (() => void) | undefined;
 
   constructor(private readonly store: Store) {
     for (const table of store.tables.values()) {
@@ -231,10 +230,7 @@ class Loader {
     for (const gone of this.previous.values()) for (const row of gone.values()) row.alive = false;
     for (const table of this.store.tables.values()) table.membership += 1;
     this.store.nextSeq = Math.max(this.store.nextSeq, this.maxSeq + 1);
-    if (deferred.length > 0) {
-      this.store.built = new Promise((resolve) => (this.built = resolve));
-      later(() => this.slice(deferred));
-    }
+    if (deferred.length > 0) later(() => this.slice(deferred));
   }
 
   // Brings in rows of the deferred types for a short while, then leaves the thread to others.
@@ -316,7 +312,6 @@ class Loader {
     if (queue.length === 0) {
       this.pending.delete(table);
       table.completion = undefined;
-      if (this.pending.size === 0) this.built?.();
     }
   }
 

@@ -176,10 +176,10 @@ export interface Database extends DatabaseReader, WriteOperations {
   /** Settles when the opening (and its migration) has settled. */
   readonly ready: Promise<void>;
   /**
-   * Settles once every stored record is in memory: the large types are brought in after the
-   * opening, a slice at a time (a read of one brings it in at once). Never rejects.
+   * Brings every stored record into memory now: the large types are otherwise brought in after
+   * the opening a slice at a time, or at once by the first read of one. Does nothing unless open.
    */
-  whenBuilt(): Promise<void>;
+  bringAllIn(): void;
   readonly isInTransaction: boolean;
   /**
    * Runs `fn` at once (after the opening when that is still under way) against memory, so the

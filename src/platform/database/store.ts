@@ -167,8 +167,6 @@ function fieldDescriptors(table: Table): PropertyDescriptorMap {
 export class Store {
   readonly tables = new Map<string, Table>();
   nextSeq = 1;
-  /** Settles once the rows an opening brings in after it are all in memory. */
-  built: Promise<void> = Promise.resolve();
 
   constructor(readonly schema: CompiledSchema) {
     for (const type of schema.list) this.tables.set(type.name, new Table(type, this));

@@ -57,12 +57,10 @@ export function* untilDatabaseOpen(): SagaIterator<void> {
   if (opening) yield call(() => opening);
 }
 
-/** Goes on once the database is open and every stored record is in memory. */
+/** Goes on once the database is open, with every stored record brought into memory. */
 export function* untilDatabaseBuilt(): SagaIterator<void> {
   yield call(untilDatabaseOpen);
-  if (!DatabaseConnection.isOpen) return;
-  const database = DatabaseConnection.db;
-  if (database.state === 'open') yield call(() => database.whenBuilt());
+  if (DatabaseConnection.isOpen) DatabaseConnection.db.bringAllIn();
 }
 
 /**
