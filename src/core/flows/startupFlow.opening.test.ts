@@ -4,7 +4,6 @@ import { DatabaseConnection } from '../../data/records/DatabaseConnection';
 import { schema_v14 } from '../../data/schema/schema_v14';
 import { MemoryBackend, type Database } from '../../platform/database';
 import { createMemoryErrorReport, type MemoryErrorReport } from '../../platform/errorReport/memory';
-import { NavigationService } from '../../shell/navigation/NavigationService';
 import type { SwitchTarget } from '../../shell/navigation/routes';
 import { surveyFlows } from '../../workflows/survey/surveyFlows';
 import { setupErrorReporting } from '../errors/errorReportClient';
@@ -12,6 +11,7 @@ import { USER_PREFERENCE } from '../preferences/UserPreference';
 import { appInit, appStart } from '../store/app/actions';
 import { getVistorias, getVistoriaTotalImages, VistoriaTypes } from '../store/vistoria/actions';
 import { memoryPreferences, TEST_USER } from '../testing/fixtures';
+import { recordedRoutes } from '../testing/recordedRoutes';
 import { runFlow, type FlowRun } from '../testing/flowRunner';
 import { makeTestContainer, type TestContainer } from '../testing/testContainer';
 import { FIRST_LIST_WAIT_MS, SPLASH_TO_ROUTE_DELAY_MS, startupFlow } from './startupFlow';
@@ -50,11 +50,7 @@ beforeEach(() => {
   made = makeTestContainer();
   reports = createMemoryErrorReport();
   setupErrorReporting(reports);
-  routes = [];
-  NavigationService.setTopLevelNavigator({
-    navigate: (route) => void routes.push(route),
-    isReady: () => true,
-  });
+  routes = recordedRoutes();
   flow = runFlow(
     function* startAndRecords() {
       yield all([fork(startupFlow), fork(surveyFlows)]);

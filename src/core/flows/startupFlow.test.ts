@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryDeviceInfo } from '../../platform/device/memory';
 import { createMemoryErrorReport, type MemoryErrorReport } from '../../platform/errorReport/memory';
 import type { MemoryKeyValue } from '../../platform/keyValue/memory';
-import { NavigationService } from '../../shell/navigation/NavigationService';
 import type { SwitchTarget } from '../../shell/navigation/routes';
 import { RequestBuilder } from '../api/RequestBuilder';
 import { setupErrorReporting } from '../errors/errorReportClient';
@@ -12,6 +11,7 @@ import { USER_PREFERENCE } from '../preferences/UserPreference';
 import { appInit, appStart } from '../store/app/actions';
 import type { ModalStackEntry } from '../store/modal/types';
 import { memoryPreferences, TEST_USER as STORED_USER } from '../testing/fixtures';
+import { recordedRoutes } from '../testing/recordedRoutes';
 import { runFlow, type FlowRun } from '../testing/flowRunner';
 import { makeTestContainer, type TestContainer } from '../testing/testContainer';
 import { Tokens } from '../tokens';
@@ -60,11 +60,7 @@ beforeEach(() => {
   made = makeTestContainer({ deviceInfo: createMemoryDeviceInfo({ appVersion: INSTALLED }) });
   reports = createMemoryErrorReport();
   setupErrorReporting(reports);
-  routes = [];
-  NavigationService.setTopLevelNavigator({
-    navigate: (route) => void routes.push(route),
-    isReady: () => true,
-  });
+  routes = recordedRoutes();
   RequestBuilder.resetBaseurl();
   flow = runFlow(startupFlow, { container: made.container });
 });

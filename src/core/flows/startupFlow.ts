@@ -163,17 +163,13 @@ export function* handleAppStart({ appRoot }: { readonly type: string; readonly a
     reportError('error_hide_splash_screen', error);
   }
   // The database opens meanwhile, under the splash's wait: the screens are shown only once their
-  // records can be read. When it opens later than the wait, the home's first list is only asked
-  // then, so the home waits for it rather than showing empty counters (bounded: a failed read
-  // shows its own error).
-  // The large types are brought into memory after the opening; what is left of them comes in
-  // before the first screen, or its first press would wait for it.
-  if (databaseOpeningUnderWay() === undefined) {
-    yield call(untilDatabaseBuilt);
-    NavigationService.navigate(route);
-    return;
-  }
-  const firstList: Task | undefined = route === RootRoutes.App ? yield fork(awaitSurveyList) : undefined;
+  // records can be read, with what is left of the large types brought into memory (or the first
+  // press would wait for it). When it opens later than the wait, the home's first list is only
+  // asked then, so the home waits for it rather than showing empty counters (bounded: a failed
+  // read shows its own error).
+  const late = databaseOpeningUnderWay() !== undefined;
+  const firstList: Task | undefined =
+    late && route === RootRoutes.App ? yield fork(awaitSurveyList) : undefined;
   yield call(untilDatabaseBuilt);
   if (firstList) {
     yield race([join(firstList), delay(FIRST_LIST_WAIT_MS)]);

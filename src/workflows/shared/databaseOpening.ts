@@ -30,10 +30,11 @@ export function awaitDatabaseStart(start: Promise<unknown>): void {
 }
 
 /**
- * The start of the database, or else the opening of the held one, while still under way. Workers
- * that waited for it go on in the order they began to wait, before any worker that comes after.
+ * The start of the database, or else the opening of the held one, while still under way; undefined
+ * when none is. Workers that waited for it go on in the order they began to wait, before any
+ * worker that comes after.
  */
-function pendingOpening(): Promise<void> | undefined {
+export function databaseOpeningUnderWay(): Promise<void> | undefined {
   if (appStart) return appStart.settled ? undefined : appStart.promise;
   if (!DatabaseConnection.isOpen) return undefined;
   const database = DatabaseConnection.db;
@@ -46,14 +47,9 @@ function pendingOpening(): Promise<void> | undefined {
   return opening.settled ? undefined : opening.promise;
 }
 
-/** The database's start or opening under way, settling when it settles; undefined when none is. */
-export function databaseOpeningUnderWay(): Promise<void> | undefined {
-  return pendingOpening();
-}
-
 /** Goes on at once when the database is open (or none is held); otherwise once its opening settles. */
 export function* untilDatabaseOpen(): SagaIterator<void> {
-  const opening = pendingOpening();
+  const opening = databaseOpeningUnderWay();
   if (opening) yield call(() => opening);
 }
 
