@@ -198,7 +198,10 @@ export class JobQueue {
     return job!.id;
   }
 
-  /** Stores one job per payload in one write: all of them or, when that write fails, none. */
+  /**
+   * Stores one job per payload in one write: all of them or, when that write fails, none. The jobs
+   * may start before the write ends; no outcome counts before it.
+   */
   async createJobs(
     name: string,
     payloads: readonly JobPayload[],
