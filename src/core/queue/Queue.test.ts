@@ -228,6 +228,54 @@ describe('Queue: concurrency', () => {
     expect(store.records).toEqual([]);
   });
 
+  it('starts jobs beside the write that stores them, and ends none before it is stored', async () => {
+    const store = createMemoryJobStore();
+    const queue = await openQueue(store);
+    const worker = heldWorker();
+    const completed = vi.fn();
+    queue.addWorker(WORKER, worker.run, { concurrency: 2, onComplete: completed });
+    queue.start();
+    const release = store.hold('addAll');
+    const creating = queue.createJobs(WORKER, [{ n: 1 }, { n: 2 }]);
+    await drain();
+    expect(worker.attempts.map((a) => a.payload.n)).toEqual([1, 2]);
+    worker.attempts[0]?.held.resolve();
+    await drain();
+    expect(completed).not.toHaveBeenCalled();
+
+    release();
+    await creating;
+    await drain();
+    expect(completed).toHaveBeenCalledTimes(1);
+    expect(store.records.map((job) => [JSON.parse(job.payload) as JobPayload, job.active])).toEqual([
+      [{ n: 2 }, true],
+    ]);
+  });
+
+  it('counts nothing of an attempt begun beside a store write that failed, and forgets its jobs', async () => {
+    const store = createMemoryJobStore();
+    const queue = await openQueue(store);
+    const worker = heldWorker();
+    const completed = vi.fn();
+    queue.addWorker(WORKER, worker.run, { concurrency: 1, onComplete: completed, onFailed: completed });
+    queue.start();
+    const release = store.hold('addAll');
+    store.failNext('addAll', new Error('disk full'));
+    const creating = queue.createJobs(WORKER, [{ n: 1 }, { n: 2 }]);
+    await drain();
+    expect(worker.attempts.map((a) => a.payload.n)).toEqual([1]);
+    release();
+    await expect(creating).rejects.toThrow('disk full');
+    expect(queue.hasJobs(WORKER)).toBe(true);
+
+    worker.attempts[0]?.held.resolve();
+    await drain();
+    expect(worker.attempts).toHaveLength(1);
+    expect(completed).not.toHaveBeenCalled();
+    expect(queue.hasJobs(WORKER)).toBe(false);
+    expect(store.records).toEqual([]);
+  });
+
   it('runs nothing while stopped and goes on after a new start', async () => {
     const store = createMemoryJobStore();
     const queue = await openQueue(store);

@@ -131,6 +131,13 @@ export class JobQueue {
   private opening: Promise<void> | undefined;
   private processing = false;
   private nextSeq = 1;
+  /** Attempts are named by this queue's own id and a count: unique among queues over the store. */
+  private readonly runPrefix = `${uuidv4()}:`;
+  private runCount = 0;
+  /** The write storing each job not yet stored. */
+  private readonly storing = new Map<string, Promise<void>>();
+  /** Each waiting job's payload, parsed once. */
+  private readonly payloads = new Map<string, JobPayload>();
 
   constructor(private readonly store: JobStore) {}
 
@@ -178,7 +185,7 @@ export class JobQueue {
     for (const job of this.waiting.values()) {
       if (payloads.length >= count) break;
       if (job.name !== name || job.active || this.inFlight.has(job.id)) continue;
-      payloads.push(JSON.parse(job.payload) as JobPayload);
+      payloads.push(this.payloadOf(job));
     }
     return payloads;
   }
@@ -187,12 +194,14 @@ export class JobQueue {
     const made = this.recordsOf(name, [payload], options);
     await this.loaded.promise;
     const [job] = made();
-    await this.store.add(job!);
-    this.enqueue([job!]);
+    await this.storeAndEnqueue([job!], this.store.add(job!));
     return job!.id;
   }
 
-  /** Stores one job per payload in one write: all of them or, when that write fails, none. */
+  /**
+   * Stores one job per payload in one write: all of them or, when that write fails, none. The jobs
+   * may start before the write ends; no outcome counts before it.
+   */
   async createJobs(
     name: string,
     payloads: readonly JobPayload[],
@@ -201,8 +210,7 @@ export class JobQueue {
     const made = this.recordsOf(name, payloads, options);
     await this.loaded.promise;
     const jobs = made();
-    await this.store.addAll(jobs);
-    this.enqueue(jobs);
+    await this.storeAndEnqueue(jobs, this.store.addAll(jobs));
     return jobs.map((job) => job.id);
   }
 
@@ -227,6 +235,39 @@ export class JobQueue {
         runId: null,
       }));
     };
+  }
+
+  private payloadOf(job: JobRecord): JobPayload {
+    let payload = this.payloads.get(job.id);
+    if (!payload) {
+      payload = JSON.parse(job.payload) as JobPayload;
+      this.payloads.set(job.id, payload);
+    }
+    return payload;
+  }
+
+  private forget(id: string): void {
+    this.waiting.delete(id);
+    this.payloads.delete(id);
+  }
+
+  /**
+   * The jobs may start beside the write that stores them: each one's take follows that write, so
+   * no outcome counts before its job is stored. When the write fails, the jobs are forgotten and
+   * any attempt begun meanwhile counts for nothing, as one cut off by the app's end.
+   */
+  private async storeAndEnqueue(jobs: readonly JobRecord[], storing: Promise<void>): Promise<void> {
+    storing.catch(() => undefined);
+    for (const job of jobs) this.storing.set(job.id, storing);
+    this.enqueue(jobs);
+    try {
+      await storing;
+    } catch (error) {
+      for (const job of jobs) if (!this.inFlight.has(job.id)) this.forget(job.id);
+      throw error;
+    } finally {
+      for (const job of jobs) this.storing.delete(job.id);
+    }
   }
 
   private enqueue(jobs: readonly JobRecord[]): void {
@@ -254,7 +295,7 @@ export class JobQueue {
   }
 
   private pump(): void {
-    if (!this.processing || !this.isLoaded) return;
+    if (!this.processing || !this.isLoaded || !this.anySlotFree()) return;
     for (const job of this.waiting.values()) {
       const worker = this.workers.get(job.name);
       // A job still marked active was not reset at load; it waits for the next start.
@@ -263,7 +304,13 @@ export class JobQueue {
       this.runs.add(run);
       const ended = () => this.runs.delete(run);
       run.then(ended, ended);
+      if (!this.anySlotFree()) return;
     }
+  }
+
+  private anySlotFree(): boolean {
+    for (const worker of this.workers.values()) if (worker.busy < worker.concurrency) return true;
+    return false;
   }
 
   private async run(job: JobRecord, worker: Worker): Promise<void> {
@@ -277,11 +324,15 @@ export class JobQueue {
     };
     let afterwards: () => Promise<void> = () => Promise.resolve();
     try {
-      const runId = uuidv4();
+      this.runCount += 1;
+      const runId = `${this.runPrefix}${this.runCount}`;
       // The attempt starts beside the write that takes the job (and counts the attempt); its
       // outcome counts only once that write is stored.
-      const taking = this.store.take(job.id, runId).catch(() => undefined);
-      const payload = JSON.parse(job.payload) as JobPayload;
+      const storing = this.storing.get(job.id);
+      const taking = (
+        storing ? storing.then(() => this.store.take(job.id, runId)) : this.store.take(job.id, runId)
+      ).catch(() => undefined);
+      const payload = this.payloadOf(job);
       const running = attempt(worker, job, payload);
       const taken = await taking;
       const outcome = await running;
@@ -289,7 +340,7 @@ export class JobQueue {
       // the outcome is not ours.
       if (!taken) {
         if (!outcome.ok) await outcome.settled;
-        this.waiting.delete(job.id);
+        this.forget(job.id);
         return;
       }
       // The next job starts now: its take shares a write with this job's end.
@@ -311,7 +362,7 @@ export class JobQueue {
         await settled;
       }
     } catch {
-      this.waiting.delete(job.id);
+      this.forget(job.id);
     } finally {
       freeSlot();
       this.inFlight.delete(job.id);
@@ -326,7 +377,7 @@ export class JobQueue {
     worker: Worker,
     payload: JobPayload,
   ): Promise<() => Promise<void>> {
-    this.waiting.delete(job.id);
+    this.forget(job.id);
     const removed = await this.store.remove(job.id, runId);
     // Another queue over the same store took the job over after a restart: its outcome is not ours.
     if (!removed) return () => Promise.resolve();
@@ -342,14 +393,14 @@ export class JobQueue {
     const final = job.attemptsMade >= job.attempts;
     const released = await this.store.release(job.id, runId, final ? new Date().toISOString() : null);
     if (!released) {
-      this.waiting.delete(job.id);
+      this.forget(job.id);
       return () => Promise.resolve();
     }
     if (!final) {
       this.waiting.set(job.id, { ...job, active: false, runId: null });
       return () => Promise.resolve();
     }
-    this.waiting.delete(job.id);
+    this.forget(job.id);
     return async () => {
       await settleCallback(worker.onFailed, job.id, payload);
       await settleCallback(worker.onComplete, job.id, payload);

@@ -5,7 +5,7 @@ export interface PutOptions {
   readonly contentType: string;
   /** Ends the transfer: the put fails with the signal's reason. */
   readonly signal: AbortSignal;
-  /** Bytes moved, up or down. */
+  /** Bytes moved, up or down; told at most about once a second by the request object. */
   readonly onProgress: () => void;
 }
 

@@ -1,3 +1,4 @@
+import { atMostEvery } from './progress';
 import { TransferFailure, type StoragePut } from './port';
 
 /** A PUT by the browser's own request object: no work of a library around each photo. */
@@ -16,8 +17,9 @@ export function createXhrPut(Request: typeof XMLHttpRequest): StoragePut {
       };
       xhr.open('PUT', target);
       xhr.setRequestHeader('Content-Type', contentType);
-      xhr.upload.onprogress = onProgress;
-      xhr.onprogress = onProgress;
+      const moved = atMostEvery(onProgress);
+      xhr.upload.onprogress = moved;
+      xhr.onprogress = moved;
       xhr.onload = () => {
         signal.removeEventListener('abort', abort);
         resolve({

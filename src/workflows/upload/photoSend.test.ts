@@ -78,7 +78,7 @@ describe('photos into cloud storage', () => {
     expect(ctx.reportKeys()).toEqual([]);
   });
 
-  it('the links request leaves while the jobs are being stored, and serves every job', async () => {
+  it('the links request and the PUTs leave while the jobs are being stored; no job ends before', async () => {
     const survey = surveyWithPhotos({ key: SURVEY, rooms: 1, photosPerHolder: 3 });
     await surveys().save(survey);
     for (const image of survey.getAllImages()) ctx.storeFile(image.local_path);
@@ -86,7 +86,10 @@ describe('photos into cloud storage', () => {
     const releaseJobs = ctx.jobs.hold('addAll');
     const queueing = ctx.container.resolve(AddImagesToUploadQueueUseCase).handle(SURVEY);
     await expect.poll(linkRequests).toEqual(['3']);
-    expect(puts()).toHaveLength(0);
+    await expect.poll(() => puts().length).toBe(3);
+    expect(ctx.store.dispatched.map((action) => action.type)).not.toContain(
+      VistoriaTypes.CHECK_IF_VISTORIA_IS_SENT,
+    );
 
     releaseJobs();
     await queueing;

@@ -11,7 +11,7 @@ export type MarkOutcome = 'marked' | 'not_pending';
 export const PHOTO_GONE = 'Foto não encontrada';
 
 /** Marks held for uploads still under way are written once this many wait. */
-export const MARK_BATCH = 16;
+export const MARK_BATCH = 32;
 /** ...or once the first of them has waited this long. */
 export const MARK_HOLD_MS = 250;
 
