@@ -5,7 +5,17 @@ describe('RowIndex', () => {
   it('behaves as a Map through growth, removals and rebuilds', () => {
     const index = new RowIndex<string>();
     const map = new Map<string | number, string>();
-    const keys = [0, -1, 2 ** 40, -(2 ** 40), 1.5, '', '0', 'á', ...Array.from({ length: 3_000 }, (_, n) => `k${n}`)];
+    const keys = [
+      0,
+      -1,
+      2 ** 40,
+      -(2 ** 40),
+      1.5,
+      '',
+      '0',
+      'á',
+      ...Array.from({ length: 3_000 }, (_, n) => `k${n}`),
+    ];
     const both = (key: string | number, value: string) => {
       index.set(key, value);
       map.set(key, value);
