@@ -1,6 +1,7 @@
 import { EMPTY_LIST, filler, fromStoredValue, inSeqOrder } from './rows';
 import type { CompiledField } from './schema';
 import { SharedValues, type Sharing } from './sharedValues';
+import { RowIndex } from './rowIndex';
 import { Row, type Store, type Table } from './store';
 import type { BackendSnapshot, PrimaryKey, StoredRow, StoredRowBatch } from './port';
 
@@ -66,6 +67,11 @@ interface Pending {
   readonly listAt: readonly boolean[];
   /** The value of a field a row does not hold. */
   readonly missing: readonly unknown[];
+  /**
+   * Whether the batch holds known fields only, in the type's order: each row then becomes its
+   * record's values, without its `seq` and with each field moved to its place.
+   */
+  readonly inPlace: boolean;
   next: number;
 }
 
@@ -147,7 +153,7 @@ export class StreamingLoader {
 }
 
 class Loader {
-  private readonly previous = new Map<Table, Map<PrimaryKey, Row>>();
+  private readonly previous = new Map<Table, RowIndex<Row>>();
   private readonly shared = new SharedValues();
   private readonly sharingsOf = new Map<Table, (Sharing | undefined)[]>();
   private readonly pending = new Map<Table, Pending[]>();
@@ -156,7 +162,12 @@ class Loader {
 
   constructor(private readonly store: Store) {
     for (const table of store.tables.values()) {
-      if (table.rows.size > 0) this.previous.set(table, new Map(table.rows));
+      if (table.rows.size > 0) {
+        const earlier = new RowIndex<Row>();
+        earlier.reserve(table.rows.size);
+        for (const [key, row] of table.rows) earlier.set(key, row);
+        this.previous.set(table, earlier);
+      }
       table.rows.clear();
     }
   }
@@ -201,7 +212,10 @@ class Loader {
     const lists = new Set(batch.emptyLists);
     const listAt = at.map((position) => position > 0 && lists.has(position - 1));
     const missing = table.type.fields.map((field) => fromStoredValue(field, undefined));
-    return { batch, ops, at, listAt, missing };
+    const held = at.filter((position) => position > 0);
+    const inPlace =
+      held.length === batch.fields.length && held.every((position, n) => n === 0 || position > held[n - 1]);
+    return { batch, ops, at, listAt, missing, inPlace };
   }
 
   /** Builds rows taken so far for about `ms`; whether some are left. */
@@ -219,7 +233,8 @@ class Loader {
   finish(deferLarge: boolean): void {
     const deferred: Table[] = [];
     for (const [table, queue] of this.pending) {
-      const count = queue.reduce((sum, pending) => sum + pending.batch.rows.length, 0);
+      const count = queue.reduce((sum, pending) => sum + pending.batch.rows.length - pending.next, 0);
+      if (this.previous.size === 0) table.loadedRows.reserve(table.loadedRows.size + count);
       if (deferLarge && this.previous.size === 0 && count >= DEFERRED_FROM) {
         table.completion = () => this.complete(table);
         deferred.push(table);
@@ -260,17 +275,28 @@ class Loader {
     let left = most;
     while (queue.length > 0 && left > 0) {
       const pending = queue[0];
-      const { batch, ops, at, listAt, missing } = pending;
-      const end = Math.min(batch.rows.length, pending.next + left);
+      const { batch, ops, at, listAt, missing, inPlace } = pending;
+      const rows = batch.rows as unknown[][];
+      const end = Math.min(rows.length, pending.next + left);
+      // Where a field sits in the row once its `seq` is taken out.
+      const from = inPlace ? -1 : 0;
       // Neighbouring rows often hold the same text (a survey's key on its rooms): taken once.
       const lastStored = new Array<unknown>(count);
       const lastValue = new Array<unknown>(count);
       for (let n = pending.next; n < end; n += 1) {
-        const row = batch.rows[n];
-        const values = new Array<unknown>(count);
-        for (let i = 0; i < count; i += 1) {
+        const row = rows[n];
+        const seq = row[0] as number;
+        let values: unknown[];
+        if (inPlace) {
+          row.shift();
+          values = row;
+        } else {
+          values = new Array<unknown>(count);
+        }
+        // From the last field: in place, a field's value sits at its place or before it.
+        for (let i = count - 1; i >= 0; i -= 1) {
           const op = ops[i];
-          const stored = op === ABSENT ? undefined : row[at[i]];
+          const stored = op === ABSENT ? undefined : row[at[i] + from];
           if (stored === undefined || stored === null) {
             values[i] = missing[i];
             continue;
@@ -303,11 +329,11 @@ class Loader {
               values[i] = listOf(fields[i], stored, listAt[i]);
           }
         }
-        this.place(table, row[0] as number, values);
+        this.place(table, seq, values);
       }
       left -= end - pending.next;
       pending.next = end;
-      if (end === batch.rows.length) queue.shift();
+      if (end === rows.length) queue.shift();
     }
     if (queue.length === 0) {
       this.pending.delete(table);

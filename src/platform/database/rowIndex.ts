@@ -75,6 +75,11 @@ export class RowIndex<V> {
     }
   }
 
+  /** Makes room for `count` entries in all, so that adding them rebuilds nothing. */
+  reserve(count: number): void {
+    if (count * 2 > this.mask + 1) this.rebuild(count);
+  }
+
   clear(): void {
     this.keyList = [];
     this.valueList = [];
