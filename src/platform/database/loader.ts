@@ -68,8 +68,8 @@ interface Pending {
   /** The value of a field a row does not hold. */
   readonly missing: readonly unknown[];
   /**
-   * Whether the batch holds known fields only, in the type's order: each row then becomes its
-   * record's values, without its `seq` and with each field moved to its place.
+   * Whether the batch holds known fields only, in the type's order, all but one at most: each row
+   * then becomes its record's values, without its `seq` and with each field moved to its place.
    */
   readonly inPlace: boolean;
   next: number;
@@ -213,8 +213,12 @@ class Loader {
     const listAt = at.map((position) => position > 0 && lists.has(position - 1));
     const missing = table.type.fields.map((field) => fromStoredValue(field, undefined));
     const held = at.filter((position) => position > 0);
+    // A row grown past its length would take much more room than its values: it has one free
+    // place, its `seq`'s.
     const inPlace =
-      held.length === batch.fields.length && held.every((position, n) => n === 0 || position > held[n - 1]);
+      held.length === batch.fields.length &&
+      held.length + 1 >= at.length &&
+      held.every((position, n) => n === 0 || position > held[n - 1]);
     return { batch, ops, at, listAt, missing, inPlace };
   }
 
