@@ -39,19 +39,30 @@ export class RowIndex<V> {
   }
 
   set(key: PrimaryKey, value: V): this {
-    const hash = hashOf(key);
-    const found = this.find(key, hash);
-    if (found !== FREE) {
-      this.valueList[found] = value;
-      return this;
-    }
     if ((this.used + 1) * 2 > this.mask + 1) this.rebuild(this.live + 1);
+    const hash = hashOf(key);
     const slots = this.slots;
-    let i = hash & this.mask;
-    while (slots[2 * i + 1] >= 0) i = (i + 1) & this.mask;
-    if (slots[2 * i + 1] === FREE) this.used += 1;
-    slots[2 * i] = hash;
-    slots[2 * i + 1] = this.keyList.length;
+    const mask = this.mask;
+    // One probe finds the key or the first slot it may take.
+    let place = -1;
+    for (let i = hash & mask; ; i = (i + 1) & mask) {
+      const at = slots[2 * i + 1];
+      if (at === FREE) {
+        if (place < 0) {
+          place = i;
+          this.used += 1;
+        }
+        break;
+      }
+      if (at === REMOVED) {
+        if (place < 0) place = i;
+      } else if (slots[2 * i] === hash && this.keyList[at] === key) {
+        this.valueList[at] = value;
+        return this;
+      }
+    }
+    slots[2 * place] = hash;
+    slots[2 * place + 1] = this.keyList.length;
     this.keyList.push(key);
     this.valueList.push(value);
     this.live += 1;
