@@ -68,10 +68,13 @@ interface Pending {
   /** The value of a field a row does not hold. */
   readonly missing: readonly unknown[];
   /**
-   * Whether the batch holds known fields only, in the type's order, all but one at most: each row
-   * then becomes its record's values, without its `seq` and with each field moved to its place.
+   * Whether the batch holds known fields only, in the type's order, and room for all it must
+   * write: each row then becomes its record's values, without its `seq` and with each field moved
+   * to its place.
    */
   readonly inPlace: boolean;
+  /** The last field to write; in place, the fields after it stay absent, past the row's end. */
+  readonly top: number;
   next: number;
 }
 
@@ -213,13 +216,16 @@ class Loader {
     const listAt = at.map((position) => position > 0 && lists.has(position - 1));
     const missing = table.type.fields.map((field) => fromStoredValue(field, undefined));
     const held = at.filter((position) => position > 0);
+    // Past the last field a row holds or that has a value when missing, nothing is written.
+    let top = at.length - 1;
+    while (top >= 0 && at[top] === 0 && missing[top] === undefined) top -= 1;
     // A row grown past its length would take much more room than its values: it has one free
     // place, its `seq`'s.
     const inPlace =
       held.length === batch.fields.length &&
-      held.length + 1 >= at.length &&
+      top <= held.length &&
       held.every((position, n) => n === 0 || position > held[n - 1]);
-    return { batch, ops, at, listAt, missing, inPlace };
+    return { batch, ops, at, listAt, missing, inPlace, top: inPlace ? top : at.length - 1 };
   }
 
   /** Builds rows taken so far for about `ms`; whether some are left. */
@@ -279,7 +285,7 @@ class Loader {
     let left = most;
     while (queue.length > 0 && left > 0) {
       const pending = queue[0];
-      const { batch, ops, at, listAt, missing, inPlace } = pending;
+      const { batch, ops, at, listAt, missing, inPlace, top } = pending;
       const rows = batch.rows as unknown[][];
       const end = Math.min(rows.length, pending.next + left);
       // Where a field sits in the row once its `seq` is taken out.
@@ -298,7 +304,7 @@ class Loader {
           values = new Array<unknown>(count);
         }
         // From the last field: in place, a field's value sits at its place or before it.
-        for (let i = count - 1; i >= 0; i -= 1) {
+        for (let i = top; i >= 0; i -= 1) {
           const op = ops[i];
           const stored = op === ABSENT ? undefined : row[at[i] + from];
           if (stored === undefined || stored === null) {
