@@ -1,8 +1,12 @@
-/** A hash of a text's characters (FNV-1a over its UTF-16 code units). */
+/** A hash of a text's characters: FNV-1a over pairs of UTF-16 code units, then mixed. */
 export function hashOfText(text: string): number {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i += 1) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
-  return hash | 0;
+  const length = text.length;
+  let hash = 0x811c9dc5 ^ length;
+  let i = 0;
+  for (; i + 1 < length; i += 2)
+    hash = Math.imul(hash ^ ((text.charCodeAt(i) << 16) | text.charCodeAt(i + 1)), 0x01000193);
+  if (i < length) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  return (hash ^ (hash >>> 15)) | 0;
 }
 
 const FREE = -1;
