@@ -19,7 +19,8 @@ function loadedValue(
 
 /**
  * Replaces the records of `store` with the stored rows of a snapshot written in its layout.
- * Records that are still stored keep their row, so records read before stay live.
+ * Records that are still stored keep their row, so records read before stay live. The snapshot's
+ * batches become the loading's own: their rows are changed into the records' values.
  */
 export function loadSnapshot(store: Store, snapshot: BackendSnapshot, options: LoadOptions = {}): void {
   const loader = new Loader(store);
@@ -122,7 +123,8 @@ export function loadRows(store: Store, rows: readonly StoredRow[]): void {
 
 /**
  * Takes the batches of a loading into an empty store as they are read, building rows while the
- * reading leaves the thread free; `finish` once every batch is in, as `loadSnapshot` does.
+ * reading leaves the thread free; `finish` once every batch is in, as `loadSnapshot` does, which
+ * also makes the batches its own.
  */
 export class StreamingLoader {
   private readonly loader: Loader;
