@@ -1,6 +1,7 @@
 import { EMPTY_LIST, filler, fromStoredValue, inSeqOrder } from './rows';
 import type { CompiledField } from './schema';
 import { SharedValues, type Sharing } from './sharedValues';
+import { RowIndex } from './rowIndex';
 import { Row, type Store, type Table } from './store';
 import type { BackendSnapshot, PrimaryKey, StoredRow, StoredRowBatch } from './port';
 
@@ -18,7 +19,8 @@ function loadedValue(
 
 /**
  * Replaces the records of `store` with the stored rows of a snapshot written in its layout.
- * Records that are still stored keep their row, so records read before stay live.
+ * Records that are still stored keep their row, so records read before stay live. The snapshot's
+ * batches become the loading's own: their rows are changed into the records' values.
  */
 export function loadSnapshot(store: Store, snapshot: BackendSnapshot, options: LoadOptions = {}): void {
   const loader = new Loader(store);
@@ -66,6 +68,14 @@ interface Pending {
   readonly listAt: readonly boolean[];
   /** The value of a field a row does not hold. */
   readonly missing: readonly unknown[];
+  /**
+   * Whether the batch holds known fields only, in the type's order, and room for all it must
+   * write: each row then becomes its record's values, without its `seq` and with each field moved
+   * to its place.
+   */
+  readonly inPlace: boolean;
+  /** The last field to write; in place, the fields after it stay absent, past the row's end. */
+  readonly top: number;
   next: number;
 }
 
@@ -113,7 +123,8 @@ export function loadRows(store: Store, rows: readonly StoredRow[]): void {
 
 /**
  * Takes the batches of a loading into an empty store as they are read, building rows while the
- * reading leaves the thread free; `finish` once every batch is in, as `loadSnapshot` does.
+ * reading leaves the thread free; `finish` once every batch is in, as `loadSnapshot` does, which
+ * also makes the batches its own.
  */
 export class StreamingLoader {
   private readonly loader: Loader;
@@ -147,7 +158,7 @@ export class StreamingLoader {
 }
 
 class Loader {
-  private readonly previous = new Map<Table, Map<PrimaryKey, Row>>();
+  private readonly previous = new Map<Table, RowIndex<Row>>();
   private readonly shared = new SharedValues();
   private readonly sharingsOf = new Map<Table, (Sharing | undefined)[]>();
   private readonly pending = new Map<Table, Pending[]>();
@@ -156,7 +167,12 @@ class Loader {
 
   constructor(private readonly store: Store) {
     for (const table of store.tables.values()) {
-      if (table.rows.size > 0) this.previous.set(table, new Map(table.rows));
+      if (table.rows.size > 0) {
+        const earlier = new RowIndex<Row>();
+        earlier.reserve(table.rows.size);
+        for (const [key, row] of table.rows) earlier.set(key, row);
+        this.previous.set(table, earlier);
+      }
       table.rows.clear();
     }
   }
@@ -201,7 +217,17 @@ class Loader {
     const lists = new Set(batch.emptyLists);
     const listAt = at.map((position) => position > 0 && lists.has(position - 1));
     const missing = table.type.fields.map((field) => fromStoredValue(field, undefined));
-    return { batch, ops, at, listAt, missing };
+    const held = at.filter((position) => position > 0);
+    // Past the last field a row holds or that has a value when missing, nothing is written.
+    let top = at.length - 1;
+    while (top >= 0 && at[top] === 0 && missing[top] === undefined) top -= 1;
+    // A row grown past its length would take much more room than its values: it has one free
+    // place, its `seq`'s.
+    const inPlace =
+      held.length === batch.fields.length &&
+      top <= held.length &&
+      held.every((position, n) => n === 0 || position > held[n - 1]);
+    return { batch, ops, at, listAt, missing, inPlace, top: inPlace ? top : at.length - 1 };
   }
 
   /** Builds rows taken so far for about `ms`; whether some are left. */
@@ -219,7 +245,8 @@ class Loader {
   finish(deferLarge: boolean): void {
     const deferred: Table[] = [];
     for (const [table, queue] of this.pending) {
-      const count = queue.reduce((sum, pending) => sum + pending.batch.rows.length, 0);
+      const count = queue.reduce((sum, pending) => sum + pending.batch.rows.length - pending.next, 0);
+      if (this.previous.size === 0) table.loadedRows.reserve(table.loadedRows.size + count);
       if (deferLarge && this.previous.size === 0 && count >= DEFERRED_FROM) {
         table.completion = () => this.complete(table);
         deferred.push(table);
@@ -260,17 +287,28 @@ class Loader {
     let left = most;
     while (queue.length > 0 && left > 0) {
       const pending = queue[0];
-      const { batch, ops, at, listAt, missing } = pending;
-      const end = Math.min(batch.rows.length, pending.next + left);
+      const { batch, ops, at, listAt, missing, inPlace, top } = pending;
+      const rows = batch.rows as unknown[][];
+      const end = Math.min(rows.length, pending.next + left);
+      // Where a field sits in the row once its `seq` is taken out.
+      const from = inPlace ? -1 : 0;
       // Neighbouring rows often hold the same text (a survey's key on its rooms): taken once.
       const lastStored = new Array<unknown>(count);
       const lastValue = new Array<unknown>(count);
       for (let n = pending.next; n < end; n += 1) {
-        const row = batch.rows[n];
-        const values = new Array<unknown>(count);
-        for (let i = 0; i < count; i += 1) {
+        const row = rows[n];
+        const seq = row[0] as number;
+        let values: unknown[];
+        if (inPlace) {
+          row.shift();
+          values = row;
+        } else {
+          values = new Array<unknown>(count);
+        }
+        // From the last field: in place, a field's value sits at its place or before it.
+        for (let i = top; i >= 0; i -= 1) {
           const op = ops[i];
-          const stored = op === ABSENT ? undefined : row[at[i]];
+          const stored = op === ABSENT ? undefined : row[at[i] + from];
           if (stored === undefined || stored === null) {
             values[i] = missing[i];
             continue;
@@ -303,11 +341,11 @@ class Loader {
               values[i] = listOf(fields[i], stored, listAt[i]);
           }
         }
-        this.place(table, row[0] as number, values);
+        this.place(table, seq, values);
       }
       left -= end - pending.next;
       pending.next = end;
-      if (end === batch.rows.length) queue.shift();
+      if (end === rows.length) queue.shift();
     }
     if (queue.length === 0) {
       this.pending.delete(table);

@@ -1,4 +1,5 @@
 import type { CompiledField } from './schema';
+import { TextIndex } from './textIndex';
 
 // Texts that many records repeat (a survey's key on its rooms, names, levels, detail lists) are
 // held once: each stored row comes back with copies of its own.
@@ -22,8 +23,8 @@ function sameMembers(a: readonly string[], b: readonly string[]): boolean {
 }
 
 export class SharedValues {
-  private readonly texts = new Map<string, string>();
-  private readonly lists = new Map<string, readonly string[]>();
+  private readonly texts = new TextIndex<string>();
+  private readonly lists = new TextIndex<readonly string[]>();
   private readonly sharing = new Map<CompiledField, Sharing>();
 
   sharingOf(field: CompiledField): Sharing {
@@ -38,13 +39,9 @@ export class SharedValues {
   text(sharing: Sharing, value: string): string {
     if (!sharing.worth) return value;
     sharing.met += 1;
-    const held = this.texts.get(value);
-    if (held !== undefined) {
-      sharing.repeated += 1;
-      return held;
-    }
-    this.texts.set(value, value);
-    return value;
+    const held = this.texts.add(value, value);
+    if (held !== value) sharing.repeated += 1;
+    return held;
   }
 
   textList(sharing: Sharing, list: readonly string[]): readonly string[] {
@@ -58,7 +55,7 @@ export class SharedValues {
     }
     if (held !== undefined) return list;
     const shared = Object.freeze(list.map((member) => this.text(sharing, member)));
-    this.lists.set(key, shared);
+    this.lists.add(key, shared);
     return shared;
   }
 }

@@ -1,10 +1,12 @@
 import { DatabaseError } from './errors';
 import type { CompiledField, CompiledSchema, CompiledType } from './schema';
+import { RowIndex } from './rowIndex';
 import type { PrimaryKey } from './port';
 
 /**
  * One stored record. `values` follows the type's field order: scalars as given (dates as time
- * numbers), text lists as frozen arrays, links as the primary key, lists as frozen key arrays.
+ * numbers), text lists as frozen arrays, links as the primary key, lists as frozen key arrays;
+ * fields past its end are absent.
  * `values` is replaced, never changed in place, once a transaction has copied it.
  */
 export class Row {
@@ -29,7 +31,7 @@ export const ROW = Symbol('row');
 export const TABLE = Symbol('table');
 
 export class Table {
-  private readonly held = new Map<PrimaryKey, Row>();
+  private readonly held = new RowIndex<Row>();
   /** Brings in the rows of an opening that are not in memory yet (see rows.ts). */
   completion: (() => void) | undefined = undefined;
   /** Changes whenever a record is added or removed. */
@@ -49,13 +51,13 @@ export class Table {
     this.descriptors = fieldDescriptors(this);
   }
 
-  get rows(): Map<PrimaryKey, Row> {
+  get rows(): RowIndex<Row> {
     if (this.completion) this.completion();
     return this.held;
   }
 
   /** The rows in memory so far, for the loading. */
-  get loadedRows(): Map<PrimaryKey, Row> {
+  get loadedRows(): RowIndex<Row> {
     return this.held;
   }
 
@@ -92,7 +94,7 @@ export class Table {
   /** The rows in insertion order. */
   rowList(): readonly Row[] {
     if (this.orderedAt !== this.membership) {
-      this.ordered = [...this.rows.values()];
+      this.ordered = this.rows.valueArray();
       this.orderedAt = this.membership;
     }
     return this.ordered;

@@ -1,0 +1,177 @@
+import { hashOfText } from './textIndex';
+import type { PrimaryKey } from './port';
+
+const FREE = -1;
+const REMOVED = -2;
+
+function hashOf(key: PrimaryKey): number {
+  if (typeof key === 'string') return hashOfText(key);
+  // Whole numbers past 32 bits keep their high part in the hash.
+  return Math.imul((key | 0) ^ ((key / 0x100000000) | 0), 0x9e3779b1);
+}
+
+/**
+ * The rows of a table by primary key, in insertion order, as a Map holds them. The platform's Map
+ * hashes each new string slowly, and an opening puts hundreds of thousands of keys just read from
+ * storage; here each slot keeps its key's hash, so a probe reads a key only when the hashes match.
+ */
+export class RowIndex<V> {
+  // Entries in insertion order; a removed one leaves a hole until the next rebuild.
+  private keyList: (PrimaryKey | undefined)[] = [];
+  private valueList: (V | undefined)[] = [];
+  /** Pairs of (hash, entry) by hash; FREE ends a probe, REMOVED does not. */
+  private slots = new Int32Array(32).fill(FREE);
+  private mask = 15;
+  private used = 0;
+  private live = 0;
+
+  get size(): number {
+    return this.live;
+  }
+
+  get(key: PrimaryKey): V | undefined {
+    const at = this.find(key, hashOf(key));
+    return at === FREE ? undefined : this.valueList[at];
+  }
+
+  has(key: PrimaryKey): boolean {
+    return this.find(key, hashOf(key)) !== FREE;
+  }
+
+  set(key: PrimaryKey, value: V): this {
+    if ((this.used + 1) * 2 > this.mask + 1) this.rebuild(this.live + 1);
+    const hash = hashOf(key);
+    const slots = this.slots;
+    const mask = this.mask;
+    // One probe finds the key or the first slot it may take.
+    let place = -1;
+    for (let i = hash & mask; ; i = (i + 1) & mask) {
+      const at = slots[2 * i + 1];
+      if (at === FREE) {
+        if (place < 0) {
+          place = i;
+          this.used += 1;
+        }
+        break;
+      }
+      if (at === REMOVED) {
+        if (place < 0) place = i;
+      } else if (slots[2 * i] === hash && this.keyList[at] === key) {
+        this.valueList[at] = value;
+        return this;
+      }
+    }
+    slots[2 * place] = hash;
+    slots[2 * place + 1] = this.keyList.length;
+    this.keyList.push(key);
+    this.valueList.push(value);
+    this.live += 1;
+    return this;
+  }
+
+  delete(key: PrimaryKey): boolean {
+    const hash = hashOf(key);
+    const slots = this.slots;
+    for (let i = hash & this.mask; ; i = (i + 1) & this.mask) {
+      const at = slots[2 * i + 1];
+      if (at === FREE) return false;
+      if (at >= 0 && slots[2 * i] === hash && this.keyList[at] === key) {
+        slots[2 * i + 1] = REMOVED;
+        this.keyList[at] = undefined;
+        this.valueList[at] = undefined;
+        this.live -= 1;
+        if (this.live * 4 < this.keyList.length && this.keyList.length > 64) this.rebuild(this.live);
+        return true;
+      }
+    }
+  }
+
+  /** Makes room for `count` entries in all, so that adding them rebuilds nothing. */
+  reserve(count: number): void {
+    if (count * 2 > this.mask + 1) this.rebuild(count);
+  }
+
+  clear(): void {
+    this.keyList = [];
+    this.valueList = [];
+    this.slots = new Int32Array(32).fill(FREE);
+    this.mask = 15;
+    this.used = 0;
+    this.live = 0;
+  }
+
+  /** The values in insertion order, as a new array. */
+  valueArray(): V[] {
+    const values: V[] = [];
+    const list = this.valueList;
+    const keys = this.keyList;
+    for (let at = 0; at < list.length; at += 1) if (keys[at] !== undefined) values.push(list[at]!);
+    return values;
+  }
+
+  *entries(): IterableIterator<[PrimaryKey, V]> {
+    // A rebuild replaces the lists, so an iteration under way goes on over the ones it began with.
+    const keys = this.keyList;
+    const values = this.valueList;
+    for (let at = 0; at < keys.length; at += 1) {
+      const key = keys[at];
+      if (key !== undefined) yield [key, values[at]!];
+    }
+  }
+
+  *keys(): IterableIterator<PrimaryKey> {
+    for (const [key] of this.entries()) yield key;
+  }
+
+  *values(): IterableIterator<V> {
+    for (const [, value] of this.entries()) yield value;
+  }
+
+  [Symbol.iterator](): IterableIterator<[PrimaryKey, V]> {
+    return this.entries();
+  }
+
+  private find(key: PrimaryKey, hash: number): number {
+    const slots = this.slots;
+    for (let i = hash & this.mask; ; i = (i + 1) & this.mask) {
+      const at = slots[2 * i + 1];
+      if (at === FREE) return FREE;
+      if (at >= 0 && slots[2 * i] === hash && this.keyList[at] === key) return at;
+    }
+  }
+
+  // Drops the holes of removed entries and sizes the slots for `count` entries at most half full;
+  // the slots keep each hash, so no key is hashed again.
+  private rebuild(count: number): void {
+    const old = this.slots;
+    let moved: Int32Array | undefined;
+    if (this.live < this.keyList.length) {
+      moved = new Int32Array(this.keyList.length);
+      const keys: (PrimaryKey | undefined)[] = [];
+      const values: (V | undefined)[] = [];
+      for (let at = 0; at < this.keyList.length; at += 1) {
+        if (this.keyList[at] === undefined) continue;
+        moved[at] = keys.length;
+        keys.push(this.keyList[at]);
+        values.push(this.valueList[at]);
+      }
+      this.keyList = keys;
+      this.valueList = values;
+    }
+    let size = 16;
+    while (size < count * 2) size *= 2;
+    const slots = new Int32Array(2 * size).fill(FREE);
+    const mask = size - 1;
+    for (let j = 0; j < old.length; j += 2) {
+      const at = old[j + 1];
+      if (at < 0) continue;
+      let i = old[j] & mask;
+      while (slots[2 * i + 1] !== FREE) i = (i + 1) & mask;
+      slots[2 * i] = old[j];
+      slots[2 * i + 1] = moved ? moved[at] : at;
+    }
+    this.slots = slots;
+    this.mask = mask;
+    this.used = this.keyList.length;
+  }
+}
