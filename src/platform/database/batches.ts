@@ -11,11 +11,9 @@ const SOME_LIST = 3;
 // or a frozen one entry by entry, which costs more to write and to read back: stored arrays are
 // built by push, and the frozen lists of memory are stored as plain copies.
 
-/** A copy of `list` without holes and not frozen. */
+/** A copy of `list` without holes and not frozen (a spread one is also no longer than the list). */
 export function plainList<T>(list: readonly T[]): T[] {
-  const copy: T[] = [];
-  for (let i = 0; i < list.length; i += 1) copy.push(list[i]);
-  return copy;
+  return [...list];
 }
 
 /**
