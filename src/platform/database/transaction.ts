@@ -218,17 +218,18 @@ export class Transaction {
       }
       return existing;
     }
-    const values = new Array<unknown>(type.fields.length);
-    for (const field of type.fields) {
-      if (field.index === type.pkIndex) {
-        values[field.index] = pk;
+    const fields = type.fields;
+    const pkIndex = type.pkIndex;
+    const values = new Array<unknown>(fields.length);
+    for (let index = 0; index < fields.length; index += 1) {
+      if (index === pkIndex) {
+        values[index] = pk;
         continue;
       }
+      const field = fields[index];
       const value = form[field.name];
-      values[field.index] =
-        value === undefined || value === null
-          ? this.missing(type, field)
-          : this.convert(type, field, value, path);
+      values[index] =
+        value === undefined || value === null ? this.missing(type, field) : this.convert(type, field, value, path);
     }
     const row = new Row(this.store.nextSeq, values);
     this.store.nextSeq += 1;
