@@ -229,7 +229,9 @@ export class Transaction {
       const field = fields[index];
       const value = form[field.name];
       values[index] =
-        value === undefined || value === null ? this.missing(type, field) : this.convert(type, field, value, path);
+        value === undefined || value === null
+          ? this.missing(type, field)
+          : this.convert(type, field, value, path);
     }
     const row = new Row(this.store.nextSeq, values);
     this.store.nextSeq += 1;

@@ -349,7 +349,11 @@ const knownBy = (tail: Tail | undefined) => (key: number) =>
  * settles once it is stored (with what is then known of the last chunk) or rejects with the
  * cause of its failure.
  */
-function storeCommit(idb: IDBDatabase, commit: BackendCommit, tail: Tail | undefined): Promise<Tail> {
+function storeCommit(
+  idb: IDBDatabase,
+  commit: BackendCommit,
+  tail: Tail | undefined,
+): Promise<Tail | undefined> {
   return new Promise((resolve, reject) => {
     const tx = idb.transaction(['chunks', 'meta'], 'readwrite');
     const chunks = tx.objectStore('chunks');
@@ -365,18 +369,20 @@ function storeCommit(idb: IDBDatabase, commit: BackendCommit, tail: Tail | undef
           tx.abort();
         }
       };
-    tx.oncomplete = () => resolve(stored!);
+    tx.oncomplete = () => resolve(stored);
     tx.onabort = () => reject(failure ?? tx.error ?? new Error('The rows could not be stored'));
     const write = (
       changes: ReadonlyMap<number, ChunkChange>,
       before: ReadonlyMap<number, Chunk | undefined>,
       lastKey: number | undefined,
     ) => {
-      const writes = chunkWrites(changes, tail, before, lastKey);
-      for (const key of writes.emptied) chunks.delete(key);
-      for (let at = 0; at < writes.put.length; at += 1) chunks.put(writes.put[at], writes.keys[at]);
+      if (changes.size > 0) {
+        const writes = chunkWrites(changes, tail, before, lastKey);
+        for (const key of writes.emptied) chunks.delete(key);
+        for (let at = 0; at < writes.put.length; at += 1) chunks.put(writes.put[at], writes.keys[at]);
+        stored = writes.tail;
+      } else stored = tail;
       if (commit.layout) tx.objectStore('meta').put({ id: 'layout', layout: commit.layout });
-      stored = writes.tail;
       tx.commit();
     };
     guarded(() => {
