@@ -9,9 +9,9 @@ const SOME_LIST = 3;
 
 // IndexedDB's serialiser writes an array with holes (as `new Array(n)` or reading one back makes)
 // or a frozen one entry by entry, which costs more to write and to read back: stored arrays are
-// built by push, and the frozen lists of memory are stored as plain copies.
+// built by push or spread, and the frozen lists of memory are stored as plain copies.
 
-/** A copy of `list` without holes and not frozen (a spread one is also no longer than the list). */
+/** A copy of `list` without holes and not frozen, no longer than the list. */
 export function plainList<T>(list: readonly T[]): T[] {
   return [...list];
 }

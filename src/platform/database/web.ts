@@ -341,7 +341,8 @@ function chunkWrites(
   return { put, keys, emptied, tail: { highest, chunk: last } };
 }
 
-const knownBy = (tail: Tail | undefined) => (key: number) =>
+/** Whether `tail` tells what is stored at `key`, so that the chunk there need not be read. */
+const knownTo = (tail: Tail | undefined, key: number) =>
   tail !== undefined && (key > tail.highest || (key === tail.highest && tail.chunk !== undefined));
 
 /**
@@ -388,7 +389,7 @@ function storeCommit(
     guarded(() => {
       if (commit.replaceAll) chunks.clear();
       const changes = changesByChunk(commit);
-      const unread = [...changes.keys()].filter((key) => !knownBy(tail)(key));
+      const unread = [...changes.keys()].filter((key) => !knownTo(tail, key));
       if (unread.length === 0) {
         write(changes, new Map(), undefined);
         return;
