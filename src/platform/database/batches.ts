@@ -47,7 +47,8 @@ export function batchOf(type: CompiledType, rows: readonly Row[]): StoredRowBatc
   for (let n = 0; n < rows.length; n += 1) {
     const row = rows[n];
     const values = row.values;
-    const tuple: unknown[] = [row.seq];
+    const tuple: unknown[] = [];
+    tuple.push(row.seq);
     for (let at = 0; at < held.length; at += 1) {
       const value = values[held[at]];
       const kind = kinds[at];

@@ -129,14 +129,23 @@ export class Transaction {
   changes(): { batches: StoredRowBatch[]; remove: number[] } {
     const byTable = new Map<Table, Row[]>();
     const remove: number[] = [];
+    let lastTable: Table | undefined;
+    let lastRows: Row[] = [];
     const add = (row: Row, table: Table) => {
       if (!row.alive) {
         remove.push(row.seq);
         return;
       }
-      const rows = byTable.get(table);
-      if (rows) rows.push(row);
-      else byTable.set(table, [row]);
+      if (table !== lastTable) {
+        lastTable = table;
+        let rows = byTable.get(table);
+        if (!rows) {
+          rows = [];
+          byTable.set(table, rows);
+        }
+        lastRows = rows;
+      }
+      lastRows.push(row);
     };
     for (const undo of this.undoLog) if (undo.kind === 'insert') add(undo.row, undo.table);
     for (const [row, table] of this.touched) add(row, table);
