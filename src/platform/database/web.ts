@@ -1,6 +1,7 @@
 import Dexie, { type Table } from 'dexie';
 import { plainList } from './batches';
 import { rowsOfBatches } from './rows';
+import { transactionGuard } from './transactionGuard';
 import type {
   Backend,
   BackendCommit,
@@ -358,20 +359,10 @@ function storeCommit(
   return new Promise((resolve, reject) => {
     const tx = idb.transaction(['chunks', 'meta'], 'readwrite');
     const chunks = tx.objectStore('chunks');
-    let failure: unknown;
+    const { guarded, failure } = transactionGuard(tx);
     let stored: Tail | undefined;
-    const guarded =
-      <A extends unknown[]>(fn: (...args: A) => void) =>
-      (...args: A) => {
-        try {
-          fn(...args);
-        } catch (error) {
-          failure = error;
-          tx.abort();
-        }
-      };
     tx.oncomplete = () => resolve(stored);
-    tx.onabort = () => reject(failure ?? tx.error ?? new Error('The rows could not be stored'));
+    tx.onabort = () => reject(failure('The rows could not be stored'));
     const write = (
       changes: ReadonlyMap<number, ChunkChange>,
       before: ReadonlyMap<number, Chunk | undefined>,
