@@ -9,13 +9,11 @@ const SOME_LIST = 3;
 
 // IndexedDB's serialiser writes an array with holes (as `new Array(n)` or reading one back makes)
 // or a frozen one entry by entry, which costs more to write and to read back: stored arrays are
-// built by push, and the frozen lists of memory are stored as plain copies.
+// built by push or spread, and the frozen lists of memory are stored as plain copies.
 
-/** A copy of `list` without holes and not frozen. */
+/** A copy of `list` without holes and not frozen, no longer than the list. */
 export function plainList<T>(list: readonly T[]): T[] {
-  const copy: T[] = [];
-  for (let i = 0; i < list.length; i += 1) copy.push(list[i]);
-  return copy;
+  return [...list];
 }
 
 /**
@@ -49,7 +47,8 @@ export function batchOf(type: CompiledType, rows: readonly Row[]): StoredRowBatc
   for (let n = 0; n < rows.length; n += 1) {
     const row = rows[n];
     const values = row.values;
-    const tuple: unknown[] = [row.seq];
+    const tuple: unknown[] = [];
+    tuple.push(row.seq);
     for (let at = 0; at < held.length; at += 1) {
       const value = values[held[at]];
       const kind = kinds[at];

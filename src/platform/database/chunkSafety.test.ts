@@ -1,4 +1,4 @@
-import { IDBFactory, IDBKeyRange, IDBObjectStore } from 'fake-indexeddb';
+import { IDBFactory, IDBKeyRange, IDBObjectStore, IDBTransaction } from 'fake-indexeddb';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openDatabase } from './engine';
 import { DexieBackend } from './web';
@@ -25,12 +25,22 @@ IDBObjectStore.prototype.put = function put(
   if (failingPuts > 0) {
     failingPuts -= 1;
     if (!failAtCommit) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    // The put itself succeeds; its transaction does not commit, asked to or not.
     const request = realPut.apply(this, args);
-    // The put itself succeeds; its transaction does not commit.
-    request.addEventListener('success', () => this.transaction.abort());
+    failingCommits.add(this.transaction);
+    request.addEventListener('success', () => {
+      if (failingCommits.has(this.transaction)) this.transaction.abort();
+    });
     return request;
   }
   return realPut.apply(this, args);
+};
+const failingCommits = new WeakSet<IDBTransaction>();
+const realCommit = IDBTransaction.prototype.commit;
+IDBTransaction.prototype.commit = function commit(this: IDBTransaction) {
+  if (!failingCommits.has(this)) return realCommit.call(this);
+  failingCommits.delete(this);
+  this.abort();
 };
 afterEach(() => {
   failingPuts = 0;

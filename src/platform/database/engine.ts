@@ -255,8 +255,11 @@ class EngineDatabase implements Database {
       commit: changesOf(applied.tx),
       result: applied.result,
     };
+    // With no earlier commit pending the backend is handed this one at once, not a few turns later.
+    const idle = this.pending.length === 0;
     this.pending.push(entry);
-    const done = this.chain.then(() => this.commit(entry)).then(() => entry.result as R);
+    const committed = idle ? this.commit(entry) : this.chain.then(() => this.commit(entry));
+    const done = committed.then(() => entry.result as R);
     this.chain = done.catch(() => undefined);
     return done;
   }

@@ -129,14 +129,23 @@ export class Transaction {
   changes(): { batches: StoredRowBatch[]; remove: number[] } {
     const byTable = new Map<Table, Row[]>();
     const remove: number[] = [];
+    let lastTable: Table | undefined;
+    let lastRows: Row[] = [];
     const add = (row: Row, table: Table) => {
       if (!row.alive) {
         remove.push(row.seq);
         return;
       }
-      const rows = byTable.get(table);
-      if (rows) rows.push(row);
-      else byTable.set(table, [row]);
+      if (table !== lastTable) {
+        lastTable = table;
+        let rows = byTable.get(table);
+        if (!rows) {
+          rows = [];
+          byTable.set(table, rows);
+        }
+        lastRows = rows;
+      }
+      lastRows.push(row);
     };
     for (const undo of this.undoLog) if (undo.kind === 'insert') add(undo.row, undo.table);
     for (const [row, table] of this.touched) add(row, table);
@@ -218,14 +227,17 @@ export class Transaction {
       }
       return existing;
     }
-    const values = new Array<unknown>(type.fields.length);
-    for (const field of type.fields) {
-      if (field.index === type.pkIndex) {
-        values[field.index] = pk;
+    const fields = type.fields;
+    const pkIndex = type.pkIndex;
+    const values = new Array<unknown>(fields.length);
+    for (let index = 0; index < fields.length; index += 1) {
+      if (index === pkIndex) {
+        values[index] = pk;
         continue;
       }
+      const field = fields[index];
       const value = form[field.name];
-      values[field.index] =
+      values[index] =
         value === undefined || value === null
           ? this.missing(type, field)
           : this.convert(type, field, value, path);

@@ -219,3 +219,26 @@ describe('values written to IndexedDB in batches', () => {
     }
   });
 });
+
+describe('a commit over IndexedDB that changes no row', () => {
+  it('leaves the stored rows to be read before the next commit writes over them', async () => {
+    const indexedDB = new IDBFactory();
+    const backend = () => new DexieBackend({ name: 'objects', indexedDB, IDBKeyRange });
+    const counters = (db: Database) => db.objects<StoredRecord>('Counter').map((counter) => counter.n);
+    const first = openDatabase(testConfig, backend());
+    await first.write((tx) => [1, 2, 3].forEach((n) => tx.create('Counter', { n })));
+    await first.close();
+
+    const place = backend();
+    const db = openDatabase(testConfig, place);
+    await db.ready;
+    await place.commit({ replaceAll: false, put: [], remove: [] });
+    await db.write((tx) => tx.create('Counter', { n: 4 }));
+    await db.close();
+
+    const reopened = openDatabase(testConfig, backend());
+    await reopened.ready;
+    expect(counters(reopened)).toEqual([1, 2, 3, 4]);
+    await reopened.close();
+  });
+});

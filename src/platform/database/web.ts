@@ -1,6 +1,7 @@
 import Dexie, { type Table } from 'dexie';
 import { plainList } from './batches';
 import { rowsOfBatches } from './rows';
+import { transactionGuard } from './transactionGuard';
 import type {
   Backend,
   BackendCommit,
@@ -298,41 +299,31 @@ function changesByChunk(commit: BackendCommit): Map<number, ChunkChange> {
   return changes;
 }
 
+interface ChunkWrites {
+  readonly put: Chunk[];
+  readonly keys: number[];
+  readonly emptied: number[];
+  /** What is known of the last chunk once these are stored. */
+  readonly tail: Tail;
+}
+
 /**
- * Each chunk a commit touches is changed and written back whole, in `seq` order; a chunk is read
- * first unless `tail` tells that it is the last one stored, or that none is stored there. Gives
- * what is known of the last chunk once the transaction has committed.
+ * Each chunk a commit touches, changed and to be written back whole. `before` holds the chunks
+ * read for it, those that `tail` does not tell (it tells the last one stored, and that none is
+ * stored past it); `lastKey` is the last key stored when `tail` is unknown.
  */
-async function writeChunks(
-  chunks: Table<Chunk, number>,
-  commit: BackendCommit,
+function chunkWrites(
+  changes: ReadonlyMap<number, ChunkChange>,
   tail: Tail | undefined,
-): Promise<Tail | undefined> {
-  const changes = changesByChunk(commit);
-  if (changes.size === 0) return tail;
-  const keys = [...changes.keys()];
-  const known = (key: number) =>
-    tail !== undefined && (key > tail.highest || (key === tail.highest && tail.chunk !== undefined));
-  const unread = keys.filter((key) => !known(key));
-  const [read, lastKey] =
-    unread.length === 0
-      ? [[], undefined]
-      : await Promise.all([
-          chunks.bulkGet(unread),
-          tail === undefined ? chunks.toCollection().lastKey() : undefined,
-        ]);
-  const before = new Map<number, Chunk | undefined>();
-  unread.forEach((key, at) => {
-    const chunk = read[at];
-    before.set(key, chunk && repacked(chunk));
-  });
-  let highest = tail?.highest ?? (lastKey === undefined ? -1 : (lastKey as number));
+  before: ReadonlyMap<number, Chunk | undefined>,
+  lastKey: number | undefined,
+): ChunkWrites {
+  let highest = tail?.highest ?? lastKey ?? -1;
   let last = tail?.chunk;
-  const written: Chunk[] = [];
-  const writtenKeys: number[] = [];
+  const put: Chunk[] = [];
+  const keys: number[] = [];
   const emptied: number[] = [];
-  for (const key of keys) {
-    const change = changes.get(key)!;
+  for (const [key, change] of changes) {
     const stored = before.has(key) ? (before.get(key) ?? []) : key === tail?.highest ? tail.chunk! : [];
     const chunk = patched(stored, change) ?? rewritten(stored, change);
     if (key > highest) {
@@ -344,15 +335,68 @@ async function writeChunks(
       if (key === highest) last = undefined;
       continue;
     }
-    written.push(chunk);
-    writtenKeys.push(key);
+    put.push(chunk);
+    keys.push(key);
     if (key === highest) last = chunk;
   }
-  await Promise.all([
-    emptied.length > 0 ? chunks.bulkDelete(emptied) : undefined,
-    written.length > 0 ? chunks.bulkPut(written, writtenKeys) : undefined,
-  ]);
-  return { highest, chunk: last };
+  return { put, keys, emptied, tail: { highest, chunk: last } };
+}
+
+/** Whether `tail` tells what is stored at `key`, so that the chunk there need not be read. */
+const knownTo = (tail: Tail | undefined, key: number) =>
+  tail !== undefined && (key > tail.highest || (key === tail.highest && tail.chunk !== undefined));
+
+/**
+ * Stores `commit` in one IndexedDB transaction, committed as soon as its writes are asked for;
+ * settles once it is stored (with what is then known of the last chunk) or rejects with the
+ * cause of its failure.
+ */
+function storeCommit(
+  idb: IDBDatabase,
+  commit: BackendCommit,
+  tail: Tail | undefined,
+): Promise<Tail | undefined> {
+  return new Promise((resolve, reject) => {
+    const tx = idb.transaction(['chunks', 'meta'], 'readwrite');
+    const chunks = tx.objectStore('chunks');
+    const { guarded, failure } = transactionGuard(tx);
+    let stored: Tail | undefined;
+    tx.oncomplete = () => resolve(stored);
+    tx.onabort = () => reject(failure('The rows could not be stored'));
+    const write = (
+      changes: ReadonlyMap<number, ChunkChange>,
+      before: ReadonlyMap<number, Chunk | undefined>,
+      lastKey: number | undefined,
+    ) => {
+      if (changes.size > 0) {
+        const writes = chunkWrites(changes, tail, before, lastKey);
+        for (const key of writes.emptied) chunks.delete(key);
+        for (let at = 0; at < writes.put.length; at += 1) chunks.put(writes.put[at], writes.keys[at]);
+        stored = writes.tail;
+      } else stored = tail;
+      if (commit.layout) tx.objectStore('meta').put({ id: 'layout', layout: commit.layout });
+      tx.commit();
+    };
+    guarded(() => {
+      if (commit.replaceAll) chunks.clear();
+      const changes = changesByChunk(commit);
+      const unread = [...changes.keys()].filter((key) => !knownTo(tail, key));
+      if (unread.length === 0) {
+        write(changes, new Map(), undefined);
+        return;
+      }
+      const reads = unread.map((key) => chunks.get(key));
+      const last = tail === undefined ? chunks.openKeyCursor(null, 'prev') : undefined;
+      (last ?? reads[reads.length - 1]).onsuccess = guarded(() => {
+        const before = new Map<number, Chunk | undefined>();
+        unread.forEach((key, at) => {
+          const chunk = reads[at].result as Chunk | undefined;
+          before.set(key, chunk && repacked(chunk));
+        });
+        write(changes, before, last?.result?.key as number | undefined);
+      });
+    })();
+  });
 }
 
 function dexieDependencies(options: DexieBackendOptions) {
@@ -385,16 +429,17 @@ export class DexieBackend implements Backend {
     return readSnapshot(db.backendDB(), this.options.IDBKeyRange ?? IDBKeyRange, sink);
   }
 
-  async commit(commit: BackendCommit): Promise<void> {
+  // Straight on IndexedDB: the writes are asked for before this returns when the database is
+  // open, and the transaction commits without waiting for their results to come back.
+  commit(commit: BackendCommit): Promise<void> {
     const db = this.open();
-    let tail: Tail | undefined;
-    await db.transaction('rw', db.chunks, db.meta, async () => {
-      if (commit.replaceAll) await db.chunks.clear();
-      tail = await writeChunks(db.chunks, commit, commit.replaceAll ? NOTHING_STORED : this.tail);
-      if (commit.layout) await db.meta.put({ id: 'layout', layout: commit.layout });
-    });
-    // Only once stored: a failed commit leaves what was known as it was.
-    this.tail = tail;
+    const store = () =>
+      storeCommit(db.backendDB(), commit, commit.replaceAll ? NOTHING_STORED : this.tail).then((tail) => {
+        // Only once stored: a failed commit leaves what was known as it was.
+        this.tail = tail;
+      });
+    if (db.isOpen()) return store();
+    return db.open().then(store);
   }
 
   close(): Promise<void> {
