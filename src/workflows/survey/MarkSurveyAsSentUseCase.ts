@@ -24,7 +24,8 @@ export class MarkSurveyAsSentUseCase {
     @inject(Tokens.SurveyAPI) private readonly surveyApi: SentMarkSender,
   ) {}
 
-  handle = async (surveyKey: string): Promise<void> => {
+  /** Gives the survey as stored sent. */
+  handle = async (surveyKey: string): Promise<Survey> => {
     if (!(await this.surveyRepository.exists(surveyKey))) throw new Error(SURVEY_NOT_FOUND);
     const answer = SurveyMapper.fromServerToModel(await this.surveyApi.markAsSent(surveyKey));
     // Read after the answer: a property that another survey shares may have been typed into meanwhile.
@@ -34,5 +35,6 @@ export class MarkSurveyAsSentUseCase {
     survey.updateAmbiencesLevelByServerAmbiences(answer.ambientes);
     survey.markAsSent();
     await this.surveyRepository.save(survey);
+    return survey;
   };
 }

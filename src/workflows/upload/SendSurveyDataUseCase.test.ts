@@ -40,6 +40,19 @@ describe('the data send', () => {
     expect(emulator.requestsTo('vistoriasupload')).toHaveLength(1);
   });
 
+  it('sent again with every key stored, it writes nothing: the answer gives no key the phone lacks', async () => {
+    await surveys().save(surveyWithPhotos({ key: SURVEY, rooms: 2, itemsPerRoom: 1 }));
+    await ctx.container.resolve(SendSurveyDataUseCase).handle(SURVEY);
+    const keys = (await stored()).ambientes.map((room) => room.identificador);
+    const commits = ctx.db.backend.commitCount;
+
+    await ctx.container.resolve(SendSurveyDataUseCase).handle(SURVEY);
+
+    expect(ctx.db.backend.commitCount).toBe(commits);
+    expect((await stored()).ambientes.map((room) => room.identificador)).toEqual(keys);
+    expect(emulator.requestsTo('vistoriasupload')).toHaveLength(2);
+  });
+
   it('a refusal for a repeated level renumbers the levels, and the next send is accepted', async () => {
     const survey = surveyWithPhotos({ key: SURVEY, rooms: 2 });
     survey.ambientes[1]?.reorderLevelsOfItselfAndItems('1');

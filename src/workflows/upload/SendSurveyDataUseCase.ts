@@ -20,6 +20,13 @@ export interface SendAnalytics {
   logAmountSurveyAmbiences(survey: Survey): Promise<void>;
 }
 
+/** The back-office keys of the survey's rooms and of their items, in order. */
+function backOfficeKeysOf(survey: Survey): string {
+  return JSON.stringify(
+    survey.ambientes.map((room) => [room.identificador, room.itens.map((item) => item.identificador)]),
+  );
+}
+
 /** The back office refuses a survey whose levels repeat with a message holding this. */
 export const DUPLICATE_LEVEL_MARK = 'duplicado';
 
@@ -42,7 +49,10 @@ export class SendSurveyDataUseCase {
     // Read again: a property that another survey shares may have been typed into meanwhile.
     const current = await this.surveyRepository.getById(surveyKey);
     if (!current) throw new Error(SURVEY_NOT_FOUND);
+    const before = backOfficeKeysOf(current);
     current.fillIdentificadorOfAmbiencesAndItems(SurveyMapper.fromServerToModel(answer).ambientes);
+    // Every key was already stored: the write would change nothing.
+    if (backOfficeKeysOf(current) === before) return;
     await this.surveyRepository.save(current);
   };
 

@@ -25,7 +25,6 @@ import { isPosted } from './photoStates';
 import { photosToSend } from './photosToSend';
 import { messageOf, reportSendFailure, SendReportKeys, showSendError } from './sendFailure';
 import { sameSurvey } from './sendScope';
-import { surveyKeyOf } from './UploadJobPayload';
 
 export const SENT_NOTICE_TITLE = 'Vistoria enviada!';
 export const FEEDBACK_DATE_PREFERENCE = 'dateExpiresFeedbackStore';
@@ -61,11 +60,8 @@ function* logEventQuietly(run: () => Promise<void>): SagaIterator<void> {
   }
 }
 
-/** Refreshes the survey's list entry and closes the send's timed figure. */
-function* refreshSentSurvey(container: DependencyContainer, id: string): SagaIterator<void> {
-  const surveys = surveysOf(container);
-  const survey = (yield call([surveys, surveys.getById], surveyKeyOf(id))) as Survey | undefined;
-  if (!survey) throw new Error(SURVEY_NOT_FOUND);
+/** Refreshes the survey's list entry from the survey as stored sent and closes the send's timed figure. */
+function* refreshSentSurvey(survey: Survey, id: string): SagaIterator<void> {
   yield put(updateVistoria(SurveyMapper.fromModelToRealm(survey) as VistoriaWithRooms));
   const posted = photosToSend(survey).filter((image) => image.uploaded).length;
   yield spawn(logEventQuietly, () =>
@@ -110,12 +106,13 @@ function* reportOnly(work: () => SagaIterator<void>): SagaIterator<void> {
  */
 export function* sendVistoria(id: string): SagaIterator<void> {
   let container: DependencyContainer;
+  let sent: Survey;
   try {
     container = (yield call(containerOf)) as DependencyContainer;
     yield call(requireEveryPhotoPosted, container, id);
     trackEvent(TrackEventTypes.SURVEY_SEND_END, { idVistoria: id });
     const markAsSent = container.resolve(MarkSurveyAsSentUseCase);
-    yield call(markAsSent.handle, id);
+    sent = (yield call(markAsSent.handle, id)) as Survey;
   } catch (error) {
     yield call(reportSendFailure, SendReportKeys.sendVistoria, error, id);
     const upload = (yield select((state: { upload: UploadState }) => state.upload)) as UploadState;
@@ -123,7 +120,7 @@ export function* sendVistoria(id: string): SagaIterator<void> {
     yield call(showSendError, messageOf(error));
     return;
   }
-  yield call(reportOnly, () => refreshSentSurvey(container, id));
+  yield call(reportOnly, () => refreshSentSurvey(sent, id));
   yield put(endUpload());
   showNotice(container, 'success', SENT_NOTICE_TITLE);
   yield call(reportOnly, offerRating);

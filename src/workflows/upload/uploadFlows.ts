@@ -29,6 +29,7 @@ import { SendImagesToErpUseCase } from './SendImagesToErpUseCase';
 import { SendSurveyDataUseCase } from './SendSurveyDataUseCase';
 import { sendVistoria } from './sendVistoria';
 import { uploadReadiness } from './uploadReadiness';
+import { surveyKeyOf } from './UploadJobPayload';
 
 export const UPLOAD_KEEP_AWAKE_TAG = '@upload_tag';
 
@@ -40,6 +41,15 @@ const uploadOf = (state: { upload: UploadState }) => state.upload;
  */
 export class StepRuns {
   private readonly running = new Map<string, Promise<unknown>>();
+  private readonly queuedHere = new Set<string>();
+
+  /** The survey's pending photos are given their jobs by this process's queueing step. */
+  markQueued = (survey: string): void => {
+    this.queuedHere.add(surveyKeyOf(survey));
+  };
+
+  /** True once after the queueing step of this process: no job of the survey can have been lost since. */
+  takeQueued = (survey: string): boolean => this.queuedHere.delete(surveyKeyOf(survey));
 
   run = async <T>(scope: SendScope, work: () => Promise<T>): Promise<T> => {
     const key = `${scope.survey}|${scope.step}`;
@@ -90,13 +100,16 @@ function* stepWork(container: DependencyContainer, runs: StepRuns, scope: SendSc
     }
     case UPLOAD_STEPS.ADD_IMAGES_TO_SEND_TO_CLOUD: {
       const useCase = scoped.resolve(AddImagesToUploadQueueUseCase);
+      // Marked before the run: the next step, which the run asks for, cancels this one.
+      runs.markQueued(id);
       yield call(runs.run, scope, () => useCase.handle(id));
       return;
     }
     case UPLOAD_STEPS.SEND_IMAGES_TO_CLOUD:
-      // Entered first or resumed: a photo whose job was lost gets one again, and one check runs,
-      // since the last job may have ended before the step was entered.
-      yield call(runs.run, scope, () => requeueOrphanedPhotos(container, id));
+      // Resumed, a photo whose job was lost with the process gets one again (right after this
+      // process queued them, none can be lost); one check runs, since the last job may have ended
+      // before the step was entered.
+      if (!runs.takeQueued(id)) yield call(runs.run, scope, () => requeueOrphanedPhotos(container, id));
       yield call(checkSurveySent, container, id);
       return;
     case UPLOAD_STEPS.SEND_IMAGES_TO_ERP: {
