@@ -35,3 +35,28 @@ describe('RowIndex', () => {
     expect([index.size, index.get(0), [...index.keys()]]).toEqual([0, undefined, []]);
   });
 });
+
+describe('RowIndex iterated while it changes', () => {
+  type Step = (index: Map<number, number> | RowIndex<number>, key: number) => void;
+  const cases: [string, Step][] = [
+    ['deleting entries not visited yet', (index, key) => index.delete(key) && index.delete(key + 100)],
+    [
+      'deleting the entry visited, then adding one',
+      (index, key) => index.delete(key) && index.set(key + 1_000, key),
+    ],
+    ['changing the values ahead', (index, key) => index.delete(key) && index.set(key + 150, -key)],
+    ['clearing it, then adding', (index, key) => key === 120 && (index.clear(), index.set(7, 7))],
+  ];
+  it.each(cases)('visits what a Map visits when %s', (_, step) => {
+    const visit = (index: Map<number, number> | RowIndex<number>) => {
+      for (let key = 0; key < 200; key += 1) index.set(key, key);
+      const seen: [number, number][] = [];
+      for (const [key, value] of index) {
+        seen.push([key as number, value]);
+        if (seen.length < 1_500) step(index, key as number);
+      }
+      return seen;
+    };
+    expect(visit(new RowIndex<number>())).toEqual(visit(new Map<number, number>()));
+  });
+});

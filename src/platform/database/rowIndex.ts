@@ -4,6 +4,16 @@ import type { PrimaryKey } from './port';
 const FREE = -1;
 const REMOVED = -2;
 
+/**
+ * The lists between two rebuilds that replaced them. Once replaced, `moved` tells for each place
+ * of these lists (and the one past their end) the place in the next lists of the first entry left
+ * there or after it, so that an iteration under way goes on where it was.
+ */
+interface Lists {
+  moved?: Int32Array;
+  next?: Lists;
+}
+
 function hashOf(key: PrimaryKey): number {
   if (typeof key === 'string') return hashOfText(key);
   // Whole numbers past 32 bits keep their high part in the hash.
@@ -24,6 +34,7 @@ export class RowIndex<V> {
   private mask = 15;
   private used = 0;
   private live = 0;
+  private lists: Lists = {};
 
   get size(): number {
     return this.live;
@@ -92,6 +103,7 @@ export class RowIndex<V> {
   }
 
   clear(): void {
+    this.replaced(new Int32Array(this.keyList.length + 1));
     this.keyList = [];
     this.valueList = [];
     this.slots = new Int32Array(32).fill(FREE);
@@ -110,12 +122,16 @@ export class RowIndex<V> {
   }
 
   *entries(): IterableIterator<[PrimaryKey, V]> {
-    // A rebuild replaces the lists, so an iteration under way goes on over the ones it began with.
-    const keys = this.keyList;
-    const values = this.valueList;
-    for (let at = 0; at < keys.length; at += 1) {
-      const key = keys[at];
-      if (key !== undefined) yield [key, values[at]!];
+    // As a Map's: entries removed meanwhile are passed over, those added are met.
+    let lists = this.lists;
+    for (let at = 0; ; at += 1) {
+      while (lists.next) {
+        at = lists.moved![at];
+        lists = lists.next;
+      }
+      if (at >= this.keyList.length) return;
+      const key = this.keyList[at];
+      if (key !== undefined) yield [key, this.valueList[at]!];
     }
   }
 
@@ -146,15 +162,17 @@ export class RowIndex<V> {
     const old = this.slots;
     let moved: Int32Array | undefined;
     if (this.live < this.keyList.length) {
-      moved = new Int32Array(this.keyList.length);
+      moved = new Int32Array(this.keyList.length + 1);
       const keys: (PrimaryKey | undefined)[] = [];
       const values: (V | undefined)[] = [];
       for (let at = 0; at < this.keyList.length; at += 1) {
-        if (this.keyList[at] === undefined) continue;
         moved[at] = keys.length;
+        if (this.keyList[at] === undefined) continue;
         keys.push(this.keyList[at]);
         values.push(this.valueList[at]);
       }
+      moved[this.keyList.length] = keys.length;
+      this.replaced(moved);
       this.keyList = keys;
       this.valueList = values;
     }
@@ -173,5 +191,12 @@ export class RowIndex<V> {
     this.slots = slots;
     this.mask = mask;
     this.used = this.keyList.length;
+  }
+
+  private replaced(moved: Int32Array): void {
+    const next: Lists = {};
+    this.lists.moved = moved;
+    this.lists.next = next;
+    this.lists = next;
   }
 }

@@ -39,8 +39,10 @@ export class SharedValues {
   text(sharing: Sharing, value: string): string {
     if (!sharing.worth) return value;
     sharing.met += 1;
+    // Equal texts compare equal whichever copy is held: the index telling a new one is what counts.
+    const size = this.texts.size;
     const held = this.texts.add(value, value);
-    if (held !== value) sharing.repeated += 1;
+    if (this.texts.size === size) sharing.repeated += 1;
     return held;
   }
 

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { compileSchema } from './schema';
+import { SharedValues } from './sharedValues';
+import { testTypes } from './testing/fixtures';
 import { TextIndex } from './textIndex';
 
 describe('TextIndex', () => {
@@ -10,5 +13,15 @@ describe('TextIndex', () => {
     expect(index.size).toBe(texts.length);
     expect(texts.every((text, n) => index.get(text) === n)).toBe(true);
     expect(index.get('k2000')).toBeUndefined();
+  });
+});
+
+describe('SharedValues', () => {
+  it('goes on sharing the texts of a field that repeats them', () => {
+    const shared = new SharedValues();
+    const sharing = shared.sharingOf(compileSchema(testTypes).types.get('Room')!.fields[3]);
+    const levels = ['Térreo', '1º andar', 'Cobertura'];
+    for (let n = 0; n < 2_000; n += 1) shared.text(sharing, levels[n % levels.length]);
+    expect([sharing.worth, sharing.repeated]).toEqual([true, sharing.met - levels.length]);
   });
 });
