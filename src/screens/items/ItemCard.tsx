@@ -18,6 +18,7 @@ export interface ItemCardProps {
   deleteBarred: boolean;
   status?: StatusVistoriaItems;
   ambienceIdItemApp: string;
+  belowScreen?: boolean;
 }
 
 function ItemCardView({
@@ -29,6 +30,7 @@ function ItemCardView({
   deleteBarred,
   status,
   ambienceIdItemApp,
+  belowScreen,
 }: ItemCardProps) {
   const dispatch = useDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -56,6 +58,7 @@ function ItemCardView({
       onClone={clone}
       onDelete={deleteBarred ? false : remove}
       testID={`item-${key}`}
+      belowScreen={belowScreen}
     >
       <SwipeCard.CardLabel
         testID="item-name"

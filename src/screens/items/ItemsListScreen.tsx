@@ -92,7 +92,8 @@ export function ItemsListScreen({ navigation, route }: ItemsListScreenProps) {
   const fatherNames = useMemo(() => fatherNamesOf(items), [items]);
   const glyph = useMemo(() => getIcon(ambienceName), [ambienceName]);
 
-  const drawn = useRowsInBatches(shown.length, screenfulOfRows(height - OVER_ROWS));
+  const screenful = screenfulOfRows(height - OVER_ROWS);
+  const drawn = useRowsInBatches(shown.length, screenful);
   const scrollToEnd = useCallback(() => scroll.current?.scrollToEnd({ animated: true }), []);
 
   const startCreating = () => {
@@ -144,12 +145,16 @@ export function ItemsListScreen({ navigation, route }: ItemsListScreenProps) {
               deleteBarred={vistoriaType === vistoriasTypes.SAIDA}
               status={statuses[each.identificador_item_app]}
               ambienceIdItemApp={ambienceIdItemApp}
+              belowScreen={index >= screenful}
             />
           ))}
           <NewItemCard creating={creating} onCreated={created} />
-          <ButtonDefault style={styles.continue} onPress={goOn}>
-            {lookupText('continue')}
-          </ButtonDefault>
+          {/* Below the rows: it comes with the last of them. */}
+          {(creating || drawn >= shown.length) && (
+            <ButtonDefault style={styles.continue} onPress={goOn}>
+              {lookupText('continue')}
+            </ButtonDefault>
+          )}
         </ScrollView>
       </KeyboardAvoidingView>
       <View style={styles.add}>

@@ -1,1 +1,1 @@
-export { screenfulOfRows, useRowsInBatches } from './useRowsInBatches';
+export { ROW_HEIGHT, screenfulOfRows, useRowsInBatches } from './useRowsInBatches';

@@ -2,6 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { shadowCardStyle } from '../../../shell/kit';
 import { Colors, Spacing } from '../../../shell/theme';
+import { ROW_HEIGHT } from '../lists';
 import { CardContext, useCard, type CardState } from './CardContext';
 import { CardIcon } from './CardIcon';
 import { CardInput } from './CardInput';
@@ -17,6 +18,8 @@ export interface SwipeCardProps {
   onDelete?: (() => void) | false;
   children?: ReactNode;
   testID?: string;
+  /** Drawn below the first screenful: on the web it is skipped while off the screen. */
+  belowScreen?: boolean;
 }
 
 function CardActions({ onClone, onDelete }: Pick<SwipeCardProps, 'onClone' | 'onDelete'>) {
@@ -64,7 +67,14 @@ function CardBody({ onPress, children }: Pick<SwipeCardProps, 'onPress' | 'child
   );
 }
 
-function SwipeCardRoot({ onPress, onClone, onDelete, children, testID }: SwipeCardProps) {
+function SwipeCardRoot({
+  onPress,
+  onClone,
+  onDelete,
+  children,
+  testID,
+  belowScreen = false,
+}: SwipeCardProps) {
   const [isEditing, setIsEditing] = useState(false);
   const card = useMemo<CardState>(() => ({ isEditing, setIsEditing }), [isEditing]);
   const actions = onDelete === false ? 2 : 3;
@@ -76,6 +86,7 @@ function SwipeCardRoot({ onPress, onClone, onDelete, children, testID }: SwipeCa
         actionsWidth={actions * ACTION_WIDTH}
         actions={<CardActions onClone={onClone} onDelete={onDelete} />}
         actionsOnFirstSwipe
+        offscreenHeight={belowScreen ? ROW_HEIGHT : undefined}
         testID={testID}
       >
         <CardBody onPress={onPress}>{children}</CardBody>
