@@ -16,7 +16,6 @@ export interface AmbienceCardProps {
   isFooter: boolean;
   vistoriaType: string;
   scrollToEnd(): void;
-  belowScreen?: boolean;
 }
 
 function AmbienceCardView({
@@ -27,7 +26,6 @@ function AmbienceCardView({
   isFooter,
   vistoriaType,
   scrollToEnd,
-  belowScreen,
 }: AmbienceCardProps) {
   const dispatch = useDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -62,7 +60,6 @@ function AmbienceCardView({
       onClone={clone}
       onDelete={deleteBarred ? false : remove}
       testID={`ambience-${key}`}
-      belowScreen={belowScreen}
     >
       <SwipeCard.CardIcon label={nome} />
       <SwipeCard.CardLabel testID="ambience-name">{nome}</SwipeCard.CardLabel>

@@ -76,8 +76,7 @@ export function AmbiencesListScreen({ navigation }: AmbiencesListScreenProps) {
     return rooms.filter((room) => room.nome.toLowerCase().includes(wanted));
   }, [rooms, search]);
 
-  const screenful = screenfulOfRows(height * BELOW_BAND - OVER_ROWS);
-  const drawn = useRowsInBatches(shown.length, screenful);
+  const drawn = useRowsInBatches(shown.length, screenfulOfRows(height * BELOW_BAND - OVER_ROWS));
   const scrollToEnd = useCallback(() => scroll.current?.scrollToEnd({ animated: true }), []);
   const tipo = vistoria?.tipo ?? '';
 
@@ -142,7 +141,6 @@ export function AmbiencesListScreen({ navigation }: AmbiencesListScreenProps) {
               isFooter={index === rooms.length - 1 && !creating}
               vistoriaType={tipo}
               scrollToEnd={scrollToEnd}
-              belowScreen={index >= screenful}
             />
           ))}
           <NewAmbienceCard creating={creating} onCreated={created} />

@@ -18,7 +18,6 @@ export interface ItemCardProps {
   deleteBarred: boolean;
   status?: StatusVistoriaItems;
   ambienceIdItemApp: string;
-  belowScreen?: boolean;
 }
 
 function ItemCardView({
@@ -30,7 +29,6 @@ function ItemCardView({
   deleteBarred,
   status,
   ambienceIdItemApp,
-  belowScreen,
 }: ItemCardProps) {
   const dispatch = useDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -58,7 +56,6 @@ function ItemCardView({
       onClone={clone}
       onDelete={deleteBarred ? false : remove}
       testID={`item-${key}`}
-      belowScreen={belowScreen}
     >
       <SwipeCard.CardLabel
         testID="item-name"

@@ -92,8 +92,7 @@ export function ItemsListScreen({ navigation, route }: ItemsListScreenProps) {
   const fatherNames = useMemo(() => fatherNamesOf(items), [items]);
   const glyph = useMemo(() => getIcon(ambienceName), [ambienceName]);
 
-  const screenful = screenfulOfRows(height - OVER_ROWS);
-  const drawn = useRowsInBatches(shown.length, screenful);
+  const drawn = useRowsInBatches(shown.length, screenfulOfRows(height - OVER_ROWS));
   const scrollToEnd = useCallback(() => scroll.current?.scrollToEnd({ animated: true }), []);
 
   const startCreating = () => {
@@ -145,7 +144,6 @@ export function ItemsListScreen({ navigation, route }: ItemsListScreenProps) {
               deleteBarred={vistoriaType === vistoriasTypes.SAIDA}
               status={statuses[each.identificador_item_app]}
               ambienceIdItemApp={ambienceIdItemApp}
-              belowScreen={index >= screenful}
             />
           ))}
           <NewItemCard creating={creating} onCreated={created} />

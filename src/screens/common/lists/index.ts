@@ -1,1 +1,1 @@
-export { ROW_HEIGHT, screenfulOfRows, useRowsInBatches } from './useRowsInBatches';
+export { screenfulOfRows, useRowsInBatches } from './useRowsInBatches';

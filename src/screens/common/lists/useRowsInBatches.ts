@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 
 const BATCH = 10;
-// A card row's least height with its gap below, and the least first batch, for a window of any
-// height.
-export const ROW_HEIGHT = 70;
+// A card row's least height, and the least first batch, for a window of any height.
+const ROW_HEIGHT = 66;
 const LEAST_FIRST = 6;
 
 /**

@@ -2,7 +2,6 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { shadowCardStyle } from '../../../shell/kit';
 import { Colors, Spacing } from '../../../shell/theme';
-import { ROW_HEIGHT } from '../lists';
 import { CardContext, useCard, type CardState } from './CardContext';
 import { CardIcon } from './CardIcon';
 import { CardInput } from './CardInput';
@@ -19,8 +18,6 @@ export interface SwipeCardProps {
   onDelete?: (() => void) | false;
   children?: ReactNode;
   testID?: string;
-  /** Drawn below the first screenful: on the web it is skipped while off the screen. */
-  belowScreen?: boolean;
 }
 
 function CardActions({ onClone, onDelete }: Pick<SwipeCardProps, 'onClone' | 'onDelete'>) {
@@ -68,14 +65,7 @@ function CardBody({ onPress, children }: Pick<SwipeCardProps, 'onPress' | 'child
   );
 }
 
-function SwipeCardRoot({
-  onPress,
-  onClone,
-  onDelete,
-  children,
-  testID,
-  belowScreen = false,
-}: SwipeCardProps) {
+function SwipeCardRoot({ onPress, onClone, onDelete, children, testID }: SwipeCardProps) {
   const [isEditing, setIsEditing] = useState(false);
   const card = useMemo<CardState>(() => ({ isEditing, setIsEditing }), [isEditing]);
   const actions = onDelete === false ? 2 : 3;
@@ -87,7 +77,6 @@ function SwipeCardRoot({
         actionsWidth={actions * ACTION_WIDTH}
         actions={<CardActions onClone={onClone} onDelete={onDelete} />}
         actionsOnFirstSwipe
-        offscreenHeight={belowScreen ? ROW_HEIGHT : undefined}
         testID={testID}
       >
         <CardBody onPress={onPress}>{children}</CardBody>

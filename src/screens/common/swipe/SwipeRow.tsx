@@ -2,12 +2,10 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import {
   Easing,
   PanResponder,
-  Platform,
   StyleSheet,
   View,
   type PanResponderGestureState,
   type PanResponderInstance,
-  type ViewStyle,
 } from 'react-native';
 import { flatBox } from './flatBox';
 
@@ -35,11 +33,6 @@ export interface SwipeRowProps {
    * has slid closed again: a closed row draws no hidden actions.
    */
   actionsOnFirstSwipe?: boolean;
-  /**
-   * The row's least height, for a row of a long list: on the web a row off the screen is then
-   * neither laid out nor painted, and holds this height until it nears the screen.
-   */
-  offscreenHeight?: number;
 }
 
 // A pull of this many points, clearly more sideways than up or down, takes the gesture; anything
@@ -142,7 +135,6 @@ export function SwipeRow({
   children,
   testID,
   actionsOnFirstSwipe = false,
-  offscreenHeight,
 }: SwipeRowProps) {
   const [swiped, setSwiped] = useState(!actionsOnFirstSwipe);
   const [offset, setOffset] = useState(0);
@@ -162,7 +154,7 @@ export function SwipeRow({
 
   return (
     <SwipeRowContext.Provider value={controller}>
-      <View style={offscreenHeight === undefined ? styles.frame : offscreen(offscreenHeight)} testID={testID}>
+      <View style={styles.frame} testID={testID}>
         {swiped && (
           <View style={[styles.actions, { width: actionsWidth, opacity: revealed }]} pointerEvents="box-none">
             {actions}
@@ -178,20 +170,6 @@ export function SwipeRow({
       </View>
     </SwipeRowContext.Provider>
   );
-}
-
-// The frame clips its content already, so skipping the rows off the screen changes nothing drawn;
-// each frame of the page (a key typed in a row's field) then walks only the rows on the screen.
-const web = Platform.OS === 'web';
-const skippedRows = new Map<number, ViewStyle[]>();
-function offscreen(height: number): ViewStyle[] {
-  let style = skippedRows.get(height);
-  if (style === undefined) {
-    const skipped = { contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` };
-    style = [styles.frame, web ? (skipped as ViewStyle) : {}];
-    skippedRows.set(height, style);
-  }
-  return style;
 }
 
 const styles = StyleSheet.create({
