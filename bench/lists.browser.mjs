@@ -4,8 +4,8 @@
 // interleaved in the same run.
 // Every press and key lands at a set point of the display's frame, the same points on both sides,
 // spread over the whole frame: a time to the next frame then depends on the work, not on how late
-// the runner's own messages happen to arrive. Before each timed step both pages are collected and
-// left to fall quiet, so that no earlier step's garbage or leftover work is timed.
+// the runner's own messages happen to arrive. Each step is taken on every side back to back, and
+// each page is left to fall quiet before it is timed, so that no earlier step's work is timed.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
