@@ -2,6 +2,10 @@
 // on screen, a room's press to its 20 item rows, and a key typed in a room's name, each against the
 // same rows (or a text field among them) in bare react-native-web (bench/lists.page.tsx), measured
 // interleaved in the same run.
+// Every press and key lands at a set point of the display's frame, the same points on both sides,
+// spread over the whole frame: a time to the next frame then depends on the work, not on how late
+// the runner's own messages happen to arrive. Each step is taken on every side back to back, and
+// each page is left to fall quiet before it is timed, so that no earlier step's work is timed.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,9 +17,12 @@ import { findChromium } from '../tools/chromium.mjs';
 
 const ROOMS = 40;
 const ITEMS = 20;
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const THROTTLE = 4;
-const KEYS = ['a', 'b', 'c', 'd', 'e', 'Backspace', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
+const KEYS = [...'abcdefghij', ...Array.from({ length: 10 }, () => 'Backspace')];
+// The display's frame; the points of it where presses and keys land.
+const FRAME_MS = 1000 / 60;
+const phaseOf = (step, steps) => (FRAME_MS * step) / steps;
 const EDITED_ROW = 2;
 const TARGETS = { rooms: 1.5, items: 1.5, key: 1.3 };
 const APP_PORT = Number(process.env.BENCH_PORT ?? 9220);
@@ -108,6 +115,28 @@ function watchLists() {
       globalThis.addEventListener('pointerdown', onDown, true);
     });
   };
+  // Resolves `phaseMs` after the start of the next frame.
+  globalThis.atPhase = (phaseMs) =>
+    new Promise((resolve) =>
+      globalThis.requestAnimationFrame((frameStart) =>
+        globalThis.setTimeout(resolve, Math.max(0, frameStart + phaseMs - performance.now())),
+      ),
+    );
+  // Resolves once the page has had two idle periods in a row with no frame due (or after 3 s).
+  globalThis.quiet = () =>
+    new Promise((resolve) => {
+      let calm = 0;
+      const giveUp = globalThis.setTimeout(resolve, 3000);
+      const check = (deadline) => {
+        calm = deadline.timeRemaining() >= 40 ? calm + 1 : 0;
+        if (calm < 2) globalThis.requestIdleCallback(check);
+        else {
+          globalThis.clearTimeout(giveUp);
+          resolve();
+        }
+      };
+      globalThis.requestIdleCallback(check);
+    });
   globalThis.addEventListener(
     'keydown',
     () => {
@@ -133,27 +162,51 @@ async function throttled(cdp, work) {
   }
 }
 
-/** A press on `target`, timed to the rows of `testId` filling the screen. */
-async function timedPress(page, cdp, target, testId, total) {
+/**
+ * A press on `target` at `phaseMs` into a frame, timed to the rows of `testId` filling the screen.
+ * The press is a bare mouse click at the target's middle: a locator's click would also run the
+ * runner's own checks of what lies under the pointer inside the timed span.
+ */
+async function timedPress(page, cdp, target, testId, total, phaseMs) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.evaluate(([id, count]) => globalThis.armRows(id, count), [testId, total]);
+  await page.evaluate(() => globalThis.quiet());
   return throttled(cdp, async () => {
-    await target.click();
+    await page.evaluate((phase) => globalThis.atPhase(phase), phaseMs);
+    await page.mouse.down();
+    await page.mouse.up();
     return page.evaluate(() => globalThis.rowsShown);
   });
 }
 
-async function timedKeys(page, cdp) {
+/** A field focused and its page quiet, ready for keys. */
+async function readyForKeys(page) {
+  await page.waitForFunction(() => globalThis.document.activeElement?.tagName === 'INPUT');
   // A phone's finger does not hover: a mouse left over the page (where the app's "Editar" was
   // pressed) would have every frame test what lies under it, which a field alone never pays.
   await page.mouse.move(-20, -20);
+  await page.evaluate(() => globalThis.quiet());
+}
+
+/** One key at `phaseMs` into a frame, timed to the end of the frame that shows it. */
+function timedKey(page, cdp, key, phaseMs) {
   return throttled(cdp, async () => {
-    const times = [];
-    for (const key of KEYS) {
-      await page.keyboard.press(key);
-      times.push(await page.evaluate(() => globalThis.keySettled));
-    }
-    return times;
+    await page.evaluate((phase) => globalThis.atPhase(phase), phaseMs);
+    await page.keyboard.press(key);
+    return page.evaluate(() => globalThis.keySettled);
   });
+}
+
+/** Runs `step` for each side, in an order that turns with `turn`. */
+async function inTurn(sides, turn, step) {
+  const results = {};
+  for (let at = 0; at < sides.length; at += 1) {
+    const side = sides[(at + turn) % sides.length];
+    results[side] = await step(side);
+  }
+  return results;
 }
 
 /** A mouse drag to the left across the row, from near its right edge. */
@@ -177,39 +230,52 @@ async function openSurvey(page, address) {
   return page.getByRole('button', { name: /^(Iniciar|Completar) Vistoria$/ });
 }
 
-async function appRound(page, cdp, address) {
-  const start = await openSurvey(page, address);
-  const roomsMs = await timedPress(page, cdp, start, 'ambience-name', ROOMS);
-  const firstRoom = page.getByTestId('ambience-name').first();
-  await page.waitForTimeout(300);
-  const itemsMs = await timedPress(page, cdp, firstRoom, 'item-name', ITEMS);
+/** The app at the survey's screen, and the reference at its start button. */
+async function startButtons(pages, address, base) {
+  const app = await openSurvey(pages.app.page, address);
+  await pages.ref.page.goto(`${base}lists.page.html?rooms=${ROOMS}&items=${ITEMS}`);
+  return { app, ref: pages.ref.page.getByRole('button', { name: 'Iniciar Vistoria' }) };
+}
 
+/** The app with a room's name field open, and the reference's fields among rows and alone. */
+async function nameFields(pages, address, base) {
+  const { page } = pages.app;
   await (await openSurvey(page, address)).click();
   const row = page.getByTestId(/^ambience-(?!name)/).nth(EDITED_ROW - 1);
   await swipe(page, row);
   await row.getByRole('button', { name: 'Editar' }).click();
-  await page.waitForFunction(() => globalThis.document.activeElement?.tagName === 'INPUT');
-  await page.waitForTimeout(300);
-  const keyMs = await timedKeys(page, cdp);
-  return { roomsMs, itemsMs, keyMs };
+  await pages.amongRows.page.goto(`${base}lists.page.html?rooms=${ROOMS}&editing=${EDITED_ROW}`);
+  await pages.alone.page.goto(`${base}lists.page.html?field=1`);
+  for (const side of ['app', 'amongRows', 'alone']) await readyForKeys(pages[side].page);
 }
 
-async function referenceRound(page, cdp, base) {
-  await page.goto(`${base}lists.page.html?rooms=${ROOMS}&items=${ITEMS}`);
-  const start = page.getByRole('button', { name: 'Iniciar Vistoria' });
-  const roomsMs = await timedPress(page, cdp, start, 'ambience-name', ROOMS);
-  await page.waitForTimeout(300);
-  const firstRoom = page.getByTestId('ambience-name').first();
-  const itemsMs = await timedPress(page, cdp, firstRoom, 'item-name', ITEMS);
-
-  await page.goto(`${base}lists.page.html?rooms=${ROOMS}&editing=${EDITED_ROW}`);
-  await page.waitForFunction(() => globalThis.document.activeElement?.tagName === 'INPUT');
-  const keyAmongRowsMs = await timedKeys(page, cdp);
-
-  await page.goto(`${base}lists.page.html?field=1`);
-  await page.waitForFunction(() => globalThis.document.activeElement?.tagName === 'INPUT');
-  const keyMs = await timedKeys(page, cdp);
-  return { roomsMs, itemsMs, keyMs, keyAmongRowsMs };
+/**
+ * One round: each step is taken on every side before the next step, so that a change of the
+ * machine's load between steps meets both sides alike; the presses of a round land at `phaseMs`.
+ */
+async function round(pages, address, base, turn, phaseMs) {
+  const sides = ['app', 'ref'];
+  const starts = await startButtons(pages, address, base);
+  const rooms = await inTurn(sides, turn, (side) =>
+    timedPress(pages[side].page, pages[side].cdp, starts[side], 'ambience-name', ROOMS, phaseMs),
+  );
+  const items = await inTurn(sides, turn, (side) => {
+    const firstRoom = pages[side].page.getByTestId('ambience-name').first();
+    return timedPress(pages[side].page, pages[side].cdp, firstRoom, 'item-name', ITEMS, phaseMs);
+  });
+  await nameFields(pages, address, base);
+  const keys = { app: [], alone: [], amongRows: [] };
+  for (const [at, key] of KEYS.entries()) {
+    const phase = phaseOf(at, KEYS.length);
+    const typed = await inTurn(['app', 'alone', 'amongRows'], turn + at, (side) =>
+      timedKey(pages[side].page, pages[side].cdp, key, phase),
+    );
+    for (const side of Object.keys(keys)) keys[side].push(typed[side]);
+  }
+  return {
+    app: { roomsMs: rooms.app, itemsMs: items.app, keyMs: keys.app },
+    ref: { roomsMs: rooms.ref, itemsMs: items.ref, keyMs: keys.alone, keyAmongRowsMs: keys.amongRows },
+  };
 }
 
 let browser;
@@ -268,15 +334,16 @@ try {
       return route.fulfill({ json: { status: 200, msg: '', data } });
     },
   );
-  const refContext = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const pages = [];
-  for (const context of [appContext, refContext]) {
+  // Each page in a window of its own: a page behind another in the same window draws no frames.
+  const pages = {};
+  for (const side of ['app', 'ref', 'amongRows', 'alone']) {
+    const context =
+      side === 'app' ? appContext : await browser.newContext({ viewport: { width: 412, height: 915 } });
     await context.addInitScript(watchLists);
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error('page error:', error.message));
-    pages.push({ page, cdp: await context.newCDPSession(page) });
+    pages[side] = { page, cdp: await context.newCDPSession(page) };
   }
-  const [appPage, refPage] = pages;
 
   const times = {
     app: { rooms: [], items: [], key: [] },
@@ -288,15 +355,15 @@ try {
     side.key.push(...keyMs);
     if (keyAmongRowsMs) side.keyAmongRows.push(...keyAmongRowsMs);
   };
-  for (let round = 0; round <= RUNS; round += 1) {
-    const appTimes = await appRound(appPage.page, appPage.cdp, address);
-    const refTimes = await referenceRound(refPage.page, refPage.cdp, base);
-    if (round > 0) {
+  for (let at = 0; at <= RUNS; at += 1) {
+    // Each round's presses land at another point of the frame, and the side that goes first turns.
+    const { app: appTimes, ref: refTimes } = await round(pages, address, base, at, phaseOf(at % RUNS, RUNS));
+    if (at > 0) {
       keep(times.app, appTimes);
       keep(times.ref, refTimes);
     }
     console.log(
-      `  round ${round}${round === 0 ? ' (warm-up)' : ''}: rooms ${appTimes.roomsMs.toFixed(0)} vs ${refTimes.roomsMs.toFixed(0)} ms, ` +
+      `  round ${at}${at === 0 ? ' (warm-up)' : ''}: rooms ${appTimes.roomsMs.toFixed(0)} vs ${refTimes.roomsMs.toFixed(0)} ms, ` +
         `items ${appTimes.itemsMs.toFixed(0)} vs ${refTimes.itemsMs.toFixed(0)} ms, ` +
         `key ${median(appTimes.keyMs).toFixed(1)} vs ${median(refTimes.keyMs).toFixed(1)} ms ` +
         `(${median(refTimes.keyAmongRowsMs).toFixed(1)} among rows)`,

@@ -147,9 +147,12 @@ export function ItemsListScreen({ navigation, route }: ItemsListScreenProps) {
             />
           ))}
           <NewItemCard creating={creating} onCreated={created} />
-          <ButtonDefault style={styles.continue} onPress={goOn}>
-            {lookupText('continue')}
-          </ButtonDefault>
+          {/* Below the rows: it comes with the last of them. */}
+          {(creating || drawn >= shown.length) && (
+            <ButtonDefault style={styles.continue} onPress={goOn}>
+              {lookupText('continue')}
+            </ButtonDefault>
+          )}
         </ScrollView>
       </KeyboardAvoidingView>
       <View style={styles.add}>

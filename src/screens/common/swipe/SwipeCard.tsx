@@ -7,6 +7,7 @@ import { CardIcon } from './CardIcon';
 import { CardInput } from './CardInput';
 import { CardLabel } from './CardLabel';
 import { CardStatus } from './CardStatus';
+import { flatBox } from './flatBox';
 import { ACTION_WIDTH, SwipeAction, SwipeActionsRow } from './SwipeActions';
 import { SwipeRow, useSwipeRow } from './SwipeRow';
 
@@ -57,7 +58,7 @@ function CardBody({ onPress, children }: Pick<SwipeCardProps, 'onPress' | 'child
       onPress={() => {
         if (!row.consumeDrag()) onPress?.();
       }}
-      style={[shadowCardStyle, styles.body]}
+      style={[shadowCardStyle, styles.body, flatBox]}
     >
       {children}
     </TouchableOpacity>

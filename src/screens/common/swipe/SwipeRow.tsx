@@ -7,6 +7,7 @@ import {
   type PanResponderGestureState,
   type PanResponderInstance,
 } from 'react-native';
+import { flatBox } from './flatBox';
 
 export interface SwipeRowHandle {
   close(): void;
@@ -159,8 +160,9 @@ export function SwipeRow({
             {actions}
           </View>
         )}
+        {/* At rest, with no actions to stack over, the moving box is a plain box on the web. */}
         <View
-          style={offset === 0 ? undefined : { transform: [{ translateX: offset }] }}
+          style={offset !== 0 ? { transform: [{ translateX: offset }] } : swiped ? undefined : flatBox}
           {...controller.responder.panHandlers}
         >
           {children}
