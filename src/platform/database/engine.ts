@@ -243,6 +243,9 @@ class EngineDatabase implements Database {
   }
 
   private apply<R>(fn: (tx: WriteTransaction) => R): Promise<R> {
+    // With no earlier commit pending the backend is handed this one at once, not a few turns later.
+    const idle = this.pending.length === 0;
+    if (idle) this.backend.prepare?.();
     let applied: Applied<R>;
     try {
       applied = this.run(fn);
@@ -255,8 +258,6 @@ class EngineDatabase implements Database {
       commit: changesOf(applied.tx),
       result: applied.result,
     };
-    // With no earlier commit pending the backend is handed this one at once, not a few turns later.
-    const idle = this.pending.length === 0;
     this.pending.push(entry);
     const committed = idle ? this.commit(entry) : this.chain.then(() => this.commit(entry));
     const done = committed.then(() => entry.result as R);

@@ -259,6 +259,8 @@ export interface Backend {
   readLayout(): Promise<StoredLayout | undefined>;
   /** A backend may hand the rows to `sink` as they are read instead of in the snapshot. */
   load(sink?: SnapshotSink): Promise<BackendSnapshot | undefined>;
+  /** Told before a write whose commit follows in the same task: the backend may begin it meanwhile. */
+  prepare?(): void;
   commit(commit: BackendCommit): Promise<void>;
   close(): Promise<void>;
 }

@@ -242,3 +242,27 @@ describe('a commit over IndexedDB that changes no row', () => {
     await reopened.close();
   });
 });
+
+describe('writes over IndexedDB whose transaction is begun before their rows are built', () => {
+  it('store what each asks for after a refused write, a write of nothing and writes in one turn', async () => {
+    const indexedDB = new IDBFactory();
+    const backend = () => new DexieBackend({ name: 'objects', indexedDB, IDBKeyRange });
+    const db = openDatabase(testConfig, backend());
+    await db.ready;
+    const refused = db.write(() => {
+      throw new Error('no');
+    });
+    const empty = db.write(() => undefined);
+    const first = db.write((tx) => tx.create('Cloud', { id: 'c1', size: 1 }));
+    const second = db.write((tx) => tx.create('Cloud', { id: 'c2', size: 2 }));
+    await expect(refused).rejects.toThrow('no');
+    await Promise.all([empty, first, second]);
+    await db.write((tx) => tx.create('Cloud', { id: 'c3', size: 3 }));
+    await db.close();
+
+    const reopened = openDatabase(testConfig, backend());
+    await reopened.ready;
+    expect(reopened.objects<StoredRecord>('Cloud').map((cloud) => cloud.id)).toEqual(['c1', 'c2', 'c3']);
+    await reopened.close();
+  });
+});

@@ -355,9 +355,10 @@ function storeCommit(
   idb: IDBDatabase,
   commit: BackendCommit,
   tail: Tail | undefined,
+  begun: IDBTransaction | undefined,
 ): Promise<Tail | undefined> {
   return new Promise((resolve, reject) => {
-    const tx = idb.transaction(['chunks', 'meta'], 'readwrite');
+    const tx = begun ?? idb.transaction(['chunks', 'meta'], 'readwrite');
     const chunks = tx.objectStore('chunks');
     const { guarded, failure } = transactionGuard(tx);
     let stored: Tail | undefined;
@@ -412,6 +413,8 @@ export class DexieBackend implements Backend {
   private db: ObjectStoreDb | undefined;
   // Known from this backend's own commits; anyone else's write to the place is not expected.
   private tail: Tail | undefined;
+  // Begun by prepare() for a commit asked for later in the same task.
+  private begun: IDBTransaction | undefined;
 
   constructor(private readonly options: DexieBackendOptions = {}) {
     this.name = options.name ?? DEFAULT_DATABASE_NAME;
@@ -429,17 +432,29 @@ export class DexieBackend implements Backend {
     return readSnapshot(db.backendDB(), this.options.IDBKeyRange ?? IDBKeyRange, sink);
   }
 
+  // IndexedDB starts the transaction while the engine builds the rows to store in it; one left
+  // unused commits empty at the end of the task.
+  prepare(): void {
+    if (!this.db?.isOpen()) return;
+    this.begun = this.db.backendDB().transaction(['chunks', 'meta'], 'readwrite');
+    queueMicrotask(() => {
+      this.begun = undefined;
+    });
+  }
+
   // Straight on IndexedDB: the writes are asked for before this returns when the database is
   // open, and the transaction commits without waiting for their results to come back.
   commit(commit: BackendCommit): Promise<void> {
     const db = this.open();
-    const store = () =>
-      storeCommit(db.backendDB(), commit, commit.replaceAll ? NOTHING_STORED : this.tail).then((tail) => {
+    const begun = this.begun;
+    this.begun = undefined;
+    const store = (tx: IDBTransaction | undefined) =>
+      storeCommit(db.backendDB(), commit, commit.replaceAll ? NOTHING_STORED : this.tail, tx).then((tail) => {
         // Only once stored: a failed commit leaves what was known as it was.
         this.tail = tail;
       });
-    if (db.isOpen()) return store();
-    return db.open().then(store);
+    if (db.isOpen()) return store(begun);
+    return db.open().then(() => store(undefined));
   }
 
   close(): Promise<void> {
