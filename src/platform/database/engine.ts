@@ -34,6 +34,13 @@ interface PendingCommit {
   discarded?: Error;
 }
 
+interface CheckedLayout {
+  readonly layout: StoredLayout;
+  readonly stored: CompiledSchema;
+  /** Whether it opens without an upgrade. */
+  readonly same: boolean;
+}
+
 interface Applied<R> {
   readonly tx: Transaction;
   readonly result: R;
@@ -339,25 +346,28 @@ class EngineDatabase implements Database {
     return { version: this.schemaVersion, schema: this.config.schema };
   }
 
-  // A stored layout that opens without an upgrade.
-  private opensAsStored(layout: StoredLayout): boolean {
+  // The stored layout compiled, and whether it opens without an upgrade; what cannot be compiled
+  // is told after the loading.
+  private checkedLayout(layout: StoredLayout, signature: string): CheckedLayout | undefined {
     try {
-      return (
-        layout.version === this.schemaVersion &&
-        layoutSignature(compileSchema(layout.schema)) === layoutSignature(this.schema)
-      );
+      const stored = compileSchema(layout.schema);
+      const same = layout.version === this.schemaVersion && layoutSignature(stored) === signature;
+      return { layout, stored, same };
     } catch {
-      return false; // told after the loading
+      return undefined;
     }
   }
 
   private async open(): Promise<void> {
     await closings.get(this.backend);
     const store = new Store(this.schema);
+    const signature = layoutSignature(this.schema);
     let loader: StreamingLoader | undefined;
+    let checked: CheckedLayout | undefined;
     const snapshot = await this.backend.load({
       accepts: (layout) => {
-        if (!this.opensAsStored(layout)) return false;
+        checked = this.checkedLayout(layout, signature);
+        if (!checked?.same) return false;
         loader = new StreamingLoader(store);
         return true;
       },
@@ -374,9 +384,10 @@ class EngineDatabase implements Database {
         `The stored schema version ${storedVersion} is newer than the version ${this.schemaVersion} asked for`,
         'version',
       );
-    const stored = compileSchema(snapshot.layout.schema);
+    const known = checked?.layout === snapshot.layout ? checked : undefined;
+    const stored = known?.stored ?? compileSchema(snapshot.layout.schema);
     if (storedVersion === this.schemaVersion) {
-      if (layoutSignature(stored) !== layoutSignature(this.schema))
+      if (!(known?.same ?? layoutSignature(stored) === signature))
         throw new DatabaseError(
           `The stored layout of version ${storedVersion} differs from this configuration (${describeLayoutDifference(stored, this.schema)}): a layout change needs a new schema version`,
           'schema',

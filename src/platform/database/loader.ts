@@ -58,6 +58,9 @@ const TEXT = 2;
 const DATE = 3;
 const LIST = 4;
 const TEXT_LIST = 5;
+// Links' keys: only the engine reads them, and nothing changes a stored array in place, so they
+// are not frozen, which would cost more than the rest of their row.
+const KEYS = 6;
 
 interface Pending {
   readonly batch: StoredRowBatch;
@@ -104,7 +107,7 @@ function opOf(field: CompiledField, shared: boolean): number {
     case 'date':
       return DATE;
     case 'list':
-      return LIST;
+      return KEYS;
     case 'textList':
       return shared ? TEXT_LIST : LIST;
     case 'text':
@@ -336,6 +339,15 @@ class Loader {
                 );
               }
               values[i] = lastValue[i];
+              break;
+            case KEYS:
+              values[i] = !Array.isArray(stored)
+                ? stored === 0 && listAt[i]
+                  ? EMPTY_LIST
+                  : filler(fields[i])
+                : stored.length === 0
+                  ? EMPTY_LIST
+                  : stored;
               break;
             default:
               values[i] = listOf(fields[i], stored, listAt[i]);
