@@ -24,7 +24,9 @@ export class FileRepository extends BaseRepository<Image, FileRecord, FileInput,
 
   /** Photos of the survey's active items, then of its active rooms. */
   async findAllBySurveyId(surveyId: string): Promise<Image[]> {
-    return photoHoldersOf(surveyId).flatMap((holder) => holder.images.map((image) => FileMapper.fromRealmToModel(image)));
+    return photoHoldersOf(surveyId).flatMap((holder) =>
+      holder.images.map((image) => FileMapper.fromRealmToModel(image)),
+    );
   }
 
   async findAllPendingToUploadToS3BySurveyId(surveyId: string): Promise<Image[]> {
