@@ -54,10 +54,26 @@ export function ItemsListScreen({ navigation, route }: ItemsListScreenProps) {
   const scroll = useRef<ScrollView>(null);
   const { height } = useWindowDimensions();
 
+  const shownOnce = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      dispatch(getItemsFromAmbience(ambienceIdItemApp));
-      return () => setSearch('');
+      const load = () => dispatch(getItemsFromAmbience(ambienceIdItemApp));
+      if (shownOnce.current) {
+        load();
+        return () => setSearch('');
+      }
+      shownOnce.current = true;
+      // The press that opened the room has just loaded its items: the first reload waits until the
+      // first frame is painted (a timer set from the frame's callback runs once it is).
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(load, 0);
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        if (timer !== undefined) clearTimeout(timer);
+        setSearch('');
+      };
     }, [dispatch, ambienceIdItemApp]),
   );
 
