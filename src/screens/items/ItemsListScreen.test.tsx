@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import {
   cloneItem,
@@ -56,7 +56,7 @@ function typeAndEnter(input: HTMLInputElement, text: string) {
 describe('ItemsListScreen: header and rows', () => {
   it('loads the room items on showing; a sub-item reads "Pai / Filho"; the count is the room total', async () => {
     const { dispatched } = await renderLists(world());
-    expect(dispatched).toContainEqual(getItemsFromAmbience('amb-quarto'));
+    await waitFor(() => expect(dispatched).toContainEqual(getItemsFromAmbience('amb-quarto')));
     expect(screen.getByRole('heading', { name: 'Quarto 1' })).toBeTruthy();
     expect(labels()).toEqual(['Piso', 'Porta', 'Porta / Maçaneta']);
     expect(screen.getByText('3 Itens')).toBeTruthy();

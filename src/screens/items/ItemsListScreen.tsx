@@ -1,11 +1,10 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -15,17 +14,17 @@ import { lookupText } from '../../core/i18n/lookupText';
 import { createItem, getAmbienteSelector, getItemsFromAmbience, ItemSelectors } from '../../core/store';
 import { statusVistoriaItems, vistoriasTypes } from '../../data/enums';
 import { ButtonDefault, FloatingButton } from '../../shell/kit';
-import { Colors, Fonts, Icon, Spacing } from '../../shell/theme';
+import { Colors, Spacing } from '../../shell/theme';
 import { finishedShare, getItemStatus, type StatusMap } from '../ambiences/fillStatus';
-import { ProgressRing } from '../ambiences/ProgressRing';
 import type { ItemEntry } from '../ambiences/records';
 import { getColor, getType } from '../common/evaluation';
 import { screenfulOfRows, useRowsInBatches } from '../common/lists';
 import { SearchSmall } from '../common/search';
 import { getIcon } from '../common/swipe';
 import { ItemCard } from './ItemCard';
-import { fatherNamesOf, itemCount } from './itemRows';
+import { fatherNamesOf } from './itemRows';
 import { NewItemCard } from './NewItemCard';
+import { RoomHeader } from './RoomHeader';
 
 export interface ItemsListParams {
   readonly ambienceIdItemApp: string;
@@ -42,6 +41,8 @@ const IOS = Platform.OS === 'ios';
 // The least height of the navigation header, the room's header and the search box over the rows.
 const OVER_ROWS = 190;
 const NO_ITEMS: readonly ItemEntry[] = [];
+// Its props hold across the list's changes: drawn again only as its text changes.
+const Search = memo(SearchSmall);
 
 export function ItemsListScreen({ navigation, route }: ItemsListScreenProps) {
   const { ambienceIdItemApp, ambienceName, vistoriaType } = route.params;
@@ -53,10 +54,26 @@ export function ItemsListScreen({ navigation, route }: ItemsListScreenProps) {
   const scroll = useRef<ScrollView>(null);
   const { height } = useWindowDimensions();
 
+  const shownOnce = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      dispatch(getItemsFromAmbience(ambienceIdItemApp));
-      return () => setSearch('');
+      const load = () => dispatch(getItemsFromAmbience(ambienceIdItemApp));
+      if (shownOnce.current) {
+        load();
+        return () => setSearch('');
+      }
+      shownOnce.current = true;
+      // The press that opened the room has just loaded its items: the first reload waits until the
+      // first frame is painted (a timer set from the frame's callback runs once it is).
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(load, 0);
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        if (timer !== undefined) clearTimeout(timer);
+        setSearch('');
+      };
     }, [dispatch, ambienceIdItemApp]),
   );
 
@@ -115,21 +132,9 @@ export function ItemsListScreen({ navigation, route }: ItemsListScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.header}>
-        <View style={styles.titles}>
-          <Text style={styles.title} accessibilityRole="header">
-            {ambienceName}
-          </Text>
-          <Text style={styles.count}>{itemCount(items.length)}</Text>
-        </View>
-        <ProgressRing size={50} width={2} fill={share}>
-          <View style={styles.glyph}>
-            <Icon name={glyph} size={29} color={Colors.primary} />
-          </View>
-        </ProgressRing>
-      </View>
+      <RoomHeader name={ambienceName} items={items.length} share={share} glyph={glyph} />
       <View style={styles.search}>
-        <SearchSmall placeholder={lookupText('search_by_item')} value={search} onChangeText={setSearch} />
+        <Search placeholder={lookupText('search_by_item')} value={search} onChangeText={setSearch} />
       </View>
       <KeyboardAvoidingView style={styles.body} behavior={IOS ? 'padding' : undefined} enabled={IOS}>
         <ScrollView ref={scroll} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
@@ -164,26 +169,6 @@ export function ItemsListScreen({ navigation, route }: ItemsListScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.lightest },
-  header: {
-    backgroundColor: Colors.primary,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Spacing['spacing-stack-xxs'],
-    paddingVertical: Spacing['spacing-stack-xxxs'],
-  },
-  titles: { flex: 1 },
-  title: { ...Fonts['heading-xxlarge-3'], color: Colors.white },
-  count: { ...Fonts['body-1'], color: Colors.white },
-  glyph: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Colors.white,
-    borderWidth: 1,
-    borderColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   search: { paddingHorizontal: Spacing['spacing-stack-xxs'], paddingVertical: Spacing['spacing-stack-xxxs'] },
   body: { flex: 1 },
   list: { paddingHorizontal: Spacing['spacing-stack-xxs'], paddingBottom: Spacing['spacing-stack-xxxxxl'] },
