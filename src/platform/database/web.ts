@@ -92,17 +92,7 @@ function readSnapshot(
     let layout: StoredLayout | undefined;
     let take: ((batch: StoredRowBatch) => void) | undefined;
     const batches: StoredRowBatch[] = [];
-    let failure: unknown;
-    const guarded =
-      <A extends unknown[]>(fn: (...args: A) => void) =>
-      (...args: A) => {
-        try {
-          fn(...args);
-        } catch (error) {
-          failure = error;
-          tx.abort();
-        }
-      };
+    const { guarded, failure } = transactionGuard(tx);
     const meta = tx.objectStore('meta').get('layout');
     meta.onsuccess = guarded(() => {
       layout = (meta.result as MetaEntry | undefined)?.layout;
@@ -123,7 +113,7 @@ function readSnapshot(
       }
     });
     tx.oncomplete = () => resolve(layout ? { layout, rows: [], batches } : undefined);
-    tx.onabort = () => reject(failure ?? tx.error ?? new Error('The stored rows could not be read'));
+    tx.onabort = () => reject(failure('The stored rows could not be read'));
   });
 }
 
