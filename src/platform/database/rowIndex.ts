@@ -1,5 +1,15 @@
-import { hashOfText } from './textIndex';
 import type { PrimaryKey } from './port';
+
+/** A hash of a text's characters: FNV-1a over pairs of UTF-16 code units, then mixed. */
+function hashOfText(text: string): number {
+  const length = text.length;
+  let hash = 0x811c9dc5 ^ length;
+  let i = 0;
+  for (; i + 1 < length; i += 2)
+    hash = Math.imul(hash ^ ((text.charCodeAt(i) << 16) | text.charCodeAt(i + 1)), 0x01000193);
+  if (i < length) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  return (hash ^ (hash >>> 15)) | 0;
+}
 
 const FREE = -1;
 const REMOVED = -2;
@@ -21,9 +31,10 @@ function hashOf(key: PrimaryKey): number {
 }
 
 /**
- * The rows of a table by primary key, in insertion order, as a Map holds them. The platform's Map
- * hashes each new string slowly, and an opening puts hundreds of thousands of keys just read from
- * storage; here each slot keeps its key's hash, so a probe reads a key only when the hashes match.
+ * Values by key in insertion order, as a Map holds them: a table's rows by primary key, the texts
+ * a loading shares. The platform's Map hashes each new string slowly, and an opening puts hundreds
+ * of thousands of keys and texts just read from storage; here each slot keeps its key's hash, so a
+ * probe reads a key only when the hashes match.
  */
 export class RowIndex<V> {
   // Entries in insertion order; a removed one leaves a hole until the next rebuild.
@@ -50,6 +61,16 @@ export class RowIndex<V> {
   }
 
   set(key: PrimaryKey, value: V): this {
+    this.put(key, value, true);
+    return this;
+  }
+
+  /** Sets `key` to `value` unless it holds one already; gives what it holds then. */
+  add(key: PrimaryKey, value: V): V {
+    return this.put(key, value, false);
+  }
+
+  private put(key: PrimaryKey, value: V, replace: boolean): V {
     if ((this.used + 1) * 2 > this.mask + 1) this.rebuild(this.live + 1);
     const hash = hashOf(key);
     const slots = this.slots;
@@ -68,8 +89,9 @@ export class RowIndex<V> {
       if (at === REMOVED) {
         if (place < 0) place = i;
       } else if (slots[2 * i] === hash && this.keyList[at] === key) {
+        if (!replace) return this.valueList[at]!;
         this.valueList[at] = value;
-        return this;
+        return value;
       }
     }
     slots[2 * place] = hash;
@@ -77,7 +99,7 @@ export class RowIndex<V> {
     this.keyList.push(key);
     this.valueList.push(value);
     this.live += 1;
-    return this;
+    return value;
   }
 
   delete(key: PrimaryKey): boolean {

@@ -1,5 +1,5 @@
 import type { CompiledField } from './schema';
-import { TextIndex } from './textIndex';
+import { RowIndex } from './rowIndex';
 
 // Texts that many records repeat (a survey's key on its rooms, names, levels, detail lists) are
 // held once: each stored row comes back with copies of its own.
@@ -23,8 +23,8 @@ function sameMembers(a: readonly string[], b: readonly string[]): boolean {
 }
 
 export class SharedValues {
-  private readonly texts = new TextIndex<string>();
-  private readonly lists = new TextIndex<readonly string[]>();
+  private readonly texts = new RowIndex<string>();
+  private readonly lists = new RowIndex<readonly string[]>();
   private readonly sharing = new Map<CompiledField, Sharing>();
 
   sharingOf(field: CompiledField): Sharing {

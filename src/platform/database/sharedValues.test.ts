@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { compileSchema } from './schema';
 import { SharedValues } from './sharedValues';
 import { testTypes } from './testing/fixtures';
-import { TextIndex } from './textIndex';
+import { RowIndex } from './rowIndex';
 
-describe('TextIndex', () => {
+describe('RowIndex of texts', () => {
   it('keeps the first value of each text through its growth', () => {
-    const index = new TextIndex<number>();
+    const index = new RowIndex<number>();
     const texts = ['', 'a', 'á', '0', ...Array.from({ length: 2_000 }, (_, n) => `k${n}`)];
     texts.forEach((text, n) => expect(index.add(text, n)).toBe(n));
     texts.forEach((text, n) => expect(index.add(`${text}`, -1)).toBe(n));
