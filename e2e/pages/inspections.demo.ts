@@ -4,6 +4,8 @@ import { expect, type Page } from '@playwright/test';
 import type { SurveyPayload } from '../../src/data/payload';
 import { createDemoData, DEMO_ACCOUNT } from '../../tools/backoffice/demoData';
 
+const CALENDAR_PROMPT = 'Permitir que o Tivra Vistoriador agende as vistorias no calendário do aplicativo?';
+
 export const backOffice = `http://127.0.0.1:${process.env.E2E_BACKOFFICE_PORT ?? '8190'}`;
 
 /**
@@ -46,10 +48,19 @@ export async function signInAsDemo(page: Page, now: Date): Promise<void> {
       sessionStorage.setItem('seeded', '1');
     }
   });
+  // Once the surveys are in, the calendar asks its permission with the browser's confirm. It is
+  // answered here, refused: a confirm still open while the page is left holds both the navigation
+  // and the page.
+  const calendarAsked = page.waitForEvent('dialog', {
+    predicate: (dialog) => dialog.message() === CALENDAR_PROMPT,
+    timeout: 20_000,
+  });
+  calendarAsked.catch(() => undefined);
   await page.goto('/');
   await page.getByLabel('Email').fill(DEMO_ACCOUNT.email);
   await page.getByText('Avançar').click();
   await page.getByLabel('Senha').fill(DEMO_ACCOUNT.senha);
   await page.getByText('Avançar').click();
   await expect(page.getByText('Oi Vera,')).toBeVisible({ timeout: 15_000 });
+  await (await calendarAsked).dismiss();
 }
