@@ -180,10 +180,6 @@ class Loader {
   private readonly sharingsOf = new Map<Table, (Sharing | undefined)[]>();
   private readonly pending = new Map<Table, Pending[]>();
   private readonly plans = new Map<Table, Plan>();
-  // Into an empty store, the rows built before `finish` wait here: once every batch is in, each
-  // index is sized once for all its rows instead of growing with them.
-  private readonly early = new Map<Table, Row[]>();
-  private finished = false;
   private maxSeq = 0;
 
   constructor(private readonly store: Store) {
@@ -265,17 +261,7 @@ class Loader {
   }
 
   finish(deferLarge: boolean): void {
-    this.finished = true;
     const deferred: Table[] = [];
-    for (const [table, rows] of this.early) {
-      const queue = this.pending.get(table) ?? [];
-      const count = queue.reduce((sum, pending) => sum + pending.batch.rows.length - pending.next, 0);
-      const index = table.loadedRows;
-      index.reserve(index.size + rows.length + count);
-      const pk = table.type.pkIndex;
-      for (const row of rows) index.set(row.values[pk] as PrimaryKey, row);
-    }
-    this.early.clear();
     for (const [table, queue] of this.pending) {
       const count = queue.reduce((sum, pending) => sum + pending.batch.rows.length - pending.next, 0);
       if (this.previous.size === 0) table.loadedRows.reserve(table.loadedRows.size + count);
@@ -411,16 +397,7 @@ class Loader {
   private place(table: Table, seq: number, values: unknown[]): void {
     const key = values[table.type.pkIndex] as PrimaryKey;
     if (this.previous.size === 0) {
-      if (this.finished) {
-        table.loadedRows.set(key, new Row(seq, values));
-        return;
-      }
-      let early = this.early.get(table);
-      if (!early) {
-        early = [];
-        this.early.set(table, early);
-      }
-      early.push(new Row(seq, values));
+      table.loadedRows.set(key, new Row(seq, values));
       return;
     }
     const earlier = this.previous.get(table);
