@@ -56,13 +56,19 @@ function figureOf(
 
 const RANGE_CHUNKS = 16;
 
-/** Every entry of `db`'s chunks, and its layout, in one transaction with each key range asked for at once. */
-function readInRanges(idb: IDBDatabase): Promise<number> {
+/**
+ * Every entry of `db`'s chunks, and its layout, in one transaction with each key range asked for
+ * at once. What is read is kept, as a loading keeps its rows.
+ */
+function readInRanges(idb: IDBDatabase): Promise<unknown[][]> {
   return new Promise((resolve, reject) => {
     const tx = idb.transaction(['chunks', 'meta'], 'readonly');
     const chunks = tx.objectStore('chunks');
-    let read = 0;
-    tx.objectStore('meta').get('layout');
+    const read: unknown[][] = [];
+    const meta = tx.objectStore('meta').get('layout');
+    meta.onsuccess = () => {
+      read.push([meta.result]);
+    };
     const first = chunks.openKeyCursor();
     const last = chunks.openKeyCursor(null, 'prev');
     last.onsuccess = () => {
@@ -71,7 +77,7 @@ function readInRanges(idb: IDBDatabase): Promise<number> {
       for (let from = first.result.key as number; from <= to; from += RANGE_CHUNKS) {
         const range = chunks.getAll(IDBKeyRange.bound(from, from + RANGE_CHUNKS, false, true));
         range.onsuccess = () => {
-          read += (range.result as unknown[]).length;
+          read.push(range.result as unknown[]);
         };
       }
     };
@@ -133,6 +139,7 @@ function plainDb(name: string): Dexie {
   return db;
 }
 
+// What `fn` gives is held until its time is taken, as a loading keeps what it loaded.
 async function timed(fn: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
   await fn();
@@ -216,7 +223,7 @@ async function openLoaded(rounds: number): Promise<Figure> {
         const db = new Dexie('bench-engine-open');
         const ms = await timed(async () => {
           await db.open();
-          await db.transaction('r', db.tables, () => Promise.all(db.tables.map((table) => table.toArray())));
+          return db.transaction('r', db.tables, () => Promise.all(db.tables.map((table) => table.toArray())));
         });
         db.close();
         return ms;
@@ -225,7 +232,7 @@ async function openLoaded(rounds: number): Promise<Figure> {
         const db = new Dexie('bench-engine-open');
         const ms = await timed(async () => {
           await db.open();
-          await readInRanges(db.backendDB());
+          return readInRanges(db.backendDB());
         });
         db.close();
         return ms;
@@ -234,7 +241,7 @@ async function openLoaded(rounds: number): Promise<Figure> {
         const db = plainDb('bench-plain-open');
         const ms = await timed(async () => {
           await db.open();
-          await Promise.all(db.tables.map((table) => table.toArray()));
+          return Promise.all(db.tables.map((table) => table.toArray()));
         });
         db.close();
         return ms;
