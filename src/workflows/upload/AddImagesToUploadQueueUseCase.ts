@@ -57,11 +57,12 @@ export class AddImagesToUploadQueueUseCase {
     // Upload states are the photo repository's: a survey save never writes them.
     await this.fileRepository.save(changed);
 
+    // The links request goes while the live jobs are read and the new ones stored: the first job
+    // would wait for it. A pending photo's job, new or still queued, takes one of those links.
+    if (photos.some((image) => image.isPending)) this.urlPool.prefetchForSurveyId(surveyKeyOf(surveyKey));
     // A photo whose job is still in the queue gets no second one: it would be stored twice.
     const live = await photosWithLiveJob(this.jobs);
     const pending = photos.filter((image) => image.isPending && !live.has(image.id));
-    // The links request goes while the jobs are stored: the first job would wait for it.
-    if (pending.length > 0) this.urlPool.prefetchForSurveyId(surveyKeyOf(surveyKey));
     await this.uploadImagesQueue.addImages(
       pending.map((image) => toUploadJobPayload(image, this.paths.getDestinationPath(image.local_path))),
     );
