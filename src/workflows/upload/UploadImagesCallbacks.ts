@@ -66,6 +66,11 @@ export class UploadImagesCallbacks {
     this.upcoming = upcoming;
   }
 
+  /** Starts reading the files of photos whose uploads come next. */
+  readAheadOf(photos: readonly { readonly id: string; readonly path: string }[]): void {
+    for (const photo of photos) this.files.readAhead(photo.id, photo.path);
+  }
+
   /** After the last failed attempt: a photo still pending becomes "failed". */
   async onFailed(_jobId: string, payload: JobPayload): Promise<void> {
     const photo = await this.fileRepository.getById(jobImageOf(payload).id);
