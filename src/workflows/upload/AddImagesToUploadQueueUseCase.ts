@@ -5,7 +5,8 @@ import { Tokens } from '../../core/tokens';
 import type { Image } from '../../data/model/Image';
 import type { Survey } from '../../data/model/Survey';
 import { JOB_STORE, type JobStore } from '../../platform/jobQueue/port';
-import { CLOUD_PROGRESS_END, SURVEY_NOT_FOUND, UPLOAD_IMAGES_CONCURRENCY } from './constants';
+import { CLOUD_PROGRESS_END, SURVEY_NOT_FOUND } from './constants';
+import { firstUploadsOf, type PhotoPathResolver } from './firstUploads';
 import { photosWithLiveJob } from './liveJobs';
 import { isInStorageOrPosted } from './photoStates';
 import { photosToSend } from './photosToSend';
@@ -23,10 +24,6 @@ export interface PhotoListWriter {
 
 export interface ReuploadSwitch {
   shouldReuploadImages(): boolean;
-}
-
-export interface PhotoPathResolver {
-  getDestinationPath(fileName: string): string;
 }
 
 export interface StepDispatcher {
@@ -55,12 +52,7 @@ export class AddImagesToUploadQueueUseCase {
     const changed = reupload ? photos : photos.filter((image) => image.isFailed);
     for (const image of changed) image.markAsPending();
     // The first uploads' files are read while their jobs are made and the links are asked for.
-    this.uploadImagesQueue.readAhead(
-      photos
-        .filter((image) => image.isPending)
-        .slice(0, UPLOAD_IMAGES_CONCURRENCY)
-        .map((image) => ({ id: image.id, path: this.paths.getDestinationPath(image.local_path) })),
-    );
+    this.uploadImagesQueue.readAhead(firstUploadsOf(photos, this.paths));
     // Upload states are the photo repository's: a survey save never writes them.
     await this.fileRepository.save(changed);
 

@@ -26,6 +26,11 @@ export interface PhotoFileAhead {
   readonly path: string;
 }
 
+/** Starts reading, for the worker of `queue` once it is started, the files of photos due soon. */
+export function readAheadOn(queue: UploadQueue, photos: readonly PhotoFileAhead[]): void {
+  workers.get(queue)?.readAheadOf(photos);
+}
+
 @injectable()
 export class UploadImagesQueue {
   constructor(
@@ -49,9 +54,7 @@ export class UploadImagesQueue {
   };
 
   /** Starts reading the files of photos whose jobs run first, while those jobs are made. */
-  readAhead = (photos: readonly PhotoFileAhead[]): void => {
-    workers.get(this.queue)?.readAheadOf(photos);
-  };
+  readAhead = (photos: readonly PhotoFileAhead[]): void => readAheadOn(this.queue, photos);
 
   /** Creates one job for the photo; settles once the job is stored. */
   addImage = async (payload: UploadJobPayload): Promise<void> => {
