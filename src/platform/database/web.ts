@@ -381,6 +381,7 @@ class ChunkCommit implements CommitStream {
 
   add(batches: readonly StoredRowBatch[]): void {
     if (this.ended) return;
+    this.asked = true;
     this.guarded(() => {
       if (this.held.length === 0) {
         const changes = changesByChunk({ ...NO_ROWS, putBatches: batches });
@@ -500,15 +501,25 @@ export class DexieBackend implements Backend {
 
   // IndexedDB starts the transaction, and stores the first rows, while the engine builds the rest.
   begin(): CommitStream | undefined {
-    return this.db?.isOpen() ? this.chunkCommit(this.db) : undefined;
+    if (!this.db?.isOpen()) return undefined;
+    try {
+      return this.chunkCommit(this.db);
+    } catch {
+      return undefined; // commit() tells why
+    }
   }
 
   // Straight on IndexedDB: the writes are asked for before this returns when the database is
   // open, and the transaction commits without waiting for their results to come back.
   commit(commit: BackendCommit): Promise<void> {
     const db = this.open();
-    if (db.isOpen()) return this.chunkCommit(db).commit(commit);
-    return db.open().then(() => this.chunkCommit(db).commit(commit));
+    const store = () => this.chunkCommit(db).commit(commit);
+    if (!db.isOpen()) return db.open().then(store);
+    try {
+      return store();
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
 
   close(): Promise<void> {
