@@ -27,7 +27,10 @@ class Path {
 
 type Where = Path | string;
 
-/** Rows to store, a batch per type, types in the order first met. */
+/**
+ * Rows to store, a batch per type, types in the order first met; taken a group at a time, types
+ * keep that order across the groups.
+ */
 class Batches {
   private readonly byTable = new Map<Table, Row[]>();
   private lastTable: Table | undefined;
@@ -46,12 +49,16 @@ class Batches {
     this.lastRows.push(row);
   }
 
-  batches(): StoredRowBatch[] {
+  /** The batches of the rows added since the last take. */
+  take(): StoredRowBatch[] {
     const batches: StoredRowBatch[] = [];
     for (const [table, rows] of this.byTable) {
+      if (rows.length === 0) continue;
       if (rows.some((row, at) => at > 0 && rows[at - 1].seq > row.seq)) rows.sort((a, b) => a.seq - b.seq);
       batches.push(batchOf(table.type, rows));
+      this.byTable.set(table, []);
     }
+    this.lastTable = undefined;
     return batches;
   }
 }
@@ -100,6 +107,7 @@ export class Transaction {
   private groupEnd = Infinity;
   // The forms being written, outermost first.
   private readonly visiting: object[] = [];
+  private readonly toStore = new Batches();
 
   constructor(
     readonly store: Store,
@@ -170,7 +178,7 @@ export class Transaction {
    * a batch per type, and the rows removed.
    */
   changes(): { batches: StoredRowBatch[]; remove: number[] } {
-    const rows = new Batches();
+    const rows = this.toStore;
     const remove: number[] = [];
     const add = (row: Row, table: Table) => {
       if (row.alive) rows.add(row, table);
@@ -181,21 +189,20 @@ export class Transaction {
       if (undo.kind === 'insert') add(undo.row, undo.table);
     }
     for (const [row, table] of this.touched) add(row, table);
-    return { batches: rows.batches(), remove };
+    return { batches: rows.take(), remove };
   }
 
   // The new rows of the group that ends here, to the stream: they are stored while the rest of
   // the transaction is built.
   private handOver(): void {
-    const rows = new Batches();
     for (let at = this.handedAt; at < this.undoLog.length; at += 1) {
       const undo = this.undoLog[at];
-      if (undo.kind === 'insert' && undo.row.alive) rows.add(undo.row, undo.table);
+      if (undo.kind === 'insert' && undo.row.alive) this.toStore.add(undo.row, undo.table);
     }
     this.handedAt = this.undoLog.length;
     this.handedBelow = this.store.nextSeq;
     this.groupEnd += this.stream!.groupRows;
-    const batches = rows.batches();
+    const batches = this.toStore.take();
     if (batches.length > 0) this.stream!.add(batches);
   }
 
