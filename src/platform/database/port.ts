@@ -262,7 +262,7 @@ export interface CommitStream {
   readonly groupRows: number;
   /** Rows of new records, a batch per type, all of them in groups that end before the next `seq`. */
   add(batches: readonly StoredRowBatch[]): void;
-  /** The rest of the commit (a row given again takes the place of the one added); settles once stored. */
+  /** The rest of the commit, where a row added may be given again or removed; settles once stored. */
   commit(commit: BackendCommit | undefined): Promise<void>;
   /** Takes back everything added: the write was refused. */
   abort(): void;
