@@ -1,6 +1,6 @@
 // Runs in Chromium: the engine over IndexedDB against plain Dexie on the same records, stored two
 // ways: a table per type, and the entries the engine itself stores (its row chunks), put or read
-// raw. The faster way is the reference.
+// raw, through Dexie and straight on IndexedDB. The fastest way is the reference.
 import Dexie from 'dexie';
 import { DexieBackend, openDatabase } from '../src/platform/database';
 import { AGGREGATE_RECORDS, benchConfig, flatten, suggestions, surveyAggregate } from './database.fixture';
@@ -30,10 +30,12 @@ export interface Figure {
     readonly engineRows: number;
     /** The engine's entries read a key range at a time, every range asked for at once. */
     readonly engineRanges?: number;
+    /** The engine's entries put straight on IndexedDB, the transaction committed at once. */
+    readonly enginePuts?: number;
   };
 }
 
-type Plain = 'perTable' | 'engineRows' | 'engineRanges';
+type Plain = 'perTable' | 'engineRows' | 'engineRanges' | 'enginePuts';
 
 function figureOf(
   name: string,
@@ -44,6 +46,7 @@ function figureOf(
     perTable: median(times.perTable),
     engineRows: median(times.engineRows),
     ...(times.engineRanges ? { engineRanges: median(times.engineRanges) } : {}),
+    ...(times.enginePuts ? { enginePuts: median(times.enginePuts) } : {}),
   };
   return {
     name,
@@ -133,6 +136,18 @@ async function storedEntriesOf(surveys: readonly string[]): Promise<StoredEntrie
   return entries;
 }
 
+/** `values` under `keys` in one transaction of `idb`'s chunks, committed as soon as they are asked for. */
+function putAll(idb: IDBDatabase, { keys, values }: StoredEntries): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const tx = idb.transaction('chunks', 'readwrite');
+    const chunks = tx.objectStore('chunks');
+    for (let at = 0; at < keys.length; at += 1) chunks.put(values[at], keys[at]);
+    tx.commit();
+    tx.oncomplete = () => resolve();
+    tx.onabort = () => reject(tx.error ?? new Error('aborted'));
+  });
+}
+
 function plainDb(name: string): Dexie {
   const db = new Dexie(name);
   db.version(1).stores(TABLES);
@@ -167,6 +182,7 @@ async function commitAggregate(rounds: number): Promise<Figure> {
         const chunks = rowsDb.table('chunks');
         return timed(() => rowsDb.transaction('rw', chunks, () => chunks.bulkPut(values, keys)));
       },
+      enginePuts: (round) => timed(() => putAll(rowsDb.backendDB(), entriesOf[round]!)),
       perTable: (round) => {
         const records = flatten(surveyAggregate(`S${round}`));
         return timed(() =>
@@ -182,7 +198,7 @@ async function commitAggregate(rounds: number): Promise<Figure> {
   plain.close();
   rowsDb.close();
   return figureOf(
-    `commit one aggregate (${AGGREGATE_RECORDS} records) vs Dexie bulkPut`,
+    `commit one aggregate (${AGGREGATE_RECORDS} records) vs the fastest raw put`,
     COMMIT_TARGET,
     times,
   );
