@@ -278,10 +278,18 @@ describe('a write whose first rows are stored while the rest is built', () => {
     await expectStoredAsHeld(db, backend);
   });
 
-  it('stores the rows changed or removed after they were handed over as they end', async () => {
+  it.each([
+    ['with the last chunk known', false],
+    ['as the first write after opening', true],
+  ])('stores the rows changed or removed after they were handed over as they end, %s', async (_, reopen) => {
     const { backend } = freshPlace();
-    const db = openDatabase(testConfig, backend());
+    let db = openDatabase(testConfig, backend());
     await db.write((tx) => counters(tx, 1, 1));
+    if (reopen) {
+      await db.close();
+      db = openDatabase(testConfig, backend());
+      await db.ready;
+    }
     await db.write((tx) => {
       counters(tx, 2, 200);
       tx.update(tx.objectForPrimaryKey('Counter', 2)!, { label: 'changed' });

@@ -423,7 +423,16 @@ class ChunkCommit implements CommitStream {
       this.known = NOTHING_STORED;
       this.written.clear();
     }
-    const changes = changesByChunk({ ...NO_ROWS, putBatches: this.held });
+    // A row held and removed since is not put: a chunk's puts are applied after its removals.
+    const removed = new Set(commit?.remove);
+    const held =
+      removed.size === 0
+        ? this.held
+        : this.held.map((batch) => ({
+            ...batch,
+            rows: batch.rows.filter((row) => !removed.has(row[0] as number)),
+          }));
+    const changes = changesByChunk({ ...NO_ROWS, putBatches: held });
     if (commit) changesByChunk(commit, changes);
     const unread = [...changes.keys()].filter((key) => !this.knows(key));
     if (unread.length === 0) {

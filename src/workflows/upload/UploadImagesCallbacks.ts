@@ -130,7 +130,13 @@ export class UploadImagesCallbacks {
       this.files.readAhead(photo.id, path);
       const link = await this.urlPool.getUrlForSurveyId(surveyKey);
       if (!link) throw new Error(NO_LINK_LEFT);
-      const s3 = await this.putPhoto(photo.id, path, link);
+      // A photo replaced while the link was awaited names a new file: the one read ahead is stale.
+      const now = await this.fileRepository.getById(photo.id);
+      const s3 = await this.putPhoto(
+        photo.id,
+        now ? this.paths.getDestinationPath(now.local_path) : path,
+        link,
+      );
       const stored = this.marks.mark(photo.id, s3).catch((error: unknown) => {
         throw this.failedAttempt(surveyKey, error);
       });
