@@ -32,8 +32,12 @@ try {
     );
     const ranges =
       layouts.engineRanges === undefined ? '' : `, in key ranges ${layouts.engineRanges.toFixed(1)} ms`;
+    const puts =
+      layouts.enginePuts === undefined
+        ? ''
+        : `, put straight on IndexedDB ${layouts.enginePuts.toFixed(1)} ms`;
     console.log(
-      `    plain: a table per type ${layouts.perTable.toFixed(1)} ms, the engine's stored entries ${layouts.engineRows.toFixed(1)} ms${ranges}`,
+      `    plain: a table per type ${layouts.perTable.toFixed(1)} ms, the engine's stored entries ${layouts.engineRows.toFixed(1)} ms${ranges}${puts}`,
     );
   }
 } finally {

@@ -1,6 +1,6 @@
 // Runs in Chromium: the engine over IndexedDB against plain Dexie on the same records, stored two
 // ways: a table per type, and the entries the engine itself stores (its row chunks), put or read
-// raw. The faster way is the reference.
+// raw, through Dexie and straight on IndexedDB. The fastest way is the reference.
 import Dexie from 'dexie';
 import { DexieBackend, openDatabase } from '../src/platform/database';
 import { AGGREGATE_RECORDS, benchConfig, flatten, suggestions, surveyAggregate } from './database.fixture';
@@ -30,10 +30,12 @@ export interface Figure {
     readonly engineRows: number;
     /** The engine's entries read a key range at a time, every range asked for at once. */
     readonly engineRanges?: number;
+    /** The engine's entries put straight on IndexedDB, the transaction committed at once. */
+    readonly enginePuts?: number;
   };
 }
 
-type Plain = 'perTable' | 'engineRows' | 'engineRanges';
+type Plain = 'perTable' | 'engineRows' | 'engineRanges' | 'enginePuts';
 
 function figureOf(
   name: string,
@@ -44,6 +46,7 @@ function figureOf(
     perTable: median(times.perTable),
     engineRows: median(times.engineRows),
     ...(times.engineRanges ? { engineRanges: median(times.engineRanges) } : {}),
+    ...(times.enginePuts ? { enginePuts: median(times.enginePuts) } : {}),
   };
   return {
     name,
@@ -56,13 +59,19 @@ function figureOf(
 
 const RANGE_CHUNKS = 16;
 
-/** Every entry of `db`'s chunks, and its layout, in one transaction with each key range asked for at once. */
-function readInRanges(idb: IDBDatabase): Promise<number> {
+/**
+ * Every entry of `db`'s chunks, and its layout, in one transaction with each key range asked for
+ * at once. What is read is kept, as a loading keeps its rows.
+ */
+function readInRanges(idb: IDBDatabase): Promise<unknown[][]> {
   return new Promise((resolve, reject) => {
     const tx = idb.transaction(['chunks', 'meta'], 'readonly');
     const chunks = tx.objectStore('chunks');
-    let read = 0;
-    tx.objectStore('meta').get('layout');
+    const read: unknown[][] = [];
+    const meta = tx.objectStore('meta').get('layout');
+    meta.onsuccess = () => {
+      read.push([meta.result]);
+    };
     const first = chunks.openKeyCursor();
     const last = chunks.openKeyCursor(null, 'prev');
     last.onsuccess = () => {
@@ -71,7 +80,7 @@ function readInRanges(idb: IDBDatabase): Promise<number> {
       for (let from = first.result.key as number; from <= to; from += RANGE_CHUNKS) {
         const range = chunks.getAll(IDBKeyRange.bound(from, from + RANGE_CHUNKS, false, true));
         range.onsuccess = () => {
-          read += (range.result as unknown[]).length;
+          read.push(range.result as unknown[]);
         };
       }
     };
@@ -127,12 +136,25 @@ async function storedEntriesOf(surveys: readonly string[]): Promise<StoredEntrie
   return entries;
 }
 
+/** `values` under `keys` in one transaction of `idb`'s chunks, committed as soon as they are asked for. */
+function putAll(idb: IDBDatabase, { keys, values }: StoredEntries): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const tx = idb.transaction('chunks', 'readwrite');
+    const chunks = tx.objectStore('chunks');
+    for (let at = 0; at < keys.length; at += 1) chunks.put(values[at], keys[at]);
+    tx.commit();
+    tx.oncomplete = () => resolve();
+    tx.onabort = () => reject(tx.error ?? new Error('aborted'));
+  });
+}
+
 function plainDb(name: string): Dexie {
   const db = new Dexie(name);
   db.version(1).stores(TABLES);
   return db;
 }
 
+// What `fn` gives is held until its time is taken, as a loading keeps what it loaded.
 async function timed(fn: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
   await fn();
@@ -160,6 +182,7 @@ async function commitAggregate(rounds: number): Promise<Figure> {
         const chunks = rowsDb.table('chunks');
         return timed(() => rowsDb.transaction('rw', chunks, () => chunks.bulkPut(values, keys)));
       },
+      enginePuts: (round) => timed(() => putAll(rowsDb.backendDB(), entriesOf[round]!)),
       perTable: (round) => {
         const records = flatten(surveyAggregate(`S${round}`));
         return timed(() =>
@@ -175,7 +198,7 @@ async function commitAggregate(rounds: number): Promise<Figure> {
   plain.close();
   rowsDb.close();
   return figureOf(
-    `commit one aggregate (${AGGREGATE_RECORDS} records) vs Dexie bulkPut`,
+    `commit one aggregate (${AGGREGATE_RECORDS} records) vs the fastest raw put`,
     COMMIT_TARGET,
     times,
   );
@@ -216,7 +239,7 @@ async function openLoaded(rounds: number): Promise<Figure> {
         const db = new Dexie('bench-engine-open');
         const ms = await timed(async () => {
           await db.open();
-          await db.transaction('r', db.tables, () => Promise.all(db.tables.map((table) => table.toArray())));
+          return db.transaction('r', db.tables, () => Promise.all(db.tables.map((table) => table.toArray())));
         });
         db.close();
         return ms;
@@ -225,7 +248,7 @@ async function openLoaded(rounds: number): Promise<Figure> {
         const db = new Dexie('bench-engine-open');
         const ms = await timed(async () => {
           await db.open();
-          await readInRanges(db.backendDB());
+          return readInRanges(db.backendDB());
         });
         db.close();
         return ms;
@@ -234,7 +257,7 @@ async function openLoaded(rounds: number): Promise<Figure> {
         const db = plainDb('bench-plain-open');
         const ms = await timed(async () => {
           await db.open();
-          await Promise.all(db.tables.map((table) => table.toArray()));
+          return Promise.all(db.tables.map((table) => table.toArray()));
         });
         db.close();
         return ms;

@@ -3,7 +3,7 @@ import { isRecord } from '../util/isRecord';
 import { agencyAddress, generalAddress } from './addresses';
 import { BackOfficeError } from './BackOfficeError';
 import { answerMessageOf, answerStatusOf } from './refusedAnswer';
-import { loadAxios } from './requestLibrary';
+import { loadAxios, loadedAxios } from './requestLibrary';
 import { checkRequestTarget } from './requestTarget';
 
 export { checkRequestTarget, RequestTargetError } from './requestTarget';
@@ -160,7 +160,7 @@ export class BackOfficeRequest {
 
   async executar<Body = unknown>(address?: string): Promise<BackOfficeAnswer<Body>> {
     const url = checkRequestTarget(address ? address : this.address());
-    const axios = await loadAxios();
+    const axios = loadedAxios() ?? (await loadAxios());
     const response = await axios.request<Body>({
       method: this._metodo as Method,
       url,

@@ -1,8 +1,21 @@
 import type { AxiosError, AxiosStatic } from 'axios';
 
+let loaded: AxiosStatic | undefined;
+
 /** The request library, loaded at the first request so that the first screen does not carry it. */
 export function loadAxios(): Promise<AxiosStatic> {
-  return import('axios').then((module) => module.default);
+  return import('axios').then((module) => {
+    loaded = module.default;
+    return loaded;
+  });
+}
+
+/**
+ * The request library once loaded, at once: a request that waits for the import again lets the
+ * browser run a task (often a whole frame) before the request goes.
+ */
+export function loadedAxios(): AxiosStatic | undefined {
+  return loaded;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { injectable } from 'tsyringe';
+import { ImageUploadStatus } from '../enums';
 import { FileMapper } from '../mappers';
 import type { Image } from '../model/Image';
 import { Ambiente } from '../records/Ambiente';
@@ -8,6 +9,13 @@ import { Item } from '../records/Item';
 import type { FileInput, FileRecord } from '../records/types';
 import { BaseRepository, isList } from './BaseRepository';
 
+/** The survey's active items, then its active rooms. */
+function photoHoldersOf(surveyId: string): readonly { readonly images: readonly FileRecord[] }[] {
+  const items = Item.query().equal('identificador_vistoria', surveyId).absent('deletedAt').all();
+  const ambientes = Ambiente.query().equal('identificador_vistoria', surveyId).absent('deletedAt').all();
+  return [...items, ...ambientes];
+}
+
 @injectable()
 export class FileRepository extends BaseRepository<Image, FileRecord, FileInput, FileRecord> {
   constructor() {
@@ -16,10 +24,9 @@ export class FileRepository extends BaseRepository<Image, FileRecord, FileInput,
 
   /** Photos of the survey's active items, then of its active rooms. */
   async findAllBySurveyId(surveyId: string): Promise<Image[]> {
-    const items = Item.query().equal('identificador_vistoria', surveyId).absent('deletedAt').all();
-    const ambientes = Ambiente.query().equal('identificador_vistoria', surveyId).absent('deletedAt').all();
-    const holders: readonly { readonly images: readonly FileRecord[] }[] = [...items, ...ambientes];
-    return holders.flatMap((holder) => holder.images.map((image) => FileMapper.fromRealmToModel(image)));
+    return photoHoldersOf(surveyId).flatMap((holder) =>
+      holder.images.map((image) => FileMapper.fromRealmToModel(image)),
+    );
   }
 
   async findAllPendingToUploadToS3BySurveyId(surveyId: string): Promise<Image[]> {
@@ -53,7 +60,14 @@ export class FileRepository extends BaseRepository<Image, FileRecord, FileInput,
     });
   }
 
+  /** Counted on the stored records: the same photos as the pending list, without building each one. */
   async countImagesPendingToUploadToS3BySurveyId(surveyId: string): Promise<number> {
-    return (await this.findAllPendingToUploadToS3BySurveyId(surveyId)).length;
+    let pending = 0;
+    for (const holder of photoHoldersOf(surveyId)) {
+      for (const image of holder.images) {
+        if (!image.uploaded && image.status === ImageUploadStatus.PENDING) pending += 1;
+      }
+    }
+    return pending;
   }
 }

@@ -38,6 +38,17 @@ export class SurveyRepository extends BaseRepository<Survey, VistoriaRecord, Vis
     super(Vistoria, SurveyMapper, 'identificador');
   }
 
+  /** Writes the survey's send state alone (its status, back-office status and send date). */
+  async saveSendState(survey: Survey): Promise<void> {
+    const stored = Vistoria.find(survey.identificador);
+    if (!stored) throw new Error('Vistoria não encontrada');
+    await Vistoria.update(stored, {
+      status: survey.status,
+      fl_status_vis: survey.fl_status_vis,
+      sentAt: survey.sentAt,
+    });
+  }
+
   /**
    * When the survey's property is stored and another survey of it on this phone is started or
    * finished, the survey as it would be saved without overwriting that property; else undefined.

@@ -233,6 +233,74 @@ describe('the last chunk, known without reading it', () => {
   });
 });
 
+describe('a write whose first rows are stored while the rest is built', () => {
+  const counters = (tx: WriteTransaction, from: number, to: number) => {
+    for (let n = from; n <= to; n += 1) tx.create('Counter', { n });
+  };
+
+  it.each([
+    [
+      'refused by the function',
+      () => undefined,
+      (tx: WriteTransaction) => {
+        counters(tx, 2, 300);
+        throw new Error('changed my mind');
+      },
+      'changed my mind',
+    ],
+    [
+      'refused by a record',
+      () => undefined,
+      (tx: WriteTransaction) => {
+        counters(tx, 2, 300);
+        tx.create('Counter', { n: 'three hundred and one' });
+      },
+      'expected an integer',
+    ],
+    [
+      'failing at a put',
+      () => {
+        failingPuts = 1;
+      },
+      (tx: WriteTransaction) => counters(tx, 2, 300),
+      'could not be stored: The quota has been exceeded',
+    ],
+  ])('leaves nothing when %s', async (_, arrange, write, error) => {
+    const { backend } = freshPlace();
+    const db = openDatabase(testConfig, backend());
+    await db.write((tx) => counters(tx, 1, 1));
+    const before = contents(db);
+    arrange();
+    await expect(db.write(write)).rejects.toThrow(error);
+    failingPuts = 0;
+    expect(contents(db)).toEqual(before);
+    await db.write((tx) => counters(tx, 2, 3));
+    await expectStoredAsHeld(db, backend);
+  });
+
+  it.each([
+    ['with the last chunk known', false],
+    ['as the first write after opening', true],
+  ])('stores the rows changed or removed after they were handed over as they end, %s', async (_, reopen) => {
+    const { backend } = freshPlace();
+    let db = openDatabase(testConfig, backend());
+    await db.write((tx) => counters(tx, 1, 1));
+    if (reopen) {
+      await db.close();
+      db = openDatabase(testConfig, backend());
+      await db.ready;
+    }
+    await db.write((tx) => {
+      counters(tx, 2, 200);
+      tx.update(tx.objectForPrimaryKey('Counter', 2)!, { label: 'changed' });
+      tx.delete(tx.objectForPrimaryKey('Counter', 3)!);
+      tx.create('Counter', { n: 70, label: 'again' }, 'modified');
+      tx.delete(tx.objectForPrimaryKey('Counter', 1)!);
+    });
+    await expectStoredAsHeld(db, backend);
+  });
+});
+
 describe('a database of the first IndexedDB layout', () => {
   it('opens with every record the app stored, at its version and through an upgrade', async () => {
     for (const upgrade of [false, true]) {

@@ -11,6 +11,7 @@ import type {
   Backend,
   BackendCommit,
   BackendSnapshot,
+  CommitStream,
   CreateMode,
   Database,
   DatabaseState,
@@ -30,6 +31,8 @@ interface PendingCommit {
   readonly fn: (tx: WriteTransaction) => unknown;
   tx: Transaction;
   commit: BackendCommit | undefined;
+  // Where the commit's first rows went while it was applied; it takes the rest.
+  stream?: CommitStream;
   result: unknown;
   discarded?: Error;
 }
@@ -228,9 +231,9 @@ class EngineDatabase implements Database {
   }
 
   // Runs `fn` in a transaction over memory; throws (with memory untouched) when `fn` does.
-  private run<R>(fn: (tx: WriteTransaction) => R): Applied<R> {
+  private run<R>(fn: (tx: WriteTransaction) => R, stream?: CommitStream): Applied<R> {
     const store = this.store!;
-    const tx = new Transaction(store);
+    const tx = new Transaction(store, stream);
     const handle = new TransactionHandle(store, this.schemaVersion, tx);
     this.active = handle;
     try {
@@ -252,11 +255,12 @@ class EngineDatabase implements Database {
   private apply<R>(fn: (tx: WriteTransaction) => R): Promise<R> {
     // With no earlier commit pending the backend is handed this one at once, not a few turns later.
     const idle = this.pending.length === 0;
-    if (idle) this.backend.prepare?.();
+    const stream = idle ? this.backend.begin?.() : undefined;
     let applied: Applied<R>;
     try {
-      applied = this.run(fn);
+      applied = this.run(fn, stream);
     } catch (error) {
+      stream?.abort();
       return Promise.reject(error);
     }
     const entry: PendingCommit = {
@@ -264,6 +268,7 @@ class EngineDatabase implements Database {
       tx: applied.tx,
       commit: changesOf(applied.tx),
       result: applied.result,
+      stream,
     };
     this.pending.push(entry);
     const committed = idle ? this.commit(entry) : this.chain.then(() => this.commit(entry));
@@ -274,8 +279,11 @@ class EngineDatabase implements Database {
 
   private async commit(entry: PendingCommit): Promise<void> {
     if (entry.discarded) throw entry.discarded;
+    const { stream } = entry;
+    entry.stream = undefined;
     try {
-      if (entry.commit) await this.backend.commit(entry.commit);
+      if (stream) await stream.commit(entry.commit);
+      else if (entry.commit) await this.backend.commit(entry.commit);
     } catch (error) {
       await this.recover(entry, error);
       throw new DatabaseError(`The write could not be stored: ${messageOf(error)}`, 'commit', {

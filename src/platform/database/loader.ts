@@ -62,8 +62,10 @@ const TEXT_LIST = 5;
 // are not frozen, which would cost more than the rest of their row.
 const KEYS = 6;
 
-interface Pending {
-  readonly batch: StoredRowBatch;
+/** How the rows of the batches that hold their values at the same places are taken. */
+interface Plan {
+  readonly fields: readonly string[];
+  readonly emptyLists: readonly number[];
   readonly ops: readonly number[];
   /** Where each field of the type sits in the batch's rows. */
   readonly at: readonly number[];
@@ -79,6 +81,11 @@ interface Pending {
   readonly inPlace: boolean;
   /** The last field to write; in place, the fields after it stay absent, past the row's end. */
   readonly top: number;
+}
+
+interface Pending {
+  readonly plan: Plan;
+  readonly batch: StoredRowBatch;
   next: number;
 }
 
@@ -97,9 +104,16 @@ function sameMembers(a: readonly unknown[] | undefined, b: readonly unknown[] | 
   return true;
 }
 
-/** Whether two batches hold their values at the same places. */
-function samePlace(a: StoredRowBatch, b: StoredRowBatch): boolean {
-  return sameMembers(a.fields, b.fields) && sameMembers(a.emptyLists ?? [], b.emptyLists ?? []);
+// Apart from sameMembers, which compares texts, so that each comparison stays of one kind.
+function sameNumbers(a: readonly number[], b: readonly number[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** Whether a batch holds its values at the places of `plan`. */
+function fits(plan: Plan, batch: StoredRowBatch): boolean {
+  return sameMembers(plan.fields, batch.fields) && sameNumbers(plan.emptyLists, batch.emptyLists ?? []);
 }
 
 function opOf(field: CompiledField, shared: boolean): number {
@@ -165,7 +179,7 @@ class Loader {
   private readonly shared = new SharedValues();
   private readonly sharingsOf = new Map<Table, (Sharing | undefined)[]>();
   private readonly pending = new Map<Table, Pending[]>();
-  private readonly plans = new Map<Table, Omit<Pending, 'next'>>();
+  private readonly plans = new Map<Table, Plan>();
   private maxSeq = 0;
 
   constructor(private readonly store: Store) {
@@ -204,14 +218,14 @@ class Loader {
     }
     // The batches of a type mostly name the same fields: their plan is made once.
     let plan = this.plans.get(table);
-    if (!plan || !samePlace(plan.batch, batch)) {
+    if (!plan || !fits(plan, batch)) {
       plan = this.planOf(table, batch);
       this.plans.set(table, plan);
     }
-    queue.push({ ...plan, batch, next: 0 });
+    queue.push({ plan, batch, next: 0 });
   }
 
-  private planOf(table: Table, batch: StoredRowBatch): Omit<Pending, 'next'> {
+  private planOf(table: Table, batch: StoredRowBatch): Plan {
     const sharings = this.sharings(table);
     const at = table.type.fields.map((field) => batch.fields.indexOf(field.name) + 1);
     const ops = table.type.fields.map((field, i) =>
@@ -230,7 +244,8 @@ class Loader {
       held.length === batch.fields.length &&
       top <= held.length &&
       held.every((position, n) => n === 0 || position > held[n - 1]);
-    return { batch, ops, at, listAt, missing, inPlace, top: inPlace ? top : at.length - 1 };
+    const { fields, emptyLists = [] } = batch;
+    return { fields, emptyLists, ops, at, listAt, missing, inPlace, top: inPlace ? top : at.length - 1 };
   }
 
   /** Builds rows taken so far for about `ms`; whether some are left. */
@@ -288,16 +303,16 @@ class Loader {
     const sharings = this.sharings(table);
     const shared = this.shared;
     let left = most;
+    // Neighbouring rows often hold the same text (a survey's key on its rooms): taken once.
+    const lastStored = new Array<unknown>(count);
+    const lastValue = new Array<unknown>(count);
     while (queue.length > 0 && left > 0) {
       const pending = queue[0];
-      const { batch, ops, at, listAt, missing, inPlace, top } = pending;
-      const rows = batch.rows as unknown[][];
+      const { ops, at, listAt, missing, inPlace, top } = pending.plan;
+      const rows = pending.batch.rows as unknown[][];
       const end = Math.min(rows.length, pending.next + left);
       // Where a field sits in the row once its `seq` is taken out.
       const from = inPlace ? -1 : 0;
-      // Neighbouring rows often hold the same text (a survey's key on its rooms): taken once.
-      const lastStored = new Array<unknown>(count);
-      const lastValue = new Array<unknown>(count);
       for (let n = pending.next; n < end; n += 1) {
         const row = rows[n];
         const seq = row[0] as number;

@@ -253,14 +253,32 @@ export interface SnapshotSink {
   add(batch: StoredRowBatch): void;
 }
 
+/**
+ * A commit taken in parts, atomic as a whole: nothing of it is stored unless `commit` settles
+ * fulfilled. Ends with `commit` or `abort`, within the task that began it.
+ */
+export interface CommitStream {
+  /** New rows are handed over a group at a time: a group ends before each `seq` that is a multiple of this. */
+  readonly groupRows: number;
+  /** Rows of new records, a batch per type, all of them in groups that end before the next `seq`. */
+  add(batches: readonly StoredRowBatch[]): void;
+  /** The rest of the commit, where a row added may be given again or removed; settles once stored. */
+  commit(commit: BackendCommit | undefined): Promise<void>;
+  /** Takes back everything added: the write was refused. */
+  abort(): void;
+}
+
 /** Where the database lives. Every commit is atomic: applied whole or not at all. */
 export interface Backend {
   /** The stored layout, or undefined when nothing is stored; never creates anything. */
   readLayout(): Promise<StoredLayout | undefined>;
   /** A backend may hand the rows to `sink` as they are read instead of in the snapshot. */
   load(sink?: SnapshotSink): Promise<BackendSnapshot | undefined>;
-  /** Told before a write whose commit follows in the same task: the backend may begin it meanwhile. */
-  prepare?(): void;
+  /**
+   * Begins the commit of a write that is applied next, in the same task, its new rows handed over
+   * while the rest is built; undefined when this backend cannot.
+   */
+  begin?(): CommitStream | undefined;
   commit(commit: BackendCommit): Promise<void>;
   close(): Promise<void>;
 }

@@ -11,8 +11,9 @@ function hashOfText(text: string): number {
   return (hash ^ (hash >>> 15)) | 0;
 }
 
-const FREE = -1;
-const REMOVED = -2;
+// A slot holds its entry's place plus one, so that new slots, all zero, are free.
+const FREE = 0;
+const REMOVED = -1;
 
 /**
  * The lists between two rebuilds that replaced them. Once replaced, `moved` tells for each place
@@ -41,7 +42,7 @@ export class RowIndex<V> {
   private keyList: (PrimaryKey | undefined)[] = [];
   private valueList: (V | undefined)[] = [];
   /** Pairs of (hash, entry) by hash; FREE ends a probe, REMOVED does not. */
-  private slots = new Int32Array(32).fill(FREE);
+  private slots = new Int32Array(32);
   private mask = 15;
   private used = 0;
   private live = 0;
@@ -53,11 +54,11 @@ export class RowIndex<V> {
 
   get(key: PrimaryKey): V | undefined {
     const at = this.find(key, hashOf(key));
-    return at === FREE ? undefined : this.valueList[at];
+    return at < 0 ? undefined : this.valueList[at];
   }
 
   has(key: PrimaryKey): boolean {
-    return this.find(key, hashOf(key)) !== FREE;
+    return this.find(key, hashOf(key)) >= 0;
   }
 
   set(key: PrimaryKey, value: V): this {
@@ -78,24 +79,24 @@ export class RowIndex<V> {
     // One probe finds the key or the first slot it may take.
     let place = -1;
     for (let i = hash & mask; ; i = (i + 1) & mask) {
-      const at = slots[2 * i + 1];
-      if (at === FREE) {
+      const entry = slots[2 * i + 1];
+      if (entry === FREE) {
         if (place < 0) {
           place = i;
           this.used += 1;
         }
         break;
       }
-      if (at === REMOVED) {
+      if (entry === REMOVED) {
         if (place < 0) place = i;
-      } else if (slots[2 * i] === hash && this.keyList[at] === key) {
-        if (!replace) return this.valueList[at]!;
-        this.valueList[at] = value;
+      } else if (slots[2 * i] === hash && this.keyList[entry - 1] === key) {
+        if (!replace) return this.valueList[entry - 1]!;
+        this.valueList[entry - 1] = value;
         return value;
       }
     }
     slots[2 * place] = hash;
-    slots[2 * place + 1] = this.keyList.length;
+    slots[2 * place + 1] = this.keyList.length + 1;
     this.keyList.push(key);
     this.valueList.push(value);
     this.live += 1;
@@ -106,9 +107,10 @@ export class RowIndex<V> {
     const hash = hashOf(key);
     const slots = this.slots;
     for (let i = hash & this.mask; ; i = (i + 1) & this.mask) {
-      const at = slots[2 * i + 1];
-      if (at === FREE) return false;
-      if (at >= 0 && slots[2 * i] === hash && this.keyList[at] === key) {
+      const entry = slots[2 * i + 1];
+      if (entry === FREE) return false;
+      const at = entry - 1;
+      if (entry > 0 && slots[2 * i] === hash && this.keyList[at] === key) {
         slots[2 * i + 1] = REMOVED;
         this.keyList[at] = undefined;
         this.valueList[at] = undefined;
@@ -128,7 +130,7 @@ export class RowIndex<V> {
     this.replaced(new Int32Array(this.keyList.length + 1));
     this.keyList = [];
     this.valueList = [];
-    this.slots = new Int32Array(32).fill(FREE);
+    this.slots = new Int32Array(32);
     this.mask = 15;
     this.used = 0;
     this.live = 0;
@@ -169,12 +171,13 @@ export class RowIndex<V> {
     return this.entries();
   }
 
+  /** The place of `key`'s entry; -1 when it has none. */
   private find(key: PrimaryKey, hash: number): number {
     const slots = this.slots;
     for (let i = hash & this.mask; ; i = (i + 1) & this.mask) {
-      const at = slots[2 * i + 1];
-      if (at === FREE) return FREE;
-      if (at >= 0 && slots[2 * i] === hash && this.keyList[at] === key) return at;
+      const entry = slots[2 * i + 1];
+      if (entry === FREE) return -1;
+      if (entry > 0 && slots[2 * i] === hash && this.keyList[entry - 1] === key) return entry - 1;
     }
   }
 
@@ -200,15 +203,15 @@ export class RowIndex<V> {
     }
     let size = 16;
     while (size < count * 2) size *= 2;
-    const slots = new Int32Array(2 * size).fill(FREE);
+    const slots = new Int32Array(2 * size);
     const mask = size - 1;
     for (let j = 0; j < old.length; j += 2) {
-      const at = old[j + 1];
-      if (at < 0) continue;
+      const entry = old[j + 1];
+      if (entry <= 0) continue;
       let i = old[j] & mask;
       while (slots[2 * i + 1] !== FREE) i = (i + 1) & mask;
       slots[2 * i] = old[j];
-      slots[2 * i + 1] = moved ? moved[at] : at;
+      slots[2 * i + 1] = moved ? moved[entry - 1] + 1 : entry;
     }
     this.slots = slots;
     this.mask = mask;

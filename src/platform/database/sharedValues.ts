@@ -37,7 +37,8 @@ export class SharedValues {
   }
 
   text(sharing: Sharing, value: string): string {
-    if (!sharing.worth) return value;
+    // The empty text is held once by the platform already.
+    if (value.length === 0 || !sharing.worth) return value;
     sharing.met += 1;
     // Equal texts compare equal whichever copy is held: the index telling a new one is what counts.
     const size = this.texts.size;

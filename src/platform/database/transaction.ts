@@ -3,7 +3,7 @@ import { batchOf } from './batches';
 import { fallback } from './rows';
 import type { CompiledField, CompiledType } from './schema';
 import { Row, type Store, type Table } from './store';
-import type { CreateMode, PrimaryKey, StoredRowBatch } from './port';
+import type { CommitStream, CreateMode, PrimaryKey, StoredRowBatch } from './port';
 
 type Undo =
   | { readonly kind: 'insert'; readonly table: Table; readonly key: PrimaryKey; readonly row: Row }
@@ -26,6 +26,42 @@ class Path {
 }
 
 type Where = Path | string;
+
+/**
+ * Rows to store, a batch per type, types in the order first met; taken a group at a time, types
+ * keep that order across the groups.
+ */
+class Batches {
+  private readonly byTable = new Map<Table, Row[]>();
+  private lastTable: Table | undefined;
+  private lastRows: Row[] = [];
+
+  add(row: Row, table: Table): void {
+    if (table !== this.lastTable) {
+      this.lastTable = table;
+      let rows = this.byTable.get(table);
+      if (!rows) {
+        rows = [];
+        this.byTable.set(table, rows);
+      }
+      this.lastRows = rows;
+    }
+    this.lastRows.push(row);
+  }
+
+  /** The batches of the rows added since the last take. */
+  take(): StoredRowBatch[] {
+    const batches: StoredRowBatch[] = [];
+    for (const [table, rows] of this.byTable) {
+      if (rows.length === 0) continue;
+      if (rows.some((row, at) => at > 0 && rows[at - 1].seq > row.seq)) rows.sort((a, b) => a.seq - b.seq);
+      batches.push(batchOf(table.type, rows));
+      this.byTable.set(table, []);
+    }
+    this.lastTable = undefined;
+    return batches;
+  }
+}
 
 function refuse(message: string): never {
   throw new DatabaseError(message, 'validation');
@@ -57,17 +93,29 @@ const EXPECTED: Record<string, string> = {
  */
 export class Transaction {
   private readonly undoLog: Undo[] = [];
-  // Rows made by this transaction are told by their `seq` and found in the undo log; these two
-  // hold only the rows that were stored before it.
+  // Rows made by this transaction are told by their `seq` and found in the undo log; `copied`
+  // holds only the rows that were stored before it, `touched` those and the rows handed over to the
+  // stream that changed afterwards.
   private readonly copied = new Set<Row>();
   private readonly touched = new Map<Row, Table>();
   private inserted = 0;
   private readonly firstSeq: number;
+  // New rows below this `seq` (made before this place in the undo log) are handed over already.
+  private handedBelow: number;
+  private handedAt = 0;
+  // The `seq` at which the next group of new rows is handed over.
+  private groupEnd = Infinity;
   // The forms being written, outermost first.
   private readonly visiting: object[] = [];
+  private readonly toStore = new Batches();
 
-  constructor(readonly store: Store) {
+  constructor(
+    readonly store: Store,
+    private readonly stream?: CommitStream,
+  ) {
     this.firstSeq = store.nextSeq;
+    this.handedBelow = this.firstSeq;
+    if (stream) this.groupEnd = (Math.floor(this.firstSeq / stream.groupRows) + 1) * stream.groupRows;
   }
 
   get isEmpty(): boolean {
@@ -79,7 +127,7 @@ export class Transaction {
   }
 
   private touch(row: Row, table: Table): void {
-    if (!this.isNew(row)) this.touched.set(row, table);
+    if (!this.isNew(row) || row.seq < this.handedBelow) this.touched.set(row, table);
   }
 
   create(typeName: string, form: unknown, mode: CreateMode = 'never'): object {
@@ -125,36 +173,37 @@ export class Transaction {
     this.touch(row, table);
   }
 
-  /** The stored form of every record touched, a batch per type, and the rows removed. */
+  /**
+   * The stored form of every record touched and not handed over to the stream (or changed since),
+   * a batch per type, and the rows removed.
+   */
   changes(): { batches: StoredRowBatch[]; remove: number[] } {
-    const byTable = new Map<Table, Row[]>();
+    const rows = this.toStore;
     const remove: number[] = [];
-    let lastTable: Table | undefined;
-    let lastRows: Row[] = [];
     const add = (row: Row, table: Table) => {
-      if (!row.alive) {
-        remove.push(row.seq);
-        return;
-      }
-      if (table !== lastTable) {
-        lastTable = table;
-        let rows = byTable.get(table);
-        if (!rows) {
-          rows = [];
-          byTable.set(table, rows);
-        }
-        lastRows = rows;
-      }
-      lastRows.push(row);
+      if (row.alive) rows.add(row, table);
+      else remove.push(row.seq);
     };
-    for (const undo of this.undoLog) if (undo.kind === 'insert') add(undo.row, undo.table);
-    for (const [row, table] of this.touched) add(row, table);
-    const batches: StoredRowBatch[] = [];
-    for (const [table, rows] of byTable) {
-      if (rows.some((row, at) => at > 0 && rows[at - 1].seq > row.seq)) rows.sort((a, b) => a.seq - b.seq);
-      batches.push(batchOf(table.type, rows));
+    for (let at = this.handedAt; at < this.undoLog.length; at += 1) {
+      const undo = this.undoLog[at];
+      if (undo.kind === 'insert') add(undo.row, undo.table);
     }
-    return { batches, remove };
+    for (const [row, table] of this.touched) add(row, table);
+    return { batches: rows.take(), remove };
+  }
+
+  // The new rows of the group that ends here, to the stream: they are stored while the rest of
+  // the transaction is built.
+  private handOver(): void {
+    for (let at = this.handedAt; at < this.undoLog.length; at += 1) {
+      const undo = this.undoLog[at];
+      if (undo.kind === 'insert' && undo.row.alive) this.toStore.add(undo.row, undo.table);
+    }
+    this.handedAt = this.undoLog.length;
+    this.handedBelow = this.store.nextSeq;
+    this.groupEnd += this.stream!.groupRows;
+    const batches = this.toStore.take();
+    if (batches.length > 0) this.stream!.add(batches);
   }
 
   rollback(): void {
@@ -180,7 +229,10 @@ export class Transaction {
   }
 
   private writable(row: Row, table: Table): unknown[] {
-    if (this.isNew(row)) return row.values; // undoing the insert is enough
+    if (this.isNew(row)) {
+      this.touch(row, table);
+      return row.values; // undoing the insert is enough
+    }
     if (!this.copied.has(row)) {
       this.copied.add(row);
       this.undoLog.push({ kind: 'values', row, values: row.values });
@@ -247,6 +299,7 @@ export class Transaction {
     table.insert(pk, row);
     this.undoLog.push({ kind: 'insert', table, key: pk, row });
     this.inserted += 1;
+    if (this.store.nextSeq >= this.groupEnd) this.handOver();
     return row;
   }
 

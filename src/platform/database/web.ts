@@ -6,6 +6,7 @@ import type {
   Backend,
   BackendCommit,
   BackendSnapshot,
+  CommitStream,
   SnapshotSink,
   StoredLayout,
   StoredRow,
@@ -245,9 +246,11 @@ function rewritten(chunk: Chunk, change: ChunkChange): Chunk {
   return chunkFrom([...rows.values()].sort((a, b) => a.seq - b.seq));
 }
 
-/** The changes of a commit by chunk key. */
-function changesByChunk(commit: BackendCommit): Map<number, ChunkChange> {
-  const changes = new Map<number, ChunkChange>();
+/** The changes of a commit by chunk key, added to `changes`. */
+function changesByChunk(
+  commit: Pick<BackendCommit, 'put' | 'putBatches' | 'remove'>,
+  changes = new Map<number, ChunkChange>(),
+): Map<number, ChunkChange> {
   const changeOf = (key: number) => {
     let change = changes.get(key);
     if (!change) {
@@ -336,58 +339,143 @@ function chunkWrites(
 const knownTo = (tail: Tail | undefined, key: number) =>
   tail !== undefined && (key > tail.highest || (key === tail.highest && tail.chunk !== undefined));
 
+const NO_ROWS = { put: [], remove: [] } as const;
+
 /**
- * Stores `commit` in one IndexedDB transaction, committed as soon as its writes are asked for;
- * settles once it is stored (with what is then known of the last chunk) or rejects with the
- * cause of its failure.
+ * A commit stored in one IndexedDB transaction, committed as soon as its last writes are asked
+ * for. New rows handed over by `add` are put a chunk at a time at once, while the engine builds
+ * the rest, unless a chunk they go to must be read first: those go with the rest.
  */
-function storeCommit(
-  idb: IDBDatabase,
-  commit: BackendCommit,
-  tail: Tail | undefined,
-  begun: IDBTransaction | undefined,
-): Promise<Tail | undefined> {
-  return new Promise((resolve, reject) => {
-    const tx = begun ?? idb.transaction(['chunks', 'meta'], 'readwrite');
-    const chunks = tx.objectStore('chunks');
+class ChunkCommit implements CommitStream {
+  readonly groupRows = CHUNK_ROWS;
+  private readonly chunks: IDBObjectStore;
+  private readonly guarded: ReturnType<typeof transactionGuard>['guarded'];
+  private readonly stored: Promise<void>;
+  // What is known of the last chunk, this transaction's writes included.
+  private known: Tail | undefined;
+  // The chunks this transaction wrote (undefined where it deleted one).
+  private readonly written = new Map<number, Chunk | undefined>();
+  private held: StoredRowBatch[] = [];
+  private asked = false;
+  private ended = false;
+
+  constructor(
+    private readonly tx: IDBTransaction,
+    tail: Tail | undefined,
+    // Told what is known of the last chunk once the transaction is stored, and only then.
+    onStored: (tail: Tail | undefined) => void,
+  ) {
+    this.known = tail;
+    this.chunks = tx.objectStore('chunks');
     const { guarded, failure } = transactionGuard(tx);
-    let stored: Tail | undefined;
-    tx.oncomplete = () => resolve(stored);
-    tx.onabort = () => reject(failure('The rows could not be stored'));
-    const write = (
-      changes: ReadonlyMap<number, ChunkChange>,
-      before: ReadonlyMap<number, Chunk | undefined>,
-      lastKey: number | undefined,
-    ) => {
-      if (changes.size > 0) {
-        const writes = chunkWrites(changes, tail, before, lastKey);
-        for (const key of writes.emptied) chunks.delete(key);
-        for (let at = 0; at < writes.put.length; at += 1) chunks.put(writes.put[at], writes.keys[at]);
-        stored = writes.tail;
-      } else stored = tail;
-      if (commit.layout) tx.objectStore('meta').put({ id: 'layout', layout: commit.layout });
-      tx.commit();
-    };
-    guarded(() => {
-      if (commit.replaceAll) chunks.clear();
-      const changes = changesByChunk(commit);
-      const unread = [...changes.keys()].filter((key) => !knownTo(tail, key));
-      if (unread.length === 0) {
-        write(changes, new Map(), undefined);
-        return;
+    this.guarded = guarded;
+    this.stored = new Promise((resolve, reject) => {
+      tx.oncomplete = () => {
+        onStored(this.known);
+        resolve();
+      };
+      tx.onabort = () => reject(failure('The rows could not be stored'));
+    });
+    this.stored.catch(() => undefined);
+  }
+
+  add(batches: readonly StoredRowBatch[]): void {
+    if (this.ended) return;
+    this.asked = true;
+    this.guarded(() => {
+      if (this.held.length === 0) {
+        const changes = changesByChunk({ ...NO_ROWS, putBatches: batches });
+        if ([...changes.keys()].every((key) => this.knows(key))) {
+          this.write(changes, this.written, undefined);
+          return;
+        }
       }
-      const reads = unread.map((key) => chunks.get(key));
-      const last = tail === undefined ? chunks.openKeyCursor(null, 'prev') : undefined;
-      (last ?? reads[reads.length - 1]).onsuccess = guarded(() => {
-        const before = new Map<number, Chunk | undefined>();
-        unread.forEach((key, at) => {
-          const chunk = reads[at].result as Chunk | undefined;
-          before.set(key, chunk && repacked(chunk));
-        });
-        write(changes, before, last?.result?.key as number | undefined);
-      });
+      this.held.push(...batches);
     })();
-  });
+  }
+
+  commit(commit: BackendCommit | undefined): Promise<void> {
+    if (this.ended) return Promise.reject(new Error('The commit has ended already'));
+    this.ended = true;
+    // A transaction left without a request commits by itself, empty.
+    if (!commit && !this.asked && this.held.length === 0) return Promise.resolve();
+    this.guarded(() => this.finish(commit))();
+    return this.stored;
+  }
+
+  abort(): void {
+    if (this.ended) return;
+    this.ended = true;
+    try {
+      this.tx.abort();
+    } catch {
+      // aborted already, by a write that failed
+    }
+  }
+
+  private knows(key: number): boolean {
+    return this.written.has(key) || knownTo(this.known, key);
+  }
+
+  private finish(commit: BackendCommit | undefined): void {
+    if (commit?.replaceAll) {
+      this.chunks.clear();
+      this.known = NOTHING_STORED;
+      this.written.clear();
+    }
+    // A row held and removed since is not put: a chunk's puts are applied after its removals.
+    const removed = new Set(commit?.remove);
+    const held =
+      removed.size === 0
+        ? this.held
+        : this.held.map((batch) => ({
+            ...batch,
+            rows: batch.rows.filter((row) => !removed.has(row[0] as number)),
+          }));
+    const changes = changesByChunk({ ...NO_ROWS, putBatches: held });
+    if (commit) changesByChunk(commit, changes);
+    const unread = [...changes.keys()].filter((key) => !this.knows(key));
+    if (unread.length === 0) {
+      this.write(changes, this.written, undefined);
+      this.end(commit);
+      return;
+    }
+    const reads = unread.map((key) => this.chunks.get(key));
+    const last = this.known === undefined ? this.chunks.openKeyCursor(null, 'prev') : undefined;
+    (last ?? reads[reads.length - 1]).onsuccess = this.guarded(() => {
+      const before = new Map(this.written);
+      unread.forEach((key, at) => {
+        const chunk = reads[at].result as Chunk | undefined;
+        before.set(key, chunk && repacked(chunk));
+      });
+      this.write(changes, before, last?.result?.key as number | undefined);
+      this.end(commit);
+    });
+  }
+
+  private write(
+    changes: ReadonlyMap<number, ChunkChange>,
+    before: ReadonlyMap<number, Chunk | undefined>,
+    lastKey: number | undefined,
+  ): void {
+    if (changes.size === 0) return;
+    this.asked = true;
+    const writes = chunkWrites(changes, this.known, before, lastKey);
+    for (const key of writes.emptied) {
+      this.chunks.delete(key);
+      this.written.set(key, undefined);
+    }
+    for (let at = 0; at < writes.put.length; at += 1) {
+      this.chunks.put(writes.put[at], writes.keys[at]);
+      this.written.set(writes.keys[at], writes.put[at]);
+    }
+    this.known = writes.tail;
+  }
+
+  private end(commit: BackendCommit | undefined): void {
+    if (commit?.layout) this.tx.objectStore('meta').put({ id: 'layout', layout: commit.layout });
+    this.tx.commit();
+  }
 }
 
 function dexieDependencies(options: DexieBackendOptions) {
@@ -403,8 +491,6 @@ export class DexieBackend implements Backend {
   private db: ObjectStoreDb | undefined;
   // Known from this backend's own commits; anyone else's write to the place is not expected.
   private tail: Tail | undefined;
-  // Begun by prepare() for a commit asked for later in the same task.
-  private begun: IDBTransaction | undefined;
 
   constructor(private readonly options: DexieBackendOptions = {}) {
     this.name = options.name ?? DEFAULT_DATABASE_NAME;
@@ -422,29 +508,27 @@ export class DexieBackend implements Backend {
     return readSnapshot(db.backendDB(), this.options.IDBKeyRange ?? IDBKeyRange, sink);
   }
 
-  // IndexedDB starts the transaction while the engine builds the rows to store in it; one left
-  // unused commits empty at the end of the task.
-  prepare(): void {
-    if (!this.db?.isOpen()) return;
-    this.begun = this.db.backendDB().transaction(['chunks', 'meta'], 'readwrite');
-    queueMicrotask(() => {
-      this.begun = undefined;
-    });
+  // IndexedDB starts the transaction, and stores the first rows, while the engine builds the rest.
+  begin(): CommitStream | undefined {
+    if (!this.db?.isOpen()) return undefined;
+    try {
+      return this.chunkCommit(this.db);
+    } catch {
+      return undefined; // commit() tells why
+    }
   }
 
   // Straight on IndexedDB: the writes are asked for before this returns when the database is
   // open, and the transaction commits without waiting for their results to come back.
   commit(commit: BackendCommit): Promise<void> {
     const db = this.open();
-    const begun = this.begun;
-    this.begun = undefined;
-    const store = (tx: IDBTransaction | undefined) =>
-      storeCommit(db.backendDB(), commit, commit.replaceAll ? NOTHING_STORED : this.tail, tx).then((tail) => {
-        // Only once stored: a failed commit leaves what was known as it was.
-        this.tail = tail;
-      });
-    if (db.isOpen()) return store(begun);
-    return db.open().then(() => store(undefined));
+    const store = () => this.chunkCommit(db).commit(commit);
+    if (!db.isOpen()) return db.open().then(store);
+    try {
+      return store();
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
 
   close(): Promise<void> {
@@ -452,6 +536,13 @@ export class DexieBackend implements Backend {
     this.db = undefined;
     this.tail = undefined;
     return Promise.resolve();
+  }
+
+  private chunkCommit(db: ObjectStoreDb): ChunkCommit {
+    const tx = db.backendDB().transaction(['chunks', 'meta'], 'readwrite');
+    return new ChunkCommit(tx, this.tail, (tail) => {
+      this.tail = tail;
+    });
   }
 
   private open(): ObjectStoreDb {

@@ -1,4 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { lookupText } from '../../core/i18n/lookupText';
@@ -17,6 +18,8 @@ export interface DashboardScreenProps {
 
 const isLoading = (state: RootState) => state.vistorias.loading;
 
+type OpenGroup = Readonly<Record<VistoriaStatusGroup, () => void>>;
+
 export function DashboardScreen({ navigation }: DashboardScreenProps) {
   const count = useSelector(getVistoriasCount);
   const loading = useSelector(isLoading);
@@ -24,50 +27,78 @@ export function DashboardScreen({ navigation }: DashboardScreenProps) {
   const user = useSignedInUser();
   const { appVersion } = useShellEnvironment();
 
-  const open = (type: VistoriaStatusGroup) => {
-    if (type === vistoriaStatusGroup.NOT_SENDED) navigation.navigate('Submissions');
-    else navigation.navigate('Vistorias', { status: type });
-  };
+  // Stable handlers: a change of the counts redraws the cards whose amount changed, not the page.
+  const open = useMemo<OpenGroup>(() => {
+    const to = (type: VistoriaStatusGroup) => () => {
+      if (type === vistoriaStatusGroup.NOT_SENDED) navigation.navigate('Submissions');
+      else navigation.navigate('Vistorias', { status: type });
+    };
+    return {
+      [vistoriaStatusGroup.DELAYED]: to(vistoriaStatusGroup.DELAYED),
+      [vistoriaStatusGroup.UNFINISHED]: to(vistoriaStatusGroup.UNFINISHED),
+      [vistoriaStatusGroup.NEW]: to(vistoriaStatusGroup.NEW),
+      [vistoriaStatusGroup.NOT_SENDED]: to(vistoriaStatusGroup.NOT_SENDED),
+    };
+  }, [navigation]);
+  const refresh = useCallback(() => dispatch(downloadRemoteVistorias()), [dispatch]);
 
   return (
     <PullToRefreshScrollView
       refreshing={loading}
-      onRefresh={() => dispatch(downloadRemoteVistorias())}
+      onRefresh={refresh}
       spinnerColor={Colors.primary}
       style={styles.Container}
       contentContainerStyle={styles.Content}
     >
-      <View style={styles.Header}>
-        <View style={styles.Greeting}>
-          <Text accessibilityRole="header" style={styles.Hello}>{`Oi ${firstName(user.userName)},`}</Text>
-          <Text style={styles.LetsDo}>{lookupText('lets_do_vistoria')}</Text>
-          <Text style={styles.Agency}>
-            {`${lookupText('you_are_in_the')} `}
-            <Text style={styles.AgencyName}>{user.companyName}</Text>
-          </Text>
-        </View>
-        <View style={styles.Disc}>
-          <Icon name="house" size={50} color={Colors.primary} />
-        </View>
-      </View>
+      <Greeting userName={user.userName} companyName={user.companyName} />
       <View style={styles.Body}>
         <View>
           <Text style={styles.TodayYouHave}>{lookupText('today_you_have')}</Text>
-          <StatusCard type="delayed" amount={count.delayed} onPress={() => open('delayed')} />
-          <StatusCard small type="unfinished" amount={count.unfinished} onPress={() => open('unfinished')} />
+          <StatusCard type="delayed" amount={count.delayed} onPress={open.delayed} />
+          <StatusCard small type="unfinished" amount={count.unfinished} onPress={open.unfinished} />
         </View>
         <View>
-          <StatusCard type="new" amount={count.newVistorias} onPress={() => open('new')} />
-          <StatusCard type="not_sended" amount={count.not_sended} onPress={() => open('not_sended')} />
+          <StatusCard type="new" amount={count.newVistorias} onPress={open.new} />
+          <StatusCard type="not_sended" amount={count.not_sended} onPress={open.not_sended} />
         </View>
       </View>
-      <View style={styles.Footer}>
-        <Text style={styles.Email}>{user.email}</Text>
-        <Text style={styles.Version}>{`${lookupText('version_app')}${appVersion}`}</Text>
-      </View>
+      <Footer email={user.email} appVersion={appVersion} />
     </PullToRefreshScrollView>
   );
 }
+
+const Greeting = memo(function Greeting({
+  userName,
+  companyName,
+}: {
+  userName: string;
+  companyName: string;
+}) {
+  return (
+    <View style={styles.Header}>
+      <View style={styles.Greeting}>
+        <Text accessibilityRole="header" style={styles.Hello}>{`Oi ${firstName(userName)},`}</Text>
+        <Text style={styles.LetsDo}>{lookupText('lets_do_vistoria')}</Text>
+        <Text style={styles.Agency}>
+          {`${lookupText('you_are_in_the')} `}
+          <Text style={styles.AgencyName}>{companyName}</Text>
+        </Text>
+      </View>
+      <View style={styles.Disc}>
+        <Icon name="house" size={50} color={Colors.primary} />
+      </View>
+    </View>
+  );
+});
+
+const Footer = memo(function Footer({ email, appVersion }: { email: string; appVersion: string }) {
+  return (
+    <View style={styles.Footer}>
+      <Text style={styles.Email}>{email}</Text>
+      <Text style={styles.Version}>{`${lookupText('version_app')}${appVersion}`}</Text>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   Container: { backgroundColor: Colors.lightest },

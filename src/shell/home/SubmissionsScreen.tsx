@@ -7,17 +7,11 @@ import { VistoriaSelectors } from '../../core/store/vistoria/selectors';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { NotSentList } from './submissions/NotSentList';
-import {
-  getExporting,
-  getExportId,
-  getExportPercentage,
-  getUploadId,
-  getUploading,
-} from './submissions/selectors';
+import { getExporting, getExportId, getExportPercentage } from './submissions/selectors';
 import { SentList } from './submissions/SentList';
 import { SubmissionBanners } from './submissions/SubmissionBanners';
 import { SubmissionTabs, type SubmissionTab } from './submissions/SubmissionTabs';
-import { useExportGuard, useHdWarning } from './submissions/useSendState';
+import { useExportGuard } from './submissions/useSendState';
 
 /** What the screen needs of its navigator. */
 export interface SubmissionsNavigation {
@@ -31,15 +25,11 @@ export interface SubmissionsScreenProps {
 export function SubmissionsScreen({ navigation }: SubmissionsScreenProps) {
   const dispatch = useDispatch();
   const [index, setIndex] = useState(0);
-  const uploading = useSelector(getUploading);
-  const uploadId = useSelector(getUploadId);
   const exportId = useSelector(getExportId);
   const exporting = useSelector(getExporting);
   const exportPercentage = useSelector(getExportPercentage);
   const totalImages = useSelector(VistoriaSelectors.getVistoriaTotalImagesOf(exportId));
-  const hdImages = useSelector(VistoriaSelectors.getTotalFullResolutionImagesSurvey);
 
-  const hd = useHdWarning({ uploading, id: uploadId, count: hdImages });
   const exportGuard = useExportGuard({ id: exportId, exporting, percentage: exportPercentage });
   const openInspection = useCallback(
     (idVistoria: string) => navigation.navigate('Vistoria', { idVistoria }),
@@ -78,8 +68,6 @@ export function SubmissionsScreen({ navigation }: SubmissionsScreenProps) {
         <SubmissionTabs tabs={tabs} index={index} onIndexChange={setIndex} />
       </ScrollView>
       <SubmissionBanners
-        hdCount={hd.count}
-        onWarningClose={hd.onClose}
         exporting={exporting}
         exportPercentage={exportPercentage}
         totalImages={totalImages}
@@ -87,8 +75,6 @@ export function SubmissionsScreen({ navigation }: SubmissionsScreenProps) {
           exportGuard.onBannerClose();
           dispatch(endDownload());
         }}
-        uploading={uploading}
-        uploadId={uploadId}
       />
     </View>
   );

@@ -104,6 +104,38 @@ class KillSwitch {
   }
 }
 
+/**
+ * The database through the switch. A commit begun at once is stored only if the process lives on
+ * to its end; one cut off before is taken back, as the browser does with a killed page's.
+ */
+function killableDatabase(life: KillSwitch, backend: Backend): Backend {
+  const database = life.wrap<Backend>('Database', backend);
+  return {
+    readLayout: () => database.readLayout(),
+    load: (sink) => database.load(sink),
+    commit: (commit) => database.commit(commit),
+    close: () => database.close(),
+    begin: () => {
+      const stream = life.killed ? undefined : backend.begin?.();
+      if (!stream) return undefined;
+      return {
+        groupRows: stream.groupRows,
+        add: (batches) => stream.add(batches),
+        abort: () => stream.abort(),
+        commit: (commit) => {
+          let ran = false;
+          const stored = life.pass('Database.commit', () => {
+            ran = true;
+            return stream.commit(commit);
+          });
+          if (!ran) stream.abort();
+          return stored;
+        },
+      };
+    },
+  };
+}
+
 export interface AppProcess {
   readonly container: DependencyContainer;
   readonly store: AppStore;
@@ -124,7 +156,7 @@ export async function startProcess(device: Device, killAt?: KillPoint): Promise<
   setupErrorReporting(reports);
 
   const backend = new DexieBackend({ name: 'objects', indexedDB: device.indexedDB, IDBKeyRange });
-  DatabaseConnection.setBackend(life.wrap<Backend>('Database', backend));
+  DatabaseConnection.setBackend(killableDatabase(life, backend));
   const connection = new DatabaseConnection(schema_v14);
   const opening = connection.open();
   const storedJobs = new DexieJobStore({ indexedDB: device.indexedDB, IDBKeyRange });

@@ -6,6 +6,7 @@ import type { Image } from '../../data/model/Image';
 import type { Survey } from '../../data/model/Survey';
 import { JOB_STORE, type JobStore } from '../../platform/jobQueue/port';
 import { CLOUD_PROGRESS_END, SURVEY_NOT_FOUND } from './constants';
+import { firstUploadsOf, type PhotoPathResolver } from './firstUploads';
 import { photosWithLiveJob } from './liveJobs';
 import { isInStorageOrPosted } from './photoStates';
 import { photosToSend } from './photosToSend';
@@ -23,10 +24,6 @@ export interface PhotoListWriter {
 
 export interface ReuploadSwitch {
   shouldReuploadImages(): boolean;
-}
-
-export interface PhotoPathResolver {
-  getDestinationPath(fileName: string): string;
 }
 
 export interface StepDispatcher {
@@ -54,14 +51,17 @@ export class AddImagesToUploadQueueUseCase {
     const reupload = this.remoteConfig.shouldReuploadImages();
     const changed = reupload ? photos : photos.filter((image) => image.isFailed);
     for (const image of changed) image.markAsPending();
+    // The first uploads' files are read while their jobs are made and the links are asked for.
+    this.uploadImagesQueue.readAhead(firstUploadsOf(photos, this.paths));
     // Upload states are the photo repository's: a survey save never writes them.
     await this.fileRepository.save(changed);
 
+    // The links request goes while the live jobs are read and the new ones stored: the first job
+    // would wait for it. A pending photo's job, new or still queued, takes one of those links.
+    if (photos.some((image) => image.isPending)) this.urlPool.prefetchForSurveyId(surveyKeyOf(surveyKey));
     // A photo whose job is still in the queue gets no second one: it would be stored twice.
     const live = await photosWithLiveJob(this.jobs);
     const pending = photos.filter((image) => image.isPending && !live.has(image.id));
-    // The links request goes while the jobs are stored: the first job would wait for it.
-    if (pending.length > 0) this.urlPool.prefetchForSurveyId(surveyKeyOf(surveyKey));
     await this.uploadImagesQueue.addImages(
       pending.map((image) => toUploadJobPayload(image, this.paths.getDestinationPath(image.local_path))),
     );

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setupBackOfficeEmulator } from '../../core/api/emulatorFixture';
 import type { SurveyAPI } from '../../core/api/SurveyAPI';
 import { Tokens } from '../../core/tokens';
+import { SurveyMapper } from '../../data/mappers';
 import type { ReceivedAmbiencePayload } from '../../data/payload';
 import { Imovel } from '../../data/records/Imovel';
 import type { SurveyRepository } from '../../data/repositories';
@@ -104,6 +105,22 @@ describe('the sent mark', () => {
       ['amb-3', '2'],
     ]);
     expect(sent.ambientes[0]?.itens.map((item) => item.identificador_item_app)).toEqual(['amb-2-item-2']);
+  });
+
+  it('with nothing to drop or renumber, stores the survey "sent" with its flag and date, the rest as it was', async () => {
+    await surveys().save(surveyWithPhotos({ key: SURVEY, rooms: 2, itemsPerRoom: 2 }));
+    await ctx.container.resolve(SendSurveyDataUseCase).handle(SURVEY);
+    const before = SurveyMapper.fromModelToRealm(await stored());
+
+    const sent = await ctx.container.resolve(MarkSurveyAsSentUseCase).handle(SURVEY);
+
+    expect(sent.sentAt).toBeInstanceOf(Date);
+    expect(SurveyMapper.fromModelToRealm(await stored())).toEqual({
+      ...before,
+      status: 'sent',
+      fl_status_vis: '4',
+      sentAt: sent.sentAt,
+    });
   });
 
   it('a refused mark changes nothing on the phone', async () => {

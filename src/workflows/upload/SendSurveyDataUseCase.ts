@@ -4,6 +4,8 @@ import { SurveyMapper } from '../../data/mappers';
 import type { Survey } from '../../data/model/Survey';
 import type { ReceivedSurveyPayload, SurveyPayload } from '../../data/payload';
 import { SURVEY_NOT_FOUND } from './constants';
+import { FirstUploadsAhead } from './firstUploads';
+import { photosToSend } from './photosToSend';
 
 export interface SurveyStore {
   getById(key: string): Promise<Survey | undefined>;
@@ -37,11 +39,14 @@ export class SendSurveyDataUseCase {
     @inject(Tokens.Analytics) private readonly analytics: SendAnalytics,
     @inject(Tokens.SurveyRepository) private readonly surveyRepository: SurveyStore,
     @inject(Tokens.SurveyAPI) private readonly surveyApi: SurveySender,
+    @inject(FirstUploadsAhead) private readonly uploadsAhead: Pick<FirstUploadsAhead, 'readFor'>,
   ) {}
 
   handle = async (surveyKey: string): Promise<void> => {
     const survey = await this.surveyRepository.getById(surveyKey);
     if (!survey) throw new Error(SURVEY_NOT_FOUND);
+    // The first photos' files are read while the data goes: the first uploads would wait for them.
+    this.uploadsAhead.readFor(photosToSend(survey));
     await this.analytics.startSurveyUploadTime(surveyKey);
     await this.analytics.logAmountSurveyPictures(survey);
     await this.analytics.logAmountSurveyAmbiences(survey);

@@ -4,6 +4,8 @@ import type { S3Url } from '../../core/api/types';
 import { VistoriaTypes } from '../../core/store/vistoria/actions';
 import { Tokens } from '../../core/tokens';
 import type { FileRepository, SurveyRepository } from '../../data/repositories';
+import { DatabaseConnection } from '../../data/records/DatabaseConnection';
+import { File } from '../../data/records/File';
 import { FIXTURE_S3 } from '../../data/testing/surveyFixture';
 import { AddImagesToUploadQueueUseCase } from './AddImagesToUploadQueueUseCase';
 import { S3ImageUrlPool } from './S3ImageUrlPool';
@@ -138,6 +140,36 @@ describe('a job of the upload worker', () => {
     await running;
 
     expect((await photos().getById('img-amb-1'))?.s3?.id).toBe('s3-other');
+  });
+
+  it('puts the new file of a photo replaced while its link was awaited', async () => {
+    let giveLinks = (): void => undefined;
+    const links = new Promise<void>((resolve) => (giveLinks = resolve));
+    const transfers = fakeTransfers();
+    ctx.container.registerInstance(Tokens.FileAPI, {
+      ...transfers,
+      getS3Urls: async (id: string, quantidade: number) => {
+        await links;
+        return transfers.getS3Urls(id, quantidade);
+      },
+    });
+    const running = attemptAt('job-1', await payloadOf('img-amb-1'));
+    // The photo is replaced: its record names the new file, and the old one is deleted.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    ctx.storeFile('amb-1-new.jpg', JPEG.subarray(0, 100));
+    await DatabaseConnection.db.write((tx) => {
+      tx.update(tx.objectForPrimaryKey(File.schema.name, 'img-amb-1')!, { local_path: 'amb-1-new.jpg' });
+    });
+    const helper = ctx.container.resolve<{ getDestinationPath(name: string): string }>(
+      Tokens.FileHelperService,
+    );
+    await ctx.files.unlink(helper.getDestinationPath('amb-1.jpg'));
+
+    giveLinks();
+    await running;
+
+    expect(putBodies).toEqual([100]);
+    expect((await photos().getById('img-amb-1'))?.s3).toMatchObject({ filesize: 100 });
   });
 
   it('forgets the survey’s links and fails with the same message when the file is missing', async () => {

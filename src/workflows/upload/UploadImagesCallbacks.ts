@@ -66,6 +66,11 @@ export class UploadImagesCallbacks {
     this.upcoming = upcoming;
   }
 
+  /** Starts reading the files of photos whose uploads come next. */
+  readAheadOf(photos: readonly { readonly id: string; readonly path: string }[]): void {
+    for (const photo of photos) this.files.readAhead(photo.id, photo.path);
+  }
+
   /** After the last failed attempt: a photo still pending becomes "failed". */
   async onFailed(_jobId: string, payload: JobPayload): Promise<void> {
     const photo = await this.fileRepository.getById(jobImageOf(payload).id);
@@ -119,10 +124,19 @@ export class UploadImagesCallbacks {
 
   private async upload(photo: Image, surveyKey: string): Promise<WorkerSettling> {
     try {
+      // The record's current file: the payload may name a file replaced since the job was made.
+      const path = this.paths.getDestinationPath(photo.local_path);
+      // Read while the link is awaited: the first uploads of a send wait for the links request.
+      this.files.readAhead(photo.id, path);
       const link = await this.urlPool.getUrlForSurveyId(surveyKey);
       if (!link) throw new Error(NO_LINK_LEFT);
-      // The record's current file: the payload may name a file replaced since the job was made.
-      const s3 = await this.putPhoto(photo.id, this.paths.getDestinationPath(photo.local_path), link);
+      // A photo replaced while the link was awaited names a new file: the one read ahead is stale.
+      const now = await this.fileRepository.getById(photo.id);
+      const s3 = await this.putPhoto(
+        photo.id,
+        now ? this.paths.getDestinationPath(now.local_path) : path,
+        link,
+      );
       const stored = this.marks.mark(photo.id, s3).catch((error: unknown) => {
         throw this.failedAttempt(surveyKey, error);
       });

@@ -17,6 +17,19 @@ export type UploadQueue = Pick<
 
 // A queue gets its worker once, whichever instance starts it and however often.
 const started = new WeakMap<UploadQueue, Promise<void>>();
+// The callbacks of each started queue's worker, which hold the files read ahead.
+const workers = new WeakMap<UploadQueue, UploadImagesCallbacks>();
+
+/** A photo whose upload is due soon, and the file its record names. */
+export interface PhotoFileAhead {
+  readonly id: string;
+  readonly path: string;
+}
+
+/** Starts reading, for the worker of `queue` once it is started, the files of photos due soon. */
+export function readAheadOn(queue: UploadQueue, photos: readonly PhotoFileAhead[]): void {
+  workers.get(queue)?.readAheadOf(photos);
+}
 
 @injectable()
 export class UploadImagesQueue {
@@ -29,14 +42,19 @@ export class UploadImagesQueue {
   start = (): Promise<void> => {
     let run = started.get(this.queue);
     if (!run) {
+      workers.set(this.queue, this.callbacks);
       run = this.run().catch((error: unknown) => {
         started.delete(this.queue);
+        workers.delete(this.queue);
         throw error;
       });
       started.set(this.queue, run);
     }
     return run;
   };
+
+  /** Starts reading the files of photos whose jobs run first, while those jobs are made. */
+  readAhead = (photos: readonly PhotoFileAhead[]): void => readAheadOn(this.queue, photos);
 
   /** Creates one job for the photo; settles once the job is stored. */
   addImage = async (payload: UploadJobPayload): Promise<void> => {

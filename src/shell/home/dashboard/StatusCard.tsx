@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
 import { lookupText } from '../../../core/i18n/lookupText';
 import type { TextKey } from '../../../core/i18n/TextTable';
@@ -46,7 +47,12 @@ export interface StatusCardProps extends Omit<TouchableOpacityProps, 'style' | '
   small?: boolean;
 }
 
-export function StatusCard({ amount, type, small = false, ...touch }: StatusCardProps) {
+export const StatusCard = memo(function StatusCard({
+  amount,
+  type,
+  small = false,
+  ...touch
+}: StatusCardProps) {
   const look = LOOKS[type];
   const name = lookupText(look.name);
   return (
@@ -66,7 +72,7 @@ export function StatusCard({ amount, type, small = false, ...touch }: StatusCard
       <Text style={[styles.Name, small && styles.NameSmall]}>{name}</Text>
     </TouchableOpacity>
   );
-}
+});
 
 const COUNT_HEIGHT = Fonts['heading-extra-big-x-2'].height ?? 0;
 const COUNT_LINE = Fonts['heading-extra-big-x-2'].lineHeight ?? COUNT_HEIGHT;

@@ -1,30 +1,31 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { VistoriaSelectors } from '../../../core/store/vistoria/selectors';
 import { DownloadProgressBanner, UploadProgressBanner, WarningBanner } from '../banners';
-import { getUploadPercentage } from './selectors';
+import { getUploadId, getUploading, getUploadPercentage } from './selectors';
+import { useHdWarning } from './useSendState';
 
 export interface SubmissionBannersProps {
-  hdCount: number | undefined;
-  onWarningClose: () => void;
   exporting: boolean;
   exportPercentage: number;
   totalImages: number;
   onExportClose: () => void;
-  uploading: boolean;
-  uploadId: string | undefined;
 }
 
-// The send's percentage is read here, so that its changes draw the banner and not the lists.
+// The send's state is read here, so that its changes draw the banners and not the whole screen.
 export function SubmissionBanners(props: SubmissionBannersProps) {
-  const { uploadId } = props;
+  const uploading = useSelector(getUploading);
+  const uploadId = useSelector(getUploadId);
   const uploadPercentage = useSelector(getUploadPercentage);
+  const hdImages = useSelector(VistoriaSelectors.getTotalFullResolutionImagesSurvey);
+  const hd = useHdWarning({ uploading, id: uploadId, count: hdImages });
   return (
     <View pointerEvents="box-none" style={styles.holder} testID="submission-banners">
-      {props.hdCount !== undefined ? (
+      {hd.count !== undefined ? (
         <WarningBanner
-          title={`${props.hdCount} images estão em alta resolução.`}
+          title={`${hd.count} images estão em alta resolução.`}
           subTitle="Isso deixará o envio da vistoria mais lento."
-          onClose={props.onWarningClose}
+          onClose={hd.onClose}
         />
       ) : null}
       {props.exporting ? (
@@ -35,7 +36,7 @@ export function SubmissionBanners(props: SubmissionBannersProps) {
           onClose={props.onExportClose}
         />
       ) : null}
-      {props.uploading ? (
+      {uploading ? (
         <View testID="upload-banner">
           <UploadProgressBanner
             title={uploadId !== undefined ? `Enviando ${uploadPercentage}%` : 'Aguarde...'}
