@@ -1,5 +1,6 @@
 import { useTheme } from '@react-navigation/native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 const HEIGHT = 64;
@@ -11,9 +12,27 @@ const BESIDE_RIGHT = 16;
 /**
  * The header of an inspection's screens: the stack's own header, flat and with a centred title,
  * drawn with plain views (the stack's own animates its every part, which a screen of these routes
- * never does).
+ * never does). The stack asks every screen's header again at each push or pop: a header whose
+ * options are the same is not drawn again.
  */
-export function InspectionHeader({ options, route, back }: NativeStackHeaderProps) {
+export function InspectionHeader(props: NativeStackHeaderProps) {
+  return <Bar {...props} />;
+}
+
+function sameOptions(a: object, b: object): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => Object.is(a[key as keyof typeof a], b[key as keyof typeof b]));
+}
+
+const sameHeader = (before: NativeStackHeaderProps, after: NativeStackHeaderProps) =>
+  before.route === after.route &&
+  before.navigation === after.navigation &&
+  before.back?.title === after.back?.title &&
+  before.back?.href === after.back?.href &&
+  sameOptions(before.options, after.options);
+
+const Bar = memo(function Bar({ options, route, back }: NativeStackHeaderProps) {
   const { colors, fonts } = useTheme();
   const { width } = useWindowDimensions();
   const tintColor = options.headerTintColor ?? colors.text;
@@ -45,7 +64,7 @@ export function InspectionHeader({ options, route, back }: NativeStackHeaderProp
       <View style={[styles.end, styles.expand]}>{right}</View>
     </View>
   );
-}
+}, sameHeader);
 
 const styles = StyleSheet.create({
   bar: { height: HEIGHT, flexDirection: 'row', alignItems: 'stretch' },

@@ -120,6 +120,52 @@ function sharedOptions(back: () => void): NativeStackNavigationOptions {
 
 const hidden: NativeStackNavigationOptions = { headerShown: false };
 
+// The shared options of each screen, for each `navigation` the routes go back in.
+const sharedByBack = new WeakMap<GoingBack, (own: GoingBack) => NativeStackNavigationOptions>();
+const sharedOwn = perScreen((own: GoingBack) => sharedOptions(() => own.goBack()));
+
+function sharedFor(navigation: GoingBack | undefined): (own: GoingBack) => NativeStackNavigationOptions {
+  if (!navigation) return sharedOwn;
+  let shared = sharedByBack.get(navigation);
+  if (!shared) {
+    shared = perScreen(() => sharedOptions(() => navigation.goBack()));
+    sharedByBack.set(navigation, shared);
+  }
+  return shared;
+}
+
+/**
+ * `make` once for each screen's navigation object: the stack works out every screen's options
+ * again at each push or pop, and options that stay the same leave its header as drawn.
+ */
+function perScreen<Key extends object, T>(make: (own: Key) => T): (own: Key) => T {
+  const made = new WeakMap<Key, T>();
+  return (own) => {
+    if (!made.has(own)) made.set(own, make(own));
+    return made.get(own) as T;
+  };
+}
+
+type Opening = Parameters<typeof openRoute>[0];
+
+const ambiencesRight = perScreen((own: Opening) => () => (
+  <HeaderRightButton
+    accessibilityLabel={lookupText('imovel_data')}
+    onPress={() => openRoute(own, 'ImoveisData')}
+  >
+    <Icon name="mesure" size={18} color="#fff" />
+  </HeaderRightButton>
+));
+
+const analysisRight = perScreen((own: Opening) => () => (
+  <HeaderRightButton
+    accessibilityLabel={lookupText('ambiences').trim()}
+    onPress={() => openRoute(own, 'AmbiencesList')}
+  >
+    <Icon name="list" size={16} color={Colors.white} />
+  </HeaderRightButton>
+));
+
 /**
  * The routes of an open inspection, declared as one group of the signed-in stack. The back
  * button goes one screen back in `navigation`, or in the screen's own stack when none is given.
@@ -128,25 +174,16 @@ export function InspectionRoutes<List extends InspectionParamList>(
   Stack: Pick<NativeStack<List>, 'Group' | 'Screen'>,
   navigation?: GoingBack,
 ) {
+  const shared = sharedFor(navigation);
   return (
-    <Stack.Group
-      key="inspection-routes"
-      screenOptions={({ navigation: own }) => sharedOptions(() => (navigation ?? own).goBack())}
-    >
+    <Stack.Group key="inspection-routes" screenOptions={({ navigation: own }) => shared(own)}>
       <Stack.Screen name="Vistoria" component={VistoriaRoute} options={{ title: '' }} />
       <Stack.Screen
         name="AmbiencesList"
         component={AmbiencesListRoute}
         options={({ navigation: own }) => ({
           title: lookupText('ambiences'),
-          headerRight: () => (
-            <HeaderRightButton
-              accessibilityLabel={lookupText('imovel_data')}
-              onPress={() => openRoute(own, 'ImoveisData')}
-            >
-              <Icon name="mesure" size={18} color="#fff" />
-            </HeaderRightButton>
-          ),
+          headerRight: ambiencesRight(own),
         })}
       />
       <Stack.Screen
@@ -166,14 +203,7 @@ export function InspectionRoutes<List extends InspectionParamList>(
         component={ItemAnalysisRoute}
         options={({ navigation: own }) => ({
           title: lookupText('analyze'),
-          headerRight: () => (
-            <HeaderRightButton
-              accessibilityLabel={lookupText('ambiences').trim()}
-              onPress={() => openRoute(own, 'AmbiencesList')}
-            >
-              <Icon name="list" size={16} color={Colors.white} />
-            </HeaderRightButton>
-          ),
+          headerRight: analysisRight(own),
         })}
       />
       <Stack.Screen name="Camera" component={CameraRoute} options={hidden} />

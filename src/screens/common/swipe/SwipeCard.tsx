@@ -9,7 +9,7 @@ import { CardLabel } from './CardLabel';
 import { CardStatus } from './CardStatus';
 import { flatBox } from './flatBox';
 import { ACTION_WIDTH, SwipeAction, SwipeActionsRow } from './SwipeActions';
-import { SwipeRow, useSwipeRow } from './SwipeRow';
+import { SwipeRow, useSwipeRow, useSwipeRowMovingStyle } from './SwipeRow';
 
 export interface SwipeCardProps {
   onPress?: () => void;
@@ -52,13 +52,14 @@ function CardActions({ onClone, onDelete }: Pick<SwipeCardProps, 'onClone' | 'on
 
 function CardBody({ onPress, children }: Pick<SwipeCardProps, 'onPress' | 'children'>) {
   const row = useSwipeRow();
+  const moving = useSwipeRowMovingStyle();
   return (
     <TouchableOpacity
       activeOpacity={0.9}
       onPress={() => {
         if (!row.consumeDrag()) onPress?.();
       }}
-      style={[shadowCardStyle, styles.body, flatBox]}
+      style={[shadowCardStyle, styles.body, flatBox, moving]}
     >
       {children}
     </TouchableOpacity>
@@ -77,6 +78,7 @@ function SwipeCardRoot({ onPress, onClone, onDelete, children, testID }: SwipeCa
         actionsWidth={actions * ACTION_WIDTH}
         actions={<CardActions onClone={onClone} onDelete={onDelete} />}
         actionsOnFirstSwipe
+        childMoves
         testID={testID}
       >
         <CardBody onPress={onPress}>{children}</CardBody>

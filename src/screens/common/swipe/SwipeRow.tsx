@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Easing,
   PanResponder,
@@ -6,6 +6,8 @@ import {
   View,
   type PanResponderGestureState,
   type PanResponderInstance,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { flatBox } from './flatBox';
 
@@ -22,6 +24,13 @@ export function useSwipeRow(): SwipeRowHandle {
   return useContext(SwipeRowContext);
 }
 
+const MovingStyleContext = createContext<StyleProp<ViewStyle>>(undefined);
+
+/** The style that moves the row's child with the row, for a row that `childMoves`. */
+export function useSwipeRowMovingStyle(): StyleProp<ViewStyle> {
+  return useContext(MovingStyleContext);
+}
+
 export interface SwipeRowProps {
   /** Width of the actions uncovered on the right; the row moves no further. */
   actionsWidth: number;
@@ -33,6 +42,11 @@ export interface SwipeRowProps {
    * has slid closed again: a closed row draws no hidden actions.
    */
   actionsOnFirstSwipe?: boolean;
+  /**
+   * The row's one child moves itself, taking `useSwipeRowMovingStyle()`, in place of a box of the
+   * row's own around it: a row then draws one box fewer.
+   */
+  childMoves?: boolean;
 }
 
 // A pull of this many points, clearly more sideways than up or down, takes the gesture; anything
@@ -53,6 +67,9 @@ class SwipeController implements SwipeRowHandle {
   private width: number;
   private dragged = false;
   private frame: number | undefined;
+  // A touch that began on the actions: with the gesture taken on the whole row (`childMoves`), it
+  // must still not move the row, as it cannot when only the moving box takes gestures.
+  private onActions = false;
 
   constructor(
     width: number,
@@ -65,12 +82,14 @@ class SwipeController implements SwipeRowHandle {
       const x = this.clamp(this.resting + gesture.dx);
       this.settle(x < -this.width / 2 ? -this.width : 0);
     };
+    const takes = (gesture: PanResponderGestureState) => !this.onActions && isSideways(gesture);
     this.responder = PanResponder.create({
-      onMoveShouldSetPanResponder: (_, gesture) => isSideways(gesture),
-      onMoveShouldSetPanResponderCapture: (_, gesture) => isSideways(gesture),
+      onMoveShouldSetPanResponder: (_, gesture) => takes(gesture),
+      onMoveShouldSetPanResponderCapture: (_, gesture) => takes(gesture),
       // Every new touch of the row starts undragged.
       onStartShouldSetPanResponderCapture: () => {
         this.dragged = false;
+        this.onActions = false;
         return false;
       },
       onPanResponderGrant: () => {
@@ -90,6 +109,12 @@ class SwipeController implements SwipeRowHandle {
   }
 
   close = () => this.settle(0);
+
+  /** Asked first of a touch that begins on the actions (the capture phase runs down to them). */
+  touchOnActions = () => {
+    this.onActions = true;
+    return false;
+  };
 
   consumeDrag = () => {
     const was = this.dragged;
@@ -135,6 +160,7 @@ export function SwipeRow({
   children,
   testID,
   actionsOnFirstSwipe = false,
+  childMoves = false,
 }: SwipeRowProps) {
   const [swiped, setSwiped] = useState(!actionsOnFirstSwipe);
   const [offset, setOffset] = useState(0);
@@ -151,15 +177,42 @@ export function SwipeRow({
   useEffect(() => () => controller.stop(), [controller]);
   // The actions fade in over the row's first point of travel.
   const revealed = Math.min(1, Math.max(0, -offset));
+  // A child moving itself is a plain box already; over the actions it stacks as a box of its own.
+  const childStyle = useMemo<StyleProp<ViewStyle>>(
+    () =>
+      offset !== 0
+        ? [styles.stacked, { transform: [{ translateX: offset }] }]
+        : swiped
+          ? styles.stacked
+          : undefined,
+    [offset, swiped],
+  );
 
+  const shownActions = swiped && (
+    <View
+      style={[styles.actions, { width: actionsWidth, opacity: revealed }]}
+      pointerEvents="box-none"
+      onStartShouldSetResponderCapture={childMoves ? controller.touchOnActions : undefined}
+    >
+      {actions}
+    </View>
+  );
+  if (childMoves) {
+    return (
+      <SwipeRowContext.Provider value={controller}>
+        <MovingStyleContext.Provider value={childStyle}>
+          <View style={styles.frame} testID={testID} {...controller.responder.panHandlers}>
+            {shownActions}
+            {children}
+          </View>
+        </MovingStyleContext.Provider>
+      </SwipeRowContext.Provider>
+    );
+  }
   return (
     <SwipeRowContext.Provider value={controller}>
       <View style={styles.frame} testID={testID}>
-        {swiped && (
-          <View style={[styles.actions, { width: actionsWidth, opacity: revealed }]} pointerEvents="box-none">
-            {actions}
-          </View>
-        )}
+        {shownActions}
         {/* At rest, with no actions to stack over, the moving box is a plain box on the web. */}
         <View
           style={offset !== 0 ? { transform: [{ translateX: offset }] } : swiped ? undefined : flatBox}
@@ -175,4 +228,5 @@ export function SwipeRow({
 const styles = StyleSheet.create({
   frame: { position: 'relative', overflow: 'hidden' },
   actions: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row' },
+  stacked: { position: 'relative', zIndex: 0 },
 });
