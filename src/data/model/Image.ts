@@ -1,5 +1,10 @@
 import { ImageUploadStatus } from '../enums';
 
+/** A photo still to be put in storage, as its stored fields tell. */
+export function isPendingUpload(photo: { readonly uploaded: boolean; readonly status: string }): boolean {
+  return !photo.uploaded && photo.status === ImageUploadStatus.PENDING;
+}
+
 // The photo's object in cloud storage.
 export interface StorageObject {
   readonly id: string;
@@ -105,7 +110,7 @@ export class Image {
   }
 
   get isPending(): boolean {
-    return !this._uploaded && this._status === ImageUploadStatus.PENDING;
+    return isPendingUpload({ uploaded: this._uploaded, status: this._status });
   }
   get isFailed(): boolean {
     return !this._uploaded && this._status === ImageUploadStatus.FAILED;

@@ -1,7 +1,6 @@
 import { injectable } from 'tsyringe';
-import { ImageUploadStatus } from '../enums';
 import { FileMapper } from '../mappers';
-import type { Image } from '../model/Image';
+import { isPendingUpload, type Image } from '../model/Image';
 import { Ambiente } from '../records/Ambiente';
 import { DatabaseConnection } from '../records/DatabaseConnection';
 import { File } from '../records/File';
@@ -65,7 +64,7 @@ export class FileRepository extends BaseRepository<Image, FileRecord, FileInput,
     let pending = 0;
     for (const holder of photoHoldersOf(surveyId)) {
       for (const image of holder.images) {
-        if (!image.uploaded && image.status === ImageUploadStatus.PENDING) pending += 1;
+        if (isPendingUpload(image)) pending += 1;
       }
     }
     return pending;
