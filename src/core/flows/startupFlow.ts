@@ -23,11 +23,7 @@ import { getSuggestions } from '../store/suggestion/actions';
 import { downloadRemoteVistorias, getVistorias, VistoriaTypes } from '../store/vistoria/actions';
 import { Tokens } from '../tokens';
 import { isRecord } from '../util/isRecord';
-import {
-  databaseOpeningUnderWay,
-  untilDatabaseBuilt,
-  untilDatabaseOpen,
-} from '../../workflows/shared/databaseOpening';
+import { databaseOpeningUnderWay, untilDatabaseOpen } from '../../workflows/shared/databaseOpening';
 
 export const ONBOARDING_PREFERENCE = '@preference:ONBOARDING';
 export const DEVICE_PREPARATION_DELAY_MS = 10_000;
@@ -163,14 +159,15 @@ export function* handleAppStart({ appRoot }: { readonly type: string; readonly a
     reportError('error_hide_splash_screen', error);
   }
   // The database opens meanwhile, under the splash's wait: the screens are shown only once their
-  // records can be read, with what is left of the large types brought into memory (or the first
-  // press would wait for it). When it opens later than the wait, the home's first list is only
-  // asked then, so the home waits for it rather than showing empty counters (bounded: a failed
-  // read shows its own error).
+  // records can be read. What is left of the large types comes into memory a slice at a time
+  // after the first screen: brought in at once before it, it would hold the home back for as long
+  // as it takes. When the database opens later than the wait, the home's first list is only asked
+  // then, so the home waits for it rather than showing empty counters (bounded: a failed read
+  // shows its own error).
   const late = databaseOpeningUnderWay() !== undefined;
   const firstList: Task | undefined =
     late && route === RootRoutes.App ? yield fork(awaitSurveyList) : undefined;
-  yield call(untilDatabaseBuilt);
+  yield call(untilDatabaseOpen);
   if (firstList) {
     yield race([join(firstList), delay(FIRST_LIST_WAIT_MS)]);
     firstList.cancel();

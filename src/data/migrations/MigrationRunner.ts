@@ -10,6 +10,9 @@ export interface DatabaseLocation {
 /** Brings a database written by an older version of the app to the last layout, one version at a time. */
 export class MigrationRunner {
   readonly schemas: readonly SchemaConfiguration[] = schemaHistory;
+  // The version `mustRunMigrations` read, taken by the `runMigrations` that follows it rather
+  // than read again.
+  private versionRead: { readonly version: number | undefined } | undefined;
 
   constructor(location: DatabaseLocation = {}) {
     if (location.backend) DatabaseConnection.setBackend(location.backend);
@@ -21,7 +24,9 @@ export class MigrationRunner {
 
   /** True when a database is stored, whatever its version. */
   async mustRunMigrations(): Promise<boolean> {
-    return (await DatabaseConnection.storedSchemaVersion()) !== undefined;
+    const version = await DatabaseConnection.storedSchemaVersion();
+    this.versionRead = { version };
+    return version !== undefined;
   }
 
   /**
@@ -29,7 +34,9 @@ export class MigrationRunner {
    * stored version at the last one that opened, and fails the run.
    */
   async runMigrations(): Promise<void> {
-    let version = await DatabaseConnection.storedSchemaVersion();
+    const read = this.versionRead;
+    this.versionRead = undefined;
+    let version = read ? read.version : await DatabaseConnection.storedSchemaVersion();
     if (version === undefined) return;
     while (version < this.schemas.length) {
       const connection = new DatabaseConnection({ ...this.schemas[version] });

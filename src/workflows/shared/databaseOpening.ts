@@ -53,12 +53,6 @@ export function* untilDatabaseOpen(): SagaIterator<void> {
   if (opening) yield call(() => opening);
 }
 
-/** Goes on once the database is open, with every stored record brought into memory. */
-export function* untilDatabaseBuilt(): SagaIterator<void> {
-  yield call(untilDatabaseOpen);
-  if (DatabaseConnection.isOpen) DatabaseConnection.db.bringAllIn();
-}
-
 /**
  * The worker, run once the database is open: the record reads are synchronous and refuse a
  * database still opening, and the first screen shows before it is.

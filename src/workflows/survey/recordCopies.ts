@@ -4,16 +4,21 @@ import type { SurveyListEntry, VistoriaWithRooms } from '../../core/store/vistor
 // Records read from the database show the stored state as it changes; the store must hold values
 // that stay as they were put.
 export function plainCopy<T>(value: T): T {
+  if (typeof value !== 'object' || value === null) return value;
   if (value instanceof Date) return new Date(value.getTime()) as T;
   if (Array.isArray(value)) return value.map((member: unknown) => plainCopy(member)) as T;
-  if (typeof value === 'object' && value !== null) {
-    const copy: Record<string, unknown> = {};
-    for (const [key, field] of Object.entries(value)) {
-      if (field !== undefined) copy[key] = plainCopy(field);
-    }
-    return copy as T;
+  return fieldsCopy(value as Record<string, unknown>) as T;
+}
+
+// Each field read once (a record's fields are getters), those without a value left out.
+function fieldsCopy(record: Record<string, unknown>, skipped?: string): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(record)) {
+    if (key === skipped) continue;
+    const field = record[key];
+    if (field !== undefined) copy[key] = plainCopy(field);
   }
-  return value;
+  return copy;
 }
 
 const isActive = (room: Pick<AmbienteRecord, 'deletedAt'>) => room.deletedAt == null;
@@ -27,11 +32,9 @@ export const activeRoomCount = (vistoria: VistoriaWithRooms): number =>
  * not deleted. The rooms are not read.
  */
 export function surveyListEntryOf(vistoria: VistoriaRecord, activeRooms: number): SurveyListEntry {
-  const fields: Record<string, unknown> = {};
-  for (const key of Object.keys(vistoria)) {
-    if (key !== 'ambientes') fields[key] = (vistoria as unknown as Record<string, unknown>)[key];
-  }
-  return { ...plainCopy(fields as Omit<VistoriaRecord, 'ambientes'>), total_ambientes: activeRooms };
+  const entry = fieldsCopy(vistoria as unknown as Record<string, unknown>, 'ambientes');
+  entry.total_ambientes = activeRooms;
+  return entry as unknown as SurveyListEntry;
 }
 
 /** A survey in record form, as `updateVistoria` must carry it. */
