@@ -1,5 +1,6 @@
 import { DatabaseError } from './errors';
 import type { CompiledField, CompiledSchema, CompiledType } from './schema';
+import { FormReader } from './formReader';
 import { RowIndex } from './rowIndex';
 import type { PrimaryKey } from './port';
 
@@ -43,6 +44,7 @@ export class Table {
   private orderedAt = -1;
   private readonly prototype: object;
   private readonly descriptors: PropertyDescriptorMap;
+  private reader: FormReader | undefined;
 
   constructor(
     readonly type: CompiledType,
@@ -55,6 +57,12 @@ export class Table {
   get rows(): RowIndex<Row> {
     if (this.completion) this.completion();
     return this.held;
+  }
+
+  /** Reads the forms of new records written to this table. */
+  get forms(): FormReader {
+    this.reader ??= new FormReader(this.type);
+    return this.reader;
   }
 
   /** The rows in memory so far, for the loading. */

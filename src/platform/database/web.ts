@@ -340,6 +340,7 @@ const knownTo = (tail: Tail | undefined, key: number) =>
   tail !== undefined && (key > tail.highest || (key === tail.highest && tail.chunk !== undefined));
 
 const NO_ROWS = { put: [], remove: [] } as const;
+const NONE_READ: ReadonlyMap<number, Chunk | undefined> = new Map();
 
 /**
  * A commit stored in one IndexedDB transaction, committed as soon as its last writes are asked
@@ -351,10 +352,10 @@ class ChunkCommit implements CommitStream {
   private readonly chunks: IDBObjectStore;
   private readonly guarded: ReturnType<typeof transactionGuard>['guarded'];
   private readonly stored: Promise<void>;
-  // What is known of the last chunk, this transaction's writes included.
+  // What is known of the last chunk, this transaction's writes included. The other chunks it
+  // wrote are not kept (a commit's rows would stay alive until it is stored): one changed again
+  // is read back.
   private known: Tail | undefined;
-  // The chunks this transaction wrote (undefined where it deleted one).
-  private readonly written = new Map<number, Chunk | undefined>();
   private held: StoredRowBatch[] = [];
   private asked = false;
   private ended = false;
@@ -386,7 +387,7 @@ class ChunkCommit implements CommitStream {
       if (this.held.length === 0) {
         const changes = changesByChunk({ ...NO_ROWS, putBatches: batches });
         if ([...changes.keys()].every((key) => this.knows(key))) {
-          this.write(changes, this.written, undefined);
+          this.write(changes, NONE_READ, undefined);
           return;
         }
       }
@@ -414,14 +415,13 @@ class ChunkCommit implements CommitStream {
   }
 
   private knows(key: number): boolean {
-    return this.written.has(key) || knownTo(this.known, key);
+    return knownTo(this.known, key);
   }
 
   private finish(commit: BackendCommit | undefined): void {
     if (commit?.replaceAll) {
       this.chunks.clear();
       this.known = NOTHING_STORED;
-      this.written.clear();
     }
     // A row held and removed since is not put: a chunk's puts are applied after its removals.
     const removed = new Set(commit?.remove);
@@ -436,14 +436,14 @@ class ChunkCommit implements CommitStream {
     if (commit) changesByChunk(commit, changes);
     const unread = [...changes.keys()].filter((key) => !this.knows(key));
     if (unread.length === 0) {
-      this.write(changes, this.written, undefined);
+      this.write(changes, NONE_READ, undefined);
       this.end(commit);
       return;
     }
     const reads = unread.map((key) => this.chunks.get(key));
     const last = this.known === undefined ? this.chunks.openKeyCursor(null, 'prev') : undefined;
     (last ?? reads[reads.length - 1]).onsuccess = this.guarded(() => {
-      const before = new Map(this.written);
+      const before = new Map<number, Chunk | undefined>();
       unread.forEach((key, at) => {
         const chunk = reads[at].result as Chunk | undefined;
         before.set(key, chunk && repacked(chunk));
@@ -461,14 +461,8 @@ class ChunkCommit implements CommitStream {
     if (changes.size === 0) return;
     this.asked = true;
     const writes = chunkWrites(changes, this.known, before, lastKey);
-    for (const key of writes.emptied) {
-      this.chunks.delete(key);
-      this.written.set(key, undefined);
-    }
-    for (let at = 0; at < writes.put.length; at += 1) {
-      this.chunks.put(writes.put[at], writes.keys[at]);
-      this.written.set(writes.keys[at], writes.put[at]);
-    }
+    for (const key of writes.emptied) this.chunks.delete(key);
+    for (let at = 0; at < writes.put.length; at += 1) this.chunks.put(writes.put[at], writes.keys[at]);
     this.known = writes.tail;
   }
 
