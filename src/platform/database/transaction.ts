@@ -19,7 +19,6 @@ type Undo =
 
 type Form = Readonly<Record<string, unknown>>;
 
-
 /**
  * Rows to store, a batch per type, types in the order first met; taken a group at a time, types
  * keep that order across the groups.
@@ -422,7 +421,9 @@ export class Transaction {
       value === null ||
       (!FormReader.reads(value) && (Array.isArray(value) || value instanceof Date))
     )
-      refuse(`${this.where()}: expected a ${targetType.name} record or its primary key, got ${describe(value)}`);
+      refuse(
+        `${this.where()}: expected a ${targetType.name} record or its primary key, got ${describe(value)}`,
+      );
     const row = this.writeForm(target, value, 'modified');
     return row.values[targetType.pkIndex] as PrimaryKey;
   }
