@@ -6,10 +6,12 @@ const PLAIN = 0;
 const DATE = 1;
 const LIST = 2;
 const SOME_LIST = 3;
+const KEYS = 4;
 
 // IndexedDB's serialiser writes an array with holes (as `new Array(n)` or reading one back makes)
 // or a frozen one entry by entry, which costs more to write and to read back: stored arrays are
-// built by push or spread, and the frozen lists of memory are stored as plain copies.
+// built by push or spread, and the frozen lists of memory are stored as plain copies. The key
+// lists of records, never changed once made, are stored as they are: a write builds them by push.
 
 /** A copy of `list` without holes and not frozen, no longer than the list. */
 export function plainList<T>(list: readonly T[]): T[] {
@@ -39,7 +41,9 @@ export function batchOf(type: CompiledType, rows: readonly Row[]): StoredRowBatc
     const field = fields[index];
     if (lists) emptyLists.push(held.length);
     const list = field.type === 'list' || field.type === 'textList';
-    kinds.push(lists ? LIST : list ? SOME_LIST : field.type === 'date' ? DATE : PLAIN);
+    kinds.push(
+      lists ? (field.type === 'list' ? KEYS : LIST) : list ? SOME_LIST : field.type === 'date' ? DATE : PLAIN,
+    );
     held.push(index);
     names.push(field.name);
   }
@@ -53,6 +57,7 @@ export function batchOf(type: CompiledType, rows: readonly Row[]): StoredRowBatc
       const value = values[held[at]];
       const kind = kinds[at];
       if (kind === PLAIN) tuple.push(value);
+      else if (kind === KEYS) tuple.push((value as readonly unknown[]).length === 0 ? 0 : value);
       else if (kind === LIST) {
         const list = value as readonly unknown[];
         tuple.push(list.length === 0 ? 0 : plainList(list));

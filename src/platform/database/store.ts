@@ -6,8 +6,8 @@ import type { PrimaryKey } from './port';
 
 /**
  * One stored record. `values` follows the type's field order: scalars as given (dates as time
- * numbers), text lists as frozen arrays, links as the primary key, lists as key arrays (frozen when
- * a write made them, read-only always);
+ * numbers), text lists as frozen arrays, links as the primary key, lists as key arrays (never
+ * changed once made: they are stored as they are);
  * fields past its end are absent.
  * `values` is replaced, never changed in place, once a transaction has copied it.
  */

@@ -390,15 +390,16 @@ export class Transaction {
       case 'list': {
         if (!Array.isArray(value)) return this.wrongType(type, field, value);
         const target = this.store.table(field.target!.name);
-        const keys = new Array<PrimaryKey>(value.length);
+        // Never changed once made, and stored as it is: built by push, not frozen (see batches.ts).
+        const keys: PrimaryKey[] = [];
         this.enter(field.name, 0);
         const placeAt = this.depth * 2 - 1;
         for (let i = 0; i < value.length; i += 1) {
           this.trail[placeAt] = i;
-          keys[i] = this.linkKey(target, value[i]);
+          keys.push(this.linkKey(target, value[i]));
         }
         this.depth -= 1;
-        return Object.freeze(keys);
+        return keys;
       }
       default:
         return this.scalar(type, field, value);
