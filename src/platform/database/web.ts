@@ -339,6 +339,21 @@ function chunkWrites(
 const knownTo = (tail: Tail | undefined, key: number) =>
   tail !== undefined && (key > tail.highest || (key === tail.highest && tail.chunk !== undefined));
 
+/**
+ * The key of the chunk that all of `batches` go to, when it is known to hold nothing yet: they
+ * are that chunk as they are.
+ */
+function freeChunkOf(batches: readonly StoredRowBatch[], tail: Tail | undefined): number | undefined {
+  if (tail === undefined || batches.length === 0 || batches[0].rows.length === 0) return undefined;
+  const key = chunkOf(batches[0].rows[0][0] as number);
+  if (key <= tail.highest) return undefined;
+  for (const { rows } of batches) {
+    if (rows.length === 0 || chunkOf(rows[0][0] as number) !== key) return undefined;
+    if (chunkOf(rows[rows.length - 1][0] as number) !== key) return undefined;
+  }
+  return key;
+}
+
 const NO_ROWS = { put: [], remove: [] } as const;
 const NONE_READ: ReadonlyMap<number, Chunk | undefined> = new Map();
 
@@ -385,6 +400,12 @@ class ChunkCommit implements CommitStream {
     this.asked = true;
     this.guarded(() => {
       if (this.held.length === 0) {
+        const key = freeChunkOf(batches, this.known);
+        if (key !== undefined) {
+          this.chunks.put(batches, key);
+          this.known = { highest: key, chunk: batches };
+          return;
+        }
         const changes = changesByChunk({ ...NO_ROWS, putBatches: batches });
         if ([...changes.keys()].every((key) => this.knows(key))) {
           this.write(changes, NONE_READ, undefined);
