@@ -45,6 +45,7 @@ export class Table {
   private readonly prototype: object;
   private readonly descriptors: PropertyDescriptorMap;
   private reader: FormReader | undefined;
+  private selfHolding: boolean | undefined;
 
   constructor(
     readonly type: CompiledType,
@@ -68,6 +69,19 @@ export class Table {
   /** The rows in memory so far, for the loading. */
   get loadedRows(): RowIndex<Row> {
     return this.held;
+  }
+
+  /** Whether a form of this type can hold one of its own, at any depth. */
+  get holdsItself(): boolean {
+    this.selfHolding ??= reaches(this.type, this.type, new Set());
+    return this.selfHolding;
+  }
+
+  /** Inserts `row` under `key` unless a row is there; gives the row there then. */
+  claim(key: PrimaryKey, row: Row): Row {
+    const held = this.rows.add(key, row);
+    if (held === row) this.membership += 1;
+    return held;
   }
 
   insert(key: PrimaryKey, row: Row): void {
@@ -149,6 +163,18 @@ export class Table {
     row.cache[field.index] = { keys, membership: targetTable.membership, records };
     return records;
   }
+}
+
+function reaches(from: CompiledType, type: CompiledType, seen: Set<CompiledType>): boolean {
+  for (const field of from.fields) {
+    const target = field.target;
+    if (!target) continue;
+    if (target === type) return true;
+    if (seen.has(target)) continue;
+    seen.add(target);
+    if (reaches(target, type, seen)) return true;
+  }
+  return false;
 }
 
 function readOnly(table: Table, property: string | symbol): never {

@@ -298,8 +298,14 @@ export class Transaction {
     const key = form[pkField.name];
     if (key === undefined || key === null) refuse(`${type.name}.${pkField.name}: the primary key is missing`);
     const pk = this.scalar(type, pkField, key) as PrimaryKey;
-    const existing = table.rows.get(pk);
-    if (existing) {
+    const fields = type.fields;
+    const values = new Array<unknown>(fields.length);
+    const row = new Row(0, values);
+    // A type whose forms cannot hold one of their own takes the key at once, with one look-up;
+    // the key is let go again if the form is refused.
+    const early = !table.holdsItself;
+    const existing = early ? table.claim(pk, row) : table.rows.get(pk);
+    if (existing !== undefined && existing !== row) {
       if (mode === 'never') this.exists(type, pk);
       for (const field of type.fields) {
         if (field.index === type.pkIndex || !(field.name in form)) continue;
@@ -308,9 +314,26 @@ export class Transaction {
       }
       return existing;
     }
+    try {
+      this.fill(table, form, plain, pk, values);
+    } catch (error) {
+      if (early) table.remove(pk);
+      throw error;
+    }
+    row.seq = this.store.nextSeq;
+    this.store.nextSeq += 1;
+    if (!early) table.insert(pk, row);
+    this.made.push(row);
+    this.madeIn.push(table);
+    if (this.store.nextSeq >= this.groupEnd) this.handOver();
+    return row;
+  }
+
+  // The values of a new record.
+  private fill(table: Table, form: Form, plain: boolean, pk: PrimaryKey, values: unknown[]): void {
+    const type = table.type;
     const fields = type.fields;
     const pkIndex = type.pkIndex;
-    const values = new Array<unknown>(fields.length);
     if (plain) table.forms.read(form, values);
     for (let index = 0; index < fields.length; index += 1) {
       if (index === pkIndex) {
@@ -322,13 +345,6 @@ export class Transaction {
       values[index] =
         value === undefined || value === null ? this.missing(type, field) : this.convert(type, field, value);
     }
-    const row = new Row(this.store.nextSeq, values);
-    this.store.nextSeq += 1;
-    table.insert(pk, row);
-    this.made.push(row);
-    this.madeIn.push(table);
-    if (this.store.nextSeq >= this.groupEnd) this.handOver();
-    return row;
   }
 
   private exists(type: CompiledType, key: PrimaryKey): never {
