@@ -265,7 +265,14 @@ export class Transaction {
     this.depth += 1;
   }
 
-  private writeForm(table: Table, form: unknown, mode: CreateMode): Row {
+  private notLinkable(type: CompiledType, value: unknown): never {
+    return refuse(
+      `${this.where()}: expected a ${type.name} record or its primary key, got ${describe(value)}`,
+    );
+  }
+
+  // `linked` when the form stands for a link, which takes a primary key as well.
+  private writeForm(table: Table, form: unknown, mode: CreateMode, linked = false): Row {
     const type = table.type;
     if (typeof form !== 'object' || form === null)
       refuse(`${this.where()}: expected a ${type.name} record form, got ${describe(form)}`);
@@ -280,8 +287,10 @@ export class Transaction {
         if (mode === 'never') this.exists(type, own.row.values[type.pkIndex] as PrimaryKey);
         return own.row;
       }
-      if (Array.isArray(form) || form instanceof Date)
+      if (Array.isArray(form) || form instanceof Date) {
+        if (linked) this.notLinkable(type, form);
         refuse(`${this.where()}: expected a ${type.name} record form, got ${describe(form)}`);
+      }
     }
     if (this.visiting.includes(form)) refuse(`${this.where()}: the form refers back to itself`);
     this.visiting.push(form);
@@ -433,15 +442,8 @@ export class Transaction {
         );
       return key;
     }
-    if (
-      typeof value !== 'object' ||
-      value === null ||
-      (!FormReader.reads(value) && (Array.isArray(value) || value instanceof Date))
-    )
-      refuse(
-        `${this.where()}: expected a ${targetType.name} record or its primary key, got ${describe(value)}`,
-      );
-    const row = this.writeForm(target, value, 'modified');
+    if (typeof value !== 'object' || value === null) this.notLinkable(targetType, value);
+    const row = this.writeForm(target, value, 'modified', true);
     return row.values[targetType.pkIndex] as PrimaryKey;
   }
 }

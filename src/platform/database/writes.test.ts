@@ -163,6 +163,12 @@ describe('create', () => {
       'Room.photos[0]: expected a Photo record or its primary key, got number 7',
     ],
     [
+      'a list as a member of a list',
+      'Room',
+      makeRoom('R9', { photos: [[makePhoto('F9')]] }),
+      'Room.photos[0]: expected a Photo record or its primary key, got a list',
+    ],
+    [
       'an absent member of a list',
       'Room',
       makeRoom('R9', { photos: [undefined] }),
