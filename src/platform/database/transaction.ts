@@ -41,13 +41,13 @@ class Batches {
     this.lastRows.push(row);
   }
 
-  /** The batches of the rows added since the last take. */
-  take(): StoredRowBatch[] {
+  /** The batches of the rows added since the last take; `made` as for `batchOf`. */
+  take(made: boolean): StoredRowBatch[] {
     const batches: StoredRowBatch[] = [];
     for (const [table, rows] of this.byTable) {
       if (rows.length === 0) continue;
       if (rows.some((row, at) => at > 0 && rows[at - 1].seq > row.seq)) rows.sort((a, b) => a.seq - b.seq);
-      batches.push(batchOf(table.type, rows));
+      batches.push(batchOf(table.type, rows, made));
       this.byTable.set(table, []);
     }
     this.lastTable = undefined;
@@ -187,8 +187,12 @@ export class Transaction {
       else remove.push(row.seq);
     };
     for (let at = this.handedAt; at < this.made.length; at += 1) add(this.made[at], this.madeIn[at]);
-    for (const [row, table] of this.touched) add(row, table);
-    return { batches: rows.take(), remove };
+    let allMade = true;
+    for (const [row, table] of this.touched) {
+      add(row, table);
+      if (!this.isNew(row)) allMade = false;
+    }
+    return { batches: rows.take(allMade), remove };
   }
 
   // The new rows of the group that ends here, to the stream: they are stored while the rest of
@@ -201,7 +205,7 @@ export class Transaction {
     this.handedAt = made.length;
     this.handedBelow = this.store.nextSeq;
     this.groupEnd += this.stream!.groupRows;
-    const batches = this.toStore.take();
+    const batches = this.toStore.take(true);
     if (batches.length > 0) this.stream!.add(batches);
   }
 
