@@ -6,10 +6,12 @@ const PLAIN = 0;
 const DATE = 1;
 const LIST = 2;
 const SOME_LIST = 3;
+const KEYS = 4;
 
 // IndexedDB's serialiser writes an array with holes (as `new Array(n)` or reading one back makes)
 // or a frozen one entry by entry, which costs more to write and to read back: stored arrays are
-// built by push or spread, and the frozen lists of memory are stored as plain copies.
+// built by push or spread, and the frozen lists of memory are stored as plain copies. The key
+// lists of records a write made, built by push and never changed, are stored as they are.
 
 /** A copy of `list` without holes and not frozen, no longer than the list. */
 export function plainList<T>(list: readonly T[]): T[] {
@@ -18,9 +20,10 @@ export function plainList<T>(list: readonly T[]): T[] {
 
 /**
  * The rows of one type, in `seq` order, as a stored batch: the fields some row holds, dates as
- * Date, and an empty list as 0 where every row holds a list.
+ * Date, and an empty list as 0 where every row holds a list. `made` tells that every row was
+ * made by the write being stored (its key lists built by push, not read back).
  */
-export function batchOf(type: CompiledType, rows: readonly Row[]): StoredRowBatch {
+export function batchOf(type: CompiledType, rows: readonly Row[], made = false): StoredRowBatch {
   const fields = type.fields;
   const held: number[] = [];
   const kinds: number[] = [];
@@ -39,7 +42,17 @@ export function batchOf(type: CompiledType, rows: readonly Row[]): StoredRowBatc
     const field = fields[index];
     if (lists) emptyLists.push(held.length);
     const list = field.type === 'list' || field.type === 'textList';
-    kinds.push(lists ? LIST : list ? SOME_LIST : field.type === 'date' ? DATE : PLAIN);
+    kinds.push(
+      lists
+        ? made && field.type === 'list'
+          ? KEYS
+          : LIST
+        : list
+          ? SOME_LIST
+          : field.type === 'date'
+            ? DATE
+            : PLAIN,
+    );
     held.push(index);
     names.push(field.name);
   }
@@ -53,6 +66,7 @@ export function batchOf(type: CompiledType, rows: readonly Row[]): StoredRowBatc
       const value = values[held[at]];
       const kind = kinds[at];
       if (kind === PLAIN) tuple.push(value);
+      else if (kind === KEYS) tuple.push((value as readonly unknown[]).length === 0 ? 0 : value);
       else if (kind === LIST) {
         const list = value as readonly unknown[];
         tuple.push(list.length === 0 ? 0 : plainList(list));

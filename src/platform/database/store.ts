@@ -1,12 +1,13 @@
 import { DatabaseError } from './errors';
 import type { CompiledField, CompiledSchema, CompiledType } from './schema';
+import { FormReader } from './formReader';
 import { RowIndex } from './rowIndex';
 import type { PrimaryKey } from './port';
 
 /**
  * One stored record. `values` follows the type's field order: scalars as given (dates as time
- * numbers), text lists as frozen arrays, links as the primary key, lists as key arrays (frozen when
- * a write made them, read-only always);
+ * numbers), text lists as frozen arrays, links as the primary key, lists as key arrays (never
+ * changed once made: they are stored as they are);
  * fields past its end are absent.
  * `values` is replaced, never changed in place, once a transaction has copied it.
  */
@@ -43,6 +44,8 @@ export class Table {
   private orderedAt = -1;
   private readonly prototype: object;
   private readonly descriptors: PropertyDescriptorMap;
+  private reader: FormReader | undefined;
+  private selfHolding: boolean | undefined;
 
   constructor(
     readonly type: CompiledType,
@@ -57,9 +60,28 @@ export class Table {
     return this.held;
   }
 
+  /** Reads the forms of new records written to this table. */
+  get forms(): FormReader {
+    this.reader ??= new FormReader(this.type);
+    return this.reader;
+  }
+
   /** The rows in memory so far, for the loading. */
   get loadedRows(): RowIndex<Row> {
     return this.held;
+  }
+
+  /** Whether a form of this type can hold one of its own, at any depth. */
+  get holdsItself(): boolean {
+    this.selfHolding ??= reaches(this.type, this.type, new Set());
+    return this.selfHolding;
+  }
+
+  /** Inserts `row` under `key` unless a row is there; gives the row there then. */
+  claim(key: PrimaryKey, row: Row): Row {
+    const held = this.rows.add(key, row);
+    if (held === row) this.membership += 1;
+    return held;
   }
 
   insert(key: PrimaryKey, row: Row): void {
@@ -141,6 +163,18 @@ export class Table {
     row.cache[field.index] = { keys, membership: targetTable.membership, records };
     return records;
   }
+}
+
+function reaches(from: CompiledType, type: CompiledType, seen: Set<CompiledType>): boolean {
+  for (const field of from.fields) {
+    const target = field.target;
+    if (!target) continue;
+    if (target === type) return true;
+    if (seen.has(target)) continue;
+    seen.add(target);
+    if (reaches(target, type, seen)) return true;
+  }
+  return false;
 }
 
 function readOnly(table: Table, property: string | symbol): never {

@@ -1,31 +1,23 @@
 import { DatabaseError } from './errors';
 import { batchOf } from './batches';
+import { FormReader } from './formReader';
 import { fallback } from './rows';
 import type { CompiledField, CompiledType } from './schema';
 import { Row, type Store, type Table } from './store';
 import type { CommitStream, CreateMode, PrimaryKey, StoredRowBatch } from './port';
 
+// Each with the number of rows made before it, so that the undo goes back in order.
 type Undo =
-  | { readonly kind: 'insert'; readonly table: Table; readonly key: PrimaryKey; readonly row: Row }
-  | { readonly kind: 'values'; readonly row: Row; readonly values: unknown[] }
-  | { readonly kind: 'delete'; readonly table: Table; readonly key: PrimaryKey; readonly row: Row };
+  | { readonly kind: 'values'; readonly made: number; readonly row: Row; readonly values: unknown[] }
+  | {
+      readonly kind: 'delete';
+      readonly made: number;
+      readonly table: Table;
+      readonly key: PrimaryKey;
+      readonly row: Row;
+    };
 
 type Form = Readonly<Record<string, unknown>>;
-
-/** Where a nested form sits, spelt out only for a refusal: a write of many records builds none. */
-class Path {
-  constructor(
-    private readonly up: Path | string,
-    private readonly field: string,
-    private readonly at: number = -1,
-  ) {}
-
-  toString(): string {
-    return `${String(this.up)}.${this.field}${this.at >= 0 ? `[${this.at}]` : ''}`;
-  }
-}
-
-type Where = Path | string;
 
 /**
  * Rows to store, a batch per type, types in the order first met; taken a group at a time, types
@@ -49,13 +41,13 @@ class Batches {
     this.lastRows.push(row);
   }
 
-  /** The batches of the rows added since the last take. */
-  take(): StoredRowBatch[] {
+  /** The batches of the rows added since the last take; `made` as for `batchOf`. */
+  take(made: boolean): StoredRowBatch[] {
     const batches: StoredRowBatch[] = [];
     for (const [table, rows] of this.byTable) {
       if (rows.length === 0) continue;
       if (rows.some((row, at) => at > 0 && rows[at - 1].seq > row.seq)) rows.sort((a, b) => a.seq - b.seq);
-      batches.push(batchOf(table.type, rows));
+      batches.push(batchOf(table.type, rows, made));
       this.byTable.set(table, []);
     }
     this.lastTable = undefined;
@@ -93,20 +85,26 @@ const EXPECTED: Record<string, string> = {
  */
 export class Transaction {
   private readonly undoLog: Undo[] = [];
-  // Rows made by this transaction are told by their `seq` and found in the undo log; `copied`
-  // holds only the rows that were stored before it, `touched` those and the rows handed over to the
-  // stream that changed afterwards.
+  // The rows made by this transaction, in order, with their tables: a row is told new by its
+  // `seq`. `copied` holds only the rows that were stored before it, `touched` those and the rows
+  // handed over to the stream that changed afterwards.
+  private readonly made: Row[] = [];
+  private readonly madeIn: Table[] = [];
   private readonly copied = new Set<Row>();
   private readonly touched = new Map<Row, Table>();
-  private inserted = 0;
   private readonly firstSeq: number;
-  // New rows below this `seq` (made before this place in the undo log) are handed over already.
+  // New rows below this `seq` (the first `handedAt` made) are handed over already.
   private handedBelow: number;
   private handedAt = 0;
   // The `seq` at which the next group of new rows is handed over.
   private groupEnd = Infinity;
   // The forms being written, outermost first.
   private readonly visiting: object[] = [];
+  // Where the form being written sits, spelt out only for a refusal: the type asked for, then the
+  // field and place (-1 for a link) of each nested form, `depth` pairs.
+  private root = '';
+  private readonly trail: (string | number)[] = [];
+  private depth = 0;
   private readonly toStore = new Batches();
 
   constructor(
@@ -119,7 +117,7 @@ export class Transaction {
   }
 
   get isEmpty(): boolean {
-    return this.touched.size === 0 && this.inserted === 0;
+    return this.touched.size === 0 && this.made.length === 0;
   }
 
   private isNew(row: Row): boolean {
@@ -133,7 +131,9 @@ export class Transaction {
   create(typeName: string, form: unknown, mode: CreateMode = 'never'): object {
     if (mode !== 'never' && mode !== 'modified') refuse(`create(${typeName}): unknown mode ${String(mode)}`);
     const table = this.store.table(typeName);
-    return table.view(this.writeForm(table, form, mode, typeName));
+    this.root = typeName;
+    this.depth = 0;
+    return table.view(this.writeForm(table, form, mode));
   }
 
   update(record: unknown, changes: unknown): object {
@@ -145,6 +145,8 @@ export class Transaction {
     if (typeof changes !== 'object' || changes === null || Array.isArray(changes))
       refuse(`update(${type.name}): expected the field values as a record form, got ${describe(changes)}`);
     const form = changes as Form;
+    this.root = type.name;
+    this.depth = 0;
     let values: unknown[] | undefined;
     for (const field of type.fields) {
       if (!(field.name in form)) continue;
@@ -155,7 +157,7 @@ export class Transaction {
         continue;
       }
       values ??= this.writable(row, table);
-      values[field.index] = this.given(type, field, value, type.name);
+      values[field.index] = this.given(type, field, value);
     }
     this.touch(row, table);
     return table.view(row);
@@ -169,7 +171,7 @@ export class Transaction {
     const key = row.values[table.type.pkIndex] as PrimaryKey;
     table.remove(key);
     row.alive = false;
-    this.undoLog.push({ kind: 'delete', table, key, row });
+    this.undoLog.push({ kind: 'delete', made: this.made.length, table, key, row });
     this.touch(row, table);
   }
 
@@ -184,36 +186,44 @@ export class Transaction {
       if (row.alive) rows.add(row, table);
       else remove.push(row.seq);
     };
-    for (let at = this.handedAt; at < this.undoLog.length; at += 1) {
-      const undo = this.undoLog[at];
-      if (undo.kind === 'insert') add(undo.row, undo.table);
+    for (let at = this.handedAt; at < this.made.length; at += 1) add(this.made[at], this.madeIn[at]);
+    let allMade = true;
+    for (const [row, table] of this.touched) {
+      add(row, table);
+      if (!this.isNew(row)) allMade = false;
     }
-    for (const [row, table] of this.touched) add(row, table);
-    return { batches: rows.take(), remove };
+    return { batches: rows.take(allMade), remove };
   }
 
   // The new rows of the group that ends here, to the stream: they are stored while the rest of
   // the transaction is built.
   private handOver(): void {
-    for (let at = this.handedAt; at < this.undoLog.length; at += 1) {
-      const undo = this.undoLog[at];
-      if (undo.kind === 'insert' && undo.row.alive) this.toStore.add(undo.row, undo.table);
+    const made = this.made;
+    for (let at = this.handedAt; at < made.length; at += 1) {
+      if (made[at].alive) this.toStore.add(made[at], this.madeIn[at]);
     }
-    this.handedAt = this.undoLog.length;
+    this.handedAt = made.length;
     this.handedBelow = this.store.nextSeq;
     this.groupEnd += this.stream!.groupRows;
-    const batches = this.toStore.take();
+    const batches = this.toStore.take(true);
     if (batches.length > 0) this.stream!.add(batches);
   }
 
   rollback(): void {
     const reorder = new Set<Table>();
+    let made = this.made.length;
+    const unmake = (until: number) => {
+      for (; made > until; made -= 1) {
+        const row = this.made[made - 1];
+        const table = this.madeIn[made - 1];
+        table.remove(row.values[table.type.pkIndex] as PrimaryKey);
+        row.alive = false;
+      }
+    };
     for (let i = this.undoLog.length - 1; i >= 0; i -= 1) {
       const undo = this.undoLog[i];
-      if (undo.kind === 'insert') {
-        undo.table.remove(undo.key);
-        undo.row.alive = false;
-      } else if (undo.kind === 'values') {
+      unmake(undo.made);
+      if (undo.kind === 'values') {
         undo.row.values = undo.values;
       } else {
         undo.table.insert(undo.key, undo.row);
@@ -221,11 +231,13 @@ export class Transaction {
         reorder.add(undo.table);
       }
     }
+    unmake(0);
     for (const table of reorder) table.reorder();
     this.undoLog.length = 0;
+    this.made.length = 0;
+    this.madeIn.length = 0;
     this.touched.clear();
     this.copied.clear();
-    this.inserted = 0;
   }
 
   private writable(row: Row, table: Table): unknown[] {
@@ -235,72 +247,117 @@ export class Transaction {
     }
     if (!this.copied.has(row)) {
       this.copied.add(row);
-      this.undoLog.push({ kind: 'values', row, values: row.values });
+      this.undoLog.push({ kind: 'values', made: this.made.length, row, values: row.values });
       row.values = row.values.slice();
     }
     this.touched.set(row, table);
     return row.values;
   }
 
-  private writeForm(table: Table, form: unknown, mode: CreateMode, path: Where): Row {
-    const type = table.type;
-    const own = this.store.rowOf(form);
-    if (own) {
-      if (own.table !== table)
-        refuse(`${path}: a ${own.table.type.name} record cannot stand for a ${type.name}`);
-      if (!own.row.alive) refuse(`${path}: the ${type.name} record was deleted`);
-      if (mode === 'never') this.exists(type, own.row.values[type.pkIndex] as PrimaryKey);
-      return own.row;
+  private where(): string {
+    let text = this.root;
+    for (let at = 0; at < this.depth * 2; at += 2) {
+      const place = this.trail[at + 1] as number;
+      text += `.${this.trail[at] as string}${place >= 0 ? `[${place}]` : ''}`;
     }
-    if (typeof form !== 'object' || form === null || Array.isArray(form) || form instanceof Date)
-      refuse(`${path}: expected a ${type.name} record form, got ${describe(form)}`);
-    if (this.visiting.includes(form)) refuse(`${path}: the form refers back to itself`);
+    return text;
+  }
+
+  private enter(field: string, place: number): void {
+    this.trail[this.depth * 2] = field;
+    this.trail[this.depth * 2 + 1] = place;
+    this.depth += 1;
+  }
+
+  private notLinkable(type: CompiledType, value: unknown): never {
+    return refuse(
+      `${this.where()}: expected a ${type.name} record or its primary key, got ${describe(value)}`,
+    );
+  }
+
+  // `linked` when the form stands for a link, which takes a primary key as well.
+  private writeForm(table: Table, form: unknown, mode: CreateMode, linked = false): Row {
+    const type = table.type;
+    if (typeof form !== 'object' || form === null)
+      refuse(`${this.where()}: expected a ${type.name} record form, got ${describe(form)}`);
+    // A plain form cannot be a record read from a store.
+    const plain = FormReader.reads(form);
+    if (!plain) {
+      const own = this.store.rowOf(form);
+      if (own) {
+        if (own.table !== table)
+          refuse(`${this.where()}: a ${own.table.type.name} record cannot stand for a ${type.name}`);
+        if (!own.row.alive) refuse(`${this.where()}: the ${type.name} record was deleted`);
+        if (mode === 'never') this.exists(type, own.row.values[type.pkIndex] as PrimaryKey);
+        return own.row;
+      }
+      if (Array.isArray(form) || form instanceof Date) {
+        if (linked) this.notLinkable(type, form);
+        refuse(`${this.where()}: expected a ${type.name} record form, got ${describe(form)}`);
+      }
+    }
+    if (this.visiting.includes(form)) refuse(`${this.where()}: the form refers back to itself`);
     this.visiting.push(form);
     try {
-      return this.writeFields(table, form as Form, mode, path);
+      return this.writeFields(table, form as Form, mode, plain);
     } finally {
       this.visiting.pop();
     }
   }
 
-  private writeFields(table: Table, form: Form, mode: CreateMode, path: Where): Row {
+  private writeFields(table: Table, form: Form, mode: CreateMode, plain: boolean): Row {
     const type = table.type;
     const pkField = type.fields[type.pkIndex];
     const key = form[pkField.name];
     if (key === undefined || key === null) refuse(`${type.name}.${pkField.name}: the primary key is missing`);
     const pk = this.scalar(type, pkField, key) as PrimaryKey;
-    const existing = table.rows.get(pk);
-    if (existing) {
+    const fields = type.fields;
+    const values = new Array<unknown>(fields.length);
+    const row = new Row(0, values);
+    // A type whose forms cannot hold one of their own takes the key at once, with one look-up;
+    // the key is let go again if the form is refused.
+    const early = !table.holdsItself;
+    const existing = early ? table.claim(pk, row) : table.rows.get(pk);
+    if (existing !== undefined && existing !== row) {
       if (mode === 'never') this.exists(type, pk);
       for (const field of type.fields) {
         if (field.index === type.pkIndex || !(field.name in form)) continue;
-        const value = this.given(type, field, form[field.name], path);
+        const value = this.given(type, field, form[field.name]);
         this.writable(existing, table)[field.index] = value;
       }
       return existing;
     }
+    try {
+      this.fill(table, form, plain, pk, values);
+    } catch (error) {
+      if (early) table.remove(pk);
+      throw error;
+    }
+    row.seq = this.store.nextSeq;
+    this.store.nextSeq += 1;
+    if (!early) table.insert(pk, row);
+    this.made.push(row);
+    this.madeIn.push(table);
+    if (this.store.nextSeq >= this.groupEnd) this.handOver();
+    return row;
+  }
+
+  // The values of a new record.
+  private fill(table: Table, form: Form, plain: boolean, pk: PrimaryKey, values: unknown[]): void {
+    const type = table.type;
     const fields = type.fields;
     const pkIndex = type.pkIndex;
-    const values = new Array<unknown>(fields.length);
+    if (plain) table.forms.read(form, values);
     for (let index = 0; index < fields.length; index += 1) {
       if (index === pkIndex) {
         values[index] = pk;
         continue;
       }
       const field = fields[index];
-      const value = form[field.name];
+      const value = plain ? values[index] : form[field.name];
       values[index] =
-        value === undefined || value === null
-          ? this.missing(type, field)
-          : this.convert(type, field, value, path);
+        value === undefined || value === null ? this.missing(type, field) : this.convert(type, field, value);
     }
-    const row = new Row(this.store.nextSeq, values);
-    this.store.nextSeq += 1;
-    table.insert(pk, row);
-    this.undoLog.push({ kind: 'insert', table, key: pk, row });
-    this.inserted += 1;
-    if (this.store.nextSeq >= this.groupEnd) this.handOver();
-    return row;
   }
 
   private exists(type: CompiledType, key: PrimaryKey): never {
@@ -315,8 +372,8 @@ export class Transaction {
   }
 
   // A field that the form gives, possibly as undefined or null (absent).
-  private given(type: CompiledType, field: CompiledField, value: unknown, path: Where): unknown {
-    if (value !== undefined && value !== null) return this.convert(type, field, value, path);
+  private given(type: CompiledType, field: CompiledField, value: unknown): unknown {
+    if (value !== undefined && value !== null) return this.convert(type, field, value);
     if (field.optional) return undefined;
     return this.missing(type, field);
   }
@@ -345,43 +402,52 @@ export class Transaction {
     return refuse(`${type.name}.${field.name}: expected ${EXPECTED[field.type]}, got ${describe(value)}`);
   }
 
-  private convert(type: CompiledType, field: CompiledField, value: unknown, path: Where): unknown {
+  private convert(type: CompiledType, field: CompiledField, value: unknown): unknown {
     switch (field.type) {
       case 'textList': {
         if (!Array.isArray(value)) return this.wrongType(type, field, value);
         for (const item of value) if (typeof item !== 'string') this.wrongType(type, field, value);
         return Object.freeze(value.slice());
       }
-      case 'link':
-        return this.linkKey(field, value, new Path(path, field.name));
+      case 'link': {
+        const target = this.store.table(field.target!.name);
+        this.enter(field.name, -1);
+        const key = this.linkKey(target, value);
+        this.depth -= 1;
+        return key;
+      }
       case 'list': {
         if (!Array.isArray(value)) return this.wrongType(type, field, value);
-        const keys = new Array<PrimaryKey>(value.length);
+        const target = this.store.table(field.target!.name);
+        // Never changed once made, and stored as it is: built by push, not frozen (see batches.ts).
+        const keys: PrimaryKey[] = [];
+        this.enter(field.name, 0);
+        const placeAt = this.depth * 2 - 1;
         for (let i = 0; i < value.length; i += 1) {
-          keys[i] = this.linkKey(field, value[i], new Path(path, field.name, i));
+          this.trail[placeAt] = i;
+          keys.push(this.linkKey(target, value[i]));
         }
-        return Object.freeze(keys);
+        this.depth -= 1;
+        return keys;
       }
       default:
         return this.scalar(type, field, value);
     }
   }
 
-  private linkKey(field: CompiledField, value: unknown, path: Where): PrimaryKey {
-    const target = this.store.table(field.target!.name);
+  private linkKey(target: Table, value: unknown): PrimaryKey {
     const targetType = target.type;
     const pkType = targetType.fields[targetType.pkIndex].type === 'text' ? 'string' : 'number';
     if (typeof value === pkType) {
       const key = value as PrimaryKey;
       if (!target.rows.has(key))
         refuse(
-          `${path}: no ${targetType.name} with ${targetType.primaryKey} ${JSON.stringify(key)} is stored`,
+          `${this.where()}: no ${targetType.name} with ${targetType.primaryKey} ${JSON.stringify(key)} is stored`,
         );
       return key;
     }
-    if (typeof value !== 'object' || value === null || Array.isArray(value) || value instanceof Date)
-      refuse(`${path}: expected a ${targetType.name} record or its primary key, got ${describe(value)}`);
-    const row = this.writeForm(target, value, 'modified', path);
+    if (typeof value !== 'object' || value === null) this.notLinkable(targetType, value);
+    const row = this.writeForm(target, value, 'modified', true);
     return row.values[targetType.pkIndex] as PrimaryKey;
   }
 }

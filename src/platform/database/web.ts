@@ -339,7 +339,23 @@ function chunkWrites(
 const knownTo = (tail: Tail | undefined, key: number) =>
   tail !== undefined && (key > tail.highest || (key === tail.highest && tail.chunk !== undefined));
 
+/**
+ * The key of the chunk that all of `batches` go to, when it is known to hold nothing yet: they
+ * are that chunk as they are.
+ */
+function freeChunkOf(batches: readonly StoredRowBatch[], tail: Tail | undefined): number | undefined {
+  if (tail === undefined || batches.length === 0 || batches[0].rows.length === 0) return undefined;
+  const key = chunkOf(batches[0].rows[0][0] as number);
+  if (key <= tail.highest) return undefined;
+  for (const { rows } of batches) {
+    if (rows.length === 0 || chunkOf(rows[0][0] as number) !== key) return undefined;
+    if (chunkOf(rows[rows.length - 1][0] as number) !== key) return undefined;
+  }
+  return key;
+}
+
 const NO_ROWS = { put: [], remove: [] } as const;
+const NONE_READ: ReadonlyMap<number, Chunk | undefined> = new Map();
 
 /**
  * A commit stored in one IndexedDB transaction, committed as soon as its last writes are asked
@@ -351,10 +367,10 @@ class ChunkCommit implements CommitStream {
   private readonly chunks: IDBObjectStore;
   private readonly guarded: ReturnType<typeof transactionGuard>['guarded'];
   private readonly stored: Promise<void>;
-  // What is known of the last chunk, this transaction's writes included.
+  // What is known of the last chunk, this transaction's writes included. The other chunks it
+  // wrote are not kept (a commit's rows would stay alive until it is stored): one changed again
+  // is read back.
   private known: Tail | undefined;
-  // The chunks this transaction wrote (undefined where it deleted one).
-  private readonly written = new Map<number, Chunk | undefined>();
   private held: StoredRowBatch[] = [];
   private asked = false;
   private ended = false;
@@ -384,9 +400,15 @@ class ChunkCommit implements CommitStream {
     this.asked = true;
     this.guarded(() => {
       if (this.held.length === 0) {
+        const key = freeChunkOf(batches, this.known);
+        if (key !== undefined) {
+          this.chunks.put(batches, key);
+          this.known = { highest: key, chunk: batches };
+          return;
+        }
         const changes = changesByChunk({ ...NO_ROWS, putBatches: batches });
         if ([...changes.keys()].every((key) => this.knows(key))) {
-          this.write(changes, this.written, undefined);
+          this.write(changes, NONE_READ, undefined);
           return;
         }
       }
@@ -414,14 +436,13 @@ class ChunkCommit implements CommitStream {
   }
 
   private knows(key: number): boolean {
-    return this.written.has(key) || knownTo(this.known, key);
+    return knownTo(this.known, key);
   }
 
   private finish(commit: BackendCommit | undefined): void {
     if (commit?.replaceAll) {
       this.chunks.clear();
       this.known = NOTHING_STORED;
-      this.written.clear();
     }
     // A row held and removed since is not put: a chunk's puts are applied after its removals.
     const removed = new Set(commit?.remove);
@@ -436,14 +457,14 @@ class ChunkCommit implements CommitStream {
     if (commit) changesByChunk(commit, changes);
     const unread = [...changes.keys()].filter((key) => !this.knows(key));
     if (unread.length === 0) {
-      this.write(changes, this.written, undefined);
+      this.write(changes, NONE_READ, undefined);
       this.end(commit);
       return;
     }
     const reads = unread.map((key) => this.chunks.get(key));
     const last = this.known === undefined ? this.chunks.openKeyCursor(null, 'prev') : undefined;
     (last ?? reads[reads.length - 1]).onsuccess = this.guarded(() => {
-      const before = new Map(this.written);
+      const before = new Map<number, Chunk | undefined>();
       unread.forEach((key, at) => {
         const chunk = reads[at].result as Chunk | undefined;
         before.set(key, chunk && repacked(chunk));
@@ -461,14 +482,8 @@ class ChunkCommit implements CommitStream {
     if (changes.size === 0) return;
     this.asked = true;
     const writes = chunkWrites(changes, this.known, before, lastKey);
-    for (const key of writes.emptied) {
-      this.chunks.delete(key);
-      this.written.set(key, undefined);
-    }
-    for (let at = 0; at < writes.put.length; at += 1) {
-      this.chunks.put(writes.put[at], writes.keys[at]);
-      this.written.set(writes.keys[at], writes.put[at]);
-    }
+    for (const key of writes.emptied) this.chunks.delete(key);
+    for (let at = 0; at < writes.put.length; at += 1) this.chunks.put(writes.put[at], writes.keys[at]);
     this.known = writes.tail;
   }
 

@@ -163,6 +163,12 @@ describe('create', () => {
       'Room.photos[0]: expected a Photo record or its primary key, got number 7',
     ],
     [
+      'a list as a member of a list',
+      'Room',
+      makeRoom('R9', { photos: [[makePhoto('F9')]] }),
+      'Room.photos[0]: expected a Photo record or its primary key, got a list',
+    ],
+    [
       'an absent member of a list',
       'Room',
       makeRoom('R9', { photos: [undefined] }),
@@ -191,6 +197,41 @@ describe('create', () => {
 
     const stored = await db.write((tx) => forms.slice(0, 2).map((form) => tx.create<Rec>('Photo', form)));
     expect(stored.map((photo) => photo.id)).toEqual(['F1', 'F2']);
+  });
+
+  it('lets go of every key of a form refused deep inside, so the same write can give it again', async () => {
+    const db = await openTestDatabase();
+    const bad = makeSurvey({ rooms: [makeRoom('R1', { photos: [makePhoto('F1', { takenAt: 'never' })] })] });
+
+    const ids = await db.write((tx) => {
+      expect(() => tx.create('Survey', bad)).toThrow('Photo.takenAt: expected a valid date');
+      expect(tx.objects('Survey')).toEqual([]);
+      expect(tx.objects('Room')).toEqual([]);
+      return tx.create<Rec>('Survey', makeSurvey()).id;
+    });
+
+    expect(ids).toBe('S1');
+    expect(db.objects<Rec>('Room').map((room) => room.key)).toEqual(['R1', 'R2']);
+  });
+
+  it('keeps the records of a type that holds its own kind in the order each was completed', async () => {
+    const nodeType = {
+      name: 'Node',
+      primaryKey: 'id',
+      fields: [
+        { name: 'id', type: 'text' },
+        { name: 'children', type: 'list', objectType: 'Node' },
+      ],
+    } as const;
+    const db = await openTestDatabase({ schema: [nodeType], schemaVersion: 1 });
+    const tree = { id: 'root', children: [{ id: 'a', children: [{ id: 'a1' }] }, { id: 'b' }] };
+
+    await expect(db.write((tx) => tx.create('Node', { id: 'loop', children: ['loop'] }))).rejects.toThrow(
+      'Node.children[0]: no Node with id "loop" is stored',
+    );
+    await db.write((tx) => tx.create('Node', tree));
+
+    expect(db.objects<Rec>('Node').map((node) => node.id)).toEqual(['a1', 'a', 'b', 'root']);
   });
 
   it('refuses a form that contains itself', async () => {
