@@ -95,19 +95,11 @@ interface StoredEntries {
 }
 
 /**
- * An entry read back as the engine hands it to IndexedDB: what is read back holds arrays with
- * holes, which IndexedDB writes entry by entry, slower than the arrays without holes the engine
- * builds; a copy by `map` has none, so both sides write the same bytes.
- */
-function asWritten(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(asWritten);
-  if (typeof value !== 'object' || value === null || value instanceof Date) return value;
-  return Object.fromEntries(Object.entries(value).map(([name, inner]) => [name, asWritten(inner)]));
-}
-
-/**
- * What the engine's backend writes for each survey's aggregate committed in turn into an empty
- * database: the entries (row chunks) that commit touches, as they are stored once it is done.
+ * What the engine's backend hands IndexedDB for each survey's aggregate committed in turn into an
+ * empty database: the entries (row chunks) each commit puts, the very values it puts. Copies of
+ * them, or entries read back, take longer to put than the engine's own objects, so only these
+ * give the true limit. Each is checked against what is stored once its commit is done, and again
+ * before it is used, so that no later commit changed it.
  */
 async function storedEntriesOf(surveys: readonly string[]): Promise<StoredEntries[]> {
   const name = 'bench-engine-entries';
@@ -118,18 +110,31 @@ async function storedEntriesOf(surveys: readonly string[]): Promise<StoredEntrie
   await raw.open();
   const chunks = raw.table('chunks');
   const entries: StoredEntries[] = [];
-  for (const survey of surveys) {
-    // New rows come after every stored one: only the last chunk can take some of them.
-    const keysBefore = (await chunks.toCollection().primaryKeys()) as number[];
-    const last = keysBefore.at(-1);
-    const lastBefore = last === undefined ? undefined : JSON.stringify(await chunks.get(last));
-    await db.write((tx) => tx.create('Vistoria', surveyAggregate(survey), 'modified'));
-    const keys = ((await chunks.toCollection().primaryKeys()) as number[]).filter(
-      (key) => last === undefined || key > last,
-    );
-    if (last !== undefined && JSON.stringify(await chunks.get(last)) !== lastBefore) keys.unshift(last);
-    entries.push({ keys, values: (await chunks.bulkGet(keys)).map(asWritten) });
+  const stored: string[] = [];
+  const put = IDBObjectStore.prototype.put;
+  let handed = new Map<number, unknown>();
+  IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+    if (this.name === 'chunks' && typeof key === 'number') handed.set(key, value);
+    return put.call(this, value, key);
+  };
+  try {
+    for (const survey of surveys) {
+      handed = new Map();
+      await db.write((tx) => tx.create('Vistoria', surveyAggregate(survey), 'modified'));
+      const keys = [...handed.keys()];
+      const values = [...handed.values()];
+      const read = JSON.stringify(await chunks.bulkGet(keys));
+      if (JSON.stringify(values) !== read)
+        throw new Error(`the entries put for ${survey} are not those stored`);
+      entries.push({ keys, values });
+      stored.push(read);
+    }
+  } finally {
+    IDBObjectStore.prototype.put = put;
   }
+  entries.forEach(({ values }, at) => {
+    if (JSON.stringify(values) !== stored[at]) throw new Error('an entry put was changed by a later commit');
+  });
   raw.close();
   await db.close();
   await Dexie.delete(name);
