@@ -33,12 +33,8 @@ export function DashboardScreen({ navigation }: DashboardScreenProps) {
       if (type === vistoriaStatusGroup.NOT_SENDED) navigation.navigate('Submissions');
       else navigation.navigate('Vistorias', { status: type });
     };
-    return {
-      [vistoriaStatusGroup.DELAYED]: to(vistoriaStatusGroup.DELAYED),
-      [vistoriaStatusGroup.UNFINISHED]: to(vistoriaStatusGroup.UNFINISHED),
-      [vistoriaStatusGroup.NEW]: to(vistoriaStatusGroup.NEW),
-      [vistoriaStatusGroup.NOT_SENDED]: to(vistoriaStatusGroup.NOT_SENDED),
-    };
+    const groups = Object.values(vistoriaStatusGroup);
+    return Object.fromEntries(groups.map((type) => [type, to(type)])) as OpenGroup;
   }, [navigation]);
   const refresh = useCallback(() => dispatch(downloadRemoteVistorias()), [dispatch]);
 
