@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setupBackOfficeEmulator } from '../../core/api/emulatorFixture';
+import { PERSIST_KEY } from '../../core/store';
 import { uploadRemoteVistorias } from '../../core/store/vistoria/actions';
 import { Tokens } from '../../core/tokens';
 import type { FileRepository, SurveyRepository } from '../../data/repositories';
@@ -26,6 +27,12 @@ async function installSurvey(device: Device, run: string): Promise<void> {
   for (const image of survey.getAllImages())
     device.files.write(paths.getDestinationPath(image.local_path), JPEG);
   app.kill();
+}
+
+/** The send's step as the device keeps it for the next start. */
+async function storedStep(device: Device): Promise<unknown> {
+  const root = JSON.parse((await device.keyValue.get(PERSIST_KEY)) ?? '{}') as { upload?: string };
+  return (JSON.parse(root.upload ?? '{}') as { step?: unknown }).step;
 }
 
 const idle = (app: AppProcess) => !app.store.getState().upload.uploading;
@@ -102,10 +109,15 @@ describe('a send killed in the middle of each step completes after a restart, ev
       // Rooms named after the whole case: two cases may cut off the same step.
       await installSurvey(device, step);
 
+      // The persister's own write turns never come: each step is still kept before its work
+      // begins, so the next start resumes where the work was cut off.
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
       const first = await startProcess(device, at);
       first.store.dispatch(uploadRemoteVistorias(SURVEY));
       await first.whenKilled;
+      vi.useRealTimers();
       expect(first.store.getState().upload).toMatchObject({ uploading: true, step: run });
+      expect(await storedStep(device)).toBe(run);
 
       const second = await startProcess(device);
       await sendToTheEnd(second);

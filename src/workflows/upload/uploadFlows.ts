@@ -1,5 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { channel, type Channel } from 'redux-saga';
+import { FLUSH } from 'redux-persist';
 import { all, call, fork, put, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { DependencyContainer } from 'tsyringe';
 import { AppTypes } from '../../core/store/app/actions';
@@ -144,7 +145,17 @@ function* failStep(container: DependencyContainer, scope: SendScope, error: unkn
   if (current) yield call(showSendError, message);
 }
 
-/** Runs one step of the send held in the `upload` slice. */
+/**
+ * Has the persisted slices written now: a step passed within one of the persister's write turns
+ * would never be kept, and a start would resume at the one before it.
+ */
+function* storeStepNow(): SagaIterator<void> {
+  const writes: unknown[] = [];
+  yield put({ type: FLUSH, result: (write: unknown) => writes.push(write) });
+  yield call(() => Promise.all(writes));
+}
+
+/** Runs one step of the send held in the `upload` slice; the step is kept before its work begins. */
 export function* processUploadStep(step: UploadStep, runs: StepRuns = new StepRuns()): SagaIterator<void> {
   let container: DependencyContainer | undefined;
   let scope: SendScope | undefined;
@@ -153,6 +164,7 @@ export function* processUploadStep(step: UploadStep, runs: StepRuns = new StepRu
     const upload = (yield select(uploadOf)) as UploadState;
     if (!upload.uploading || !upload.id || upload.step !== step) return;
     scope = { survey: upload.id, step };
+    yield call(storeStepNow);
     yield call(stepWork, container, runs, scope);
   } catch (error) {
     if (!container || !scope) {
