@@ -274,9 +274,14 @@ test.describe('the page closed during each step of the send', () => {
         await stopWhenStored(page, point.step);
       }
       await openSubmissions(page);
-      await card(page, seeded.id).getByRole('button', { name: 'Enviar vistoria' }).click();
+      // A page stopped where it stores the step may stop before the click's own end is answered.
+      const pressed = card(page, seeded.id)
+        .getByRole('button', { name: 'Enviar vistoria' })
+        .click()
+        .catch((error: unknown) => error);
       await heldCount(request, point.held);
       await page.close();
+      await pressed;
       await expect
         .poll(async () => (await json<HeldEntry[]>(request, '/__admin/held')).every((entry) => entry.gone))
         .toBe(true);
