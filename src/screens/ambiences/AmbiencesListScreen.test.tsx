@@ -15,7 +15,7 @@ import { Colors } from '../../shell/theme';
 import { rgb } from '../../shell/testing/renderShell';
 import { swipeLeft } from '../common/swipe/swipeInTests';
 import { renderLists } from './testing/renderLists';
-import { connectorsOf, hasNoStatusLook } from './testing/statusColumn';
+import { circleFills, connectorsOf, hasNoStatusLook, NO_FILL } from './testing/statusColumn';
 
 const finishedItem = (key: string) =>
   item(key, {
@@ -66,10 +66,7 @@ describe('AmbiencesListScreen: rooms, status and ring', () => {
     expect(dispatched).toContainEqual(getAmbientes('5001'));
     expect(names()).toEqual(['Sala de Estar', 'Sala de Jantar', 'Área de serviço']);
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('67');
-    const circles = screen.getAllByTestId('card-status-circle');
-    expect(circles.map((circle) => circle.style.backgroundColor)).toEqual(
-      [Colors.primary, Colors.primary, Colors.warning].map(rgb),
-    );
+    expect(circleFills()).toEqual([Colors.primary, Colors.primary, Colors.warning].map(rgb));
   });
 
   it('without rooms the ring has no fill and "Continuar" goes straight to the property analysis', async () => {
@@ -208,7 +205,7 @@ describe('AmbiencesListScreen: opening a room and going on', () => {
 
   it('a room without items has no status, and sends "Continuar" to the dialog', async () => {
     await renderLists({ survey: surveyEntry('5001'), rooms: [room('amb-vazio', { nome: 'Hall' })] });
-    expect(screen.getByTestId('card-status-circle').style.backgroundColor).toBe('');
+    expect(circleFills()).toEqual([NO_FILL]);
     act(() => fireEvent.click(button('Continuar')));
     expect(screen.getByText('Itens não preenchidos!')).toBeTruthy();
   });

@@ -14,7 +14,7 @@ import { Colors } from '../../shell/theme';
 import { rgb } from '../../shell/testing/renderShell';
 import { swipeLeft } from '../common/swipe/swipeInTests';
 import { renderLists } from '../ambiences/testing/renderLists';
-import { connectorsOf, hasNoStatusLook } from '../ambiences/testing/statusColumn';
+import { circleFills, connectorsOf, hasNoStatusLook, NO_FILL } from '../ambiences/testing/statusColumn';
 
 const piso = item('it-piso', { nome: 'Piso', nivel: '1.1', avaliacao: 'Bom' });
 const porta = item('it-porta', { nome: 'Porta', nivel: '1.2' });
@@ -100,8 +100,7 @@ describe('ItemsListScreen: header and rows', () => {
       item('c', { nome: 'C', nivel: '1.3' }),
     ];
     await renderLists(world({ items, room: { ...quarto, itens: items } }));
-    const circles = screen.getAllByTestId('card-status-circle').map((circle) => circle.style.backgroundColor);
-    expect(circles).toEqual([rgb(Colors.primary), rgb(Colors.danger), '']);
+    expect(circleFills()).toEqual([rgb(Colors.primary), rgb(Colors.danger), NO_FILL]);
     expect(['a', 'b', 'c'].map((key) => hasNoStatusLook(rowOf(key)))).toEqual([false, false, true]);
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('33');
   });

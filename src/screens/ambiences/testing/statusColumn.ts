@@ -9,14 +9,26 @@ export function connectorsOf(row: HTMLElement): [boolean, boolean] {
   return [circleAt > 0, circleAt < parts.length - 1];
 }
 
+/** A circle's fill when it has none. */
+export const NO_FILL = 'rgba(0, 0, 0, 0)';
+
 /** The look of an entry without status: an empty circle outlined in the dark colour. */
 export function hasNoStatusLook(row: HTMLElement): boolean {
   const circle = row.querySelector<HTMLElement>('[data-testid="card-status-circle"]');
   if (!circle) return false;
+  const look = getComputedStyle(circle);
   return (
-    circle.style.backgroundColor === '' &&
-    circle.style.borderTopColor === rgb(Colors.dark) &&
-    circle.style.borderTopWidth === '0.5px' &&
+    look.backgroundColor === NO_FILL &&
+    look.borderTopColor === rgb(Colors.dark) &&
+    look.borderTopWidth === '0.5px' &&
     circle.textContent === ''
+  );
+}
+
+/** The fill of each status circle shown, in order. */
+export function circleFills(): string[] {
+  return Array.from(
+    document.querySelectorAll<HTMLElement>('[data-testid="card-status-circle"]'),
+    (circle) => getComputedStyle(circle).backgroundColor,
   );
 }

@@ -11,25 +11,35 @@ export interface CardStatusProps {
 }
 
 interface Look {
-  readonly circle: ViewStyle;
+  readonly circle?: ViewStyle;
   readonly glyph?: { readonly name: GlyphName; readonly size: number };
 }
 
+// Made once: a style object of the sheet's own draws by its classes, not by a style of each row's.
+const circles = StyleSheet.create({
+  empty: { borderColor: Colors.dark, borderWidth: tokenNumber(Border.width['border-width-xs']) },
+  pending: { backgroundColor: Colors.warning },
+  failed: { backgroundColor: Colors.danger },
+  finished: { backgroundColor: Colors.primary },
+});
+
+const emptyLook: Look = { circle: circles.empty };
+const pendingLook: Look = { circle: circles.pending, glyph: { name: 'attention', size: 12 } };
+const failedLook: Look = { circle: circles.failed, glyph: { name: 'close', size: 15 } };
+const finishedLook: Look = { circle: circles.finished, glyph: { name: 'check', size: 12 } };
+const otherLook: Look = { glyph: { name: 'attention', size: 12 } };
+
 const lookOf = (status: string | undefined): Look => {
-  if (status === undefined) {
-    return {
-      circle: { borderColor: Colors.dark, borderWidth: tokenNumber(Border.width['border-width-xs']) },
-    };
-  }
+  if (status === undefined) return emptyLook;
   switch (status) {
     case statusVistoriaItems.PENDING:
-      return { circle: { backgroundColor: Colors.warning }, glyph: { name: 'attention', size: 12 } };
+      return pendingLook;
     case statusVistoriaItems.FAILED:
-      return { circle: { backgroundColor: Colors.danger }, glyph: { name: 'close', size: 15 } };
+      return failedLook;
     case statusVistoriaItems.FINISHED:
-      return { circle: { backgroundColor: Colors.primary }, glyph: { name: 'check', size: 12 } };
+      return finishedLook;
     default:
-      return { circle: {}, glyph: { name: 'attention', size: 12 } };
+      return otherLook;
   }
 };
 
