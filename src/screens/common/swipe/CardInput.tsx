@@ -90,9 +90,12 @@ function DraftField({ initial, onEnd, ...field }: DraftFieldProps) {
 
 // On the web the field's box keeps the height it was first laid out with and lays itself out
 // alone, so that a key typed lays out the field and not the whole list: a box laid out alone may
-// not be a flex item, hence the block slot around it.
+// not be a flex item, hence the block slot around it. It is drawn on a layer of its own, so that a
+// key redraws that layer and not the list's; a layer hinted for opacity, not for transform, is
+// drawn again where the row's slide leaves it, and its text stays on the same pixels.
 const web = Platform.OS === 'web';
-const ownLayout = (height: number): ViewStyle => (web ? ({ height, contain: 'strict' } as ViewStyle) : {});
+const ownLayout = (height: number): ViewStyle =>
+  web ? ({ height, contain: 'strict', willChange: 'opacity' } as ViewStyle) : {};
 
 const styles = StyleSheet.create({
   slot: { flex: 1, ...(web ? ({ display: 'block' } as unknown as ViewStyle) : {}) },
