@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupBackOfficeEmulator } from '../../core/api/emulatorFixture';
 import { PERSIST_KEY } from '../../core/store';
 import { uploadRemoteVistorias } from '../../core/store/vistoria/actions';
@@ -15,6 +15,7 @@ import { JPEG, surveyWithPhotos } from '../testing/uploadWorld';
 import type { FileHelperService } from '../../core/files/FileHelperService';
 
 const emulator = setupBackOfficeEmulator({ signedIn: true });
+afterEach(() => vi.useRealTimers());
 const SURVEY = '5001';
 const PHOTOS = 7;
 
