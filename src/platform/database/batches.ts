@@ -1,6 +1,6 @@
 import type { CompiledType } from './schema';
 import type { Row } from './store';
-import type { StoredRowBatch } from './port';
+import type { FieldType, StoredRowBatch } from './port';
 
 const PLAIN = 0;
 const DATE = 1;
@@ -16,6 +16,13 @@ const KEYS = 4;
 /** A copy of `list` without holes and not frozen, no longer than the list. */
 export function plainList<T>(list: readonly T[]): T[] {
   return [...list];
+}
+
+/** How a field's values are stored; `lists` tells that every row holds a list there. */
+function kindOf(type: FieldType, lists: boolean, made: boolean): number {
+  if (lists) return made && type === 'list' ? KEYS : LIST;
+  if (type === 'list' || type === 'textList') return SOME_LIST;
+  return type === 'date' ? DATE : PLAIN;
 }
 
 /**
@@ -41,18 +48,7 @@ export function batchOf(type: CompiledType, rows: readonly Row[], made = false):
     if (!holds) continue;
     const field = fields[index];
     if (lists) emptyLists.push(held.length);
-    const list = field.type === 'list' || field.type === 'textList';
-    kinds.push(
-      lists
-        ? made && field.type === 'list'
-          ? KEYS
-          : LIST
-        : list
-          ? SOME_LIST
-          : field.type === 'date'
-            ? DATE
-            : PLAIN,
-    );
+    kinds.push(kindOf(field.type, lists, made));
     held.push(index);
     names.push(field.name);
   }

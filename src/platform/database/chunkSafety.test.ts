@@ -354,7 +354,7 @@ describe('a database of the first IndexedDB layout', () => {
 });
 
 describe('a large type still being built after the opening', () => {
-  it('is brought in whole on demand, and only once', async () => {
+  it('is whole at its first read', async () => {
     const { backend } = freshPlace();
     const seeding = openDatabase(testConfig, backend());
     await seeding.write((tx) => {
@@ -363,10 +363,7 @@ describe('a large type still being built after the opening', () => {
     await seeding.close();
 
     const db = openDatabase(testConfig, backend());
-    db.bringAllIn();
     await db.ready;
-    db.bringAllIn();
-    db.bringAllIn();
     expect(db.objects('Cloud')).toHaveLength(6_000);
     expect(db.objectForPrimaryKey<{ size: number }>('Cloud', 'K6000')?.size).toBe(6_000);
     await db.close();

@@ -125,11 +125,6 @@ class EngineDatabase implements Database {
     this.ready.catch(() => undefined);
   }
 
-  bringAllIn(): void {
-    if (this.state !== 'open' || !this.store) return;
-    for (const table of this.store.tables.values()) table.completion?.();
-  }
-
   get objectTypes(): readonly ObjectSchema[] {
     return this.config.schema;
   }

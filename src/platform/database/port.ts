@@ -175,11 +175,6 @@ export interface Database extends DatabaseReader, WriteOperations {
   readonly state: DatabaseState;
   /** Settles when the opening (and its migration) has settled. */
   readonly ready: Promise<void>;
-  /**
-   * Brings every stored record into memory now: the large types are otherwise brought in after
-   * the opening a slice at a time, or at once by the first read of one. Does nothing unless open.
-   */
-  bringAllIn(): void;
   readonly isInTransaction: boolean;
   /**
    * Runs `fn` at once (after the opening when that is still under way) against memory, so the
