@@ -147,6 +147,18 @@ describe('SubmissionsScreen', () => {
     expect(isDisabled(buttonIn('102', 'ENVIAR VISTORIA'))).toBe(false);
   });
 
+  it('a sent card locked by a send that began while its list was hidden shows locked once opened, and unlocks at its end', () => {
+    reopen = true;
+    const { put } = renderScreen([finished('101'), sent('202', sentBefore(HOUR))]);
+    put(startUpload('101'), updateUpload(45));
+    openSent();
+    expect(isDisabled(buttonIn('202', 'REABRIR VISTORIA'))).toBe(true);
+    expect(isDisabled(photoRow('202'))).toBe(true);
+    put(endUpload());
+    expect(isDisabled(buttonIn('202', 'REABRIR VISTORIA'))).toBe(false);
+    expect(isDisabled(photoRow('202'))).toBe(false);
+  });
+
   it('shows "Aguarde..." and "..." while a send runs that names no inspection', () => {
     renderScreen([], [{ type: 'upload/START_UPLOAD' }]);
     expect(screen.getByText('Aguarde...')).toBeTruthy();

@@ -51,7 +51,7 @@ export function SubmissionsScreen({ navigation }: SubmissionsScreenProps) {
       glyph: 'submitted',
       focused: Colors.success,
       holder: Colors.successComplementary,
-      content: <SentList exportingId={exportGuard.guardedId} />,
+      content: <SentList exportingId={exportGuard.guardedId} shown={index === 1} />,
     },
   ];
   const subtitle = index === 0 ? lookupText('ready_for_send') : lookupText('sent');

@@ -44,6 +44,8 @@ export class UploadImagesCallbacks {
   private readonly files: ReadAhead;
   /** Payloads of the jobs due next, whose files are read while the uploads before them run. */
   private upcoming: () => readonly JobPayload[] = () => [];
+  /** Whether jobs wait to start; until the queue tells, taken as yes. */
+  private moreToStart: () => boolean = () => true;
 
   constructor(
     @inject(Tokens.FileRepository) private readonly fileRepository: PhotoStore,
@@ -53,7 +55,7 @@ export class UploadImagesCallbacks {
     @inject(Tokens.FileHelperService) private readonly paths: PhotoPaths,
     @inject(Tokens.Store) private readonly store: ActionDispatcher,
   ) {
-    this.marks = new StorageMarks(fileRepository);
+    this.marks = new StorageMarks(fileRepository, () => this.moreToStart());
     this.files = new ReadAhead(photoFiles, 2 * UPLOAD_IMAGES_CONCURRENCY);
     this.onFailed = this.onFailed.bind(this);
     this.onComplete = this.onComplete.bind(this);
@@ -61,9 +63,10 @@ export class UploadImagesCallbacks {
     this.getFileExtension = this.getFileExtension.bind(this);
   }
 
-  /** Where the worker learns which jobs come next, to read their files ahead. */
+  /** Where the worker learns which jobs come next: their files are read ahead, and marks are held only while some wait. */
   readAheadFrom(upcoming: () => readonly JobPayload[]): void {
     this.upcoming = upcoming;
+    this.moreToStart = () => upcoming().length > 0;
   }
 
   /** Starts reading the files of photos whose uploads come next. */

@@ -100,6 +100,34 @@ describe('storage marks', () => {
     expect(world.writes).toEqual([['a:sent_to_s3', 'b:sent_to_s3']]);
   });
 
+  it('once no upload is left to start, each mark is written as it comes, the uploads under way not waited for', async () => {
+    vi.useFakeTimers();
+    try {
+      const world = photoStore(['a', 'b', 'c'].map((id) => makeImage({ id, id_item_app: 'sala' })));
+      let toStart = 1;
+      const marks = new StorageMarks(world.store, () => toStart > 0);
+      const [endA, , endC] = [marks.begin(), marks.begin(), marks.begin()];
+      const a = marks.mark('a', s3('a'));
+      endA();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(world.writes).toEqual([]);
+
+      // The last upload has begun: what is held goes now, and so does each later mark.
+      toStart = 0;
+      const c = marks.mark('c', s3('c'));
+      endC();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(world.writes).toEqual([['a:sent_to_s3', 'c:sent_to_s3']]);
+      expect(await Promise.all([a, c])).toEqual(['marked', 'marked']);
+      const b = marks.mark('b', s3('b'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(world.writes.at(-1)).toEqual(['b:sent_to_s3']);
+      expect(await b).toBe('marked');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('marks held for a long upload are written once a batch is full or once the first has waited long enough', async () => {
     vi.useFakeTimers();
     try {

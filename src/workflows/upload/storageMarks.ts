@@ -23,11 +23,13 @@ interface Mark {
 }
 
 /**
- * Marks photos "sent_to_s3" as their uploads end. While other uploads are under way, a mark
- * waits for theirs (up to `MARK_BATCH` marks or `MARK_HOLD_MS`), and marks asked while a write
- * runs go in the next one: each write rewrites the photos' stored rows once for the whole group.
- * Each caller settles once the write holding its photo is stored; until then its photo is still
- * "pending", so a kill meanwhile leaves it to be sent again.
+ * Marks photos "sent_to_s3" as their uploads end. While other uploads are under way and more
+ * are still to start, a mark waits for theirs (up to `MARK_BATCH` marks or `MARK_HOLD_MS`), and
+ * marks asked while a write runs go in the next one: each write rewrites the photos' stored rows
+ * once for the whole group. Once no upload is left to start, marks are written as they come: the
+ * last uploads' marks, and the job ends behind them, then wait for no batch. Each caller settles
+ * once the write holding its photo is stored; until then its photo is still "pending", so a kill
+ * meanwhile leaves it to be sent again.
  */
 export class StorageMarks {
   private queued: Mark[] = [];
@@ -36,7 +38,11 @@ export class StorageMarks {
   private overdue = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly photos: MarkedPhotoStore) {}
+  /** `moreToStart` tells whether uploads wait to begin after those under way. */
+  constructor(
+    private readonly photos: MarkedPhotoStore,
+    private readonly moreToStart: () => boolean = () => true,
+  ) {}
 
   /** An upload whose mark may follow has begun; the function returned says it has ended. */
   begin(): () => void {
@@ -58,7 +64,7 @@ export class StorageMarks {
   }
 
   private due(): boolean {
-    return this.overdue || this.underWay === 0 || this.queued.length >= MARK_BATCH;
+    return this.overdue || this.underWay === 0 || this.queued.length >= MARK_BATCH || !this.moreToStart();
   }
 
   private writeWhenDue(): void {
